@@ -1,0 +1,288 @@
+import { b, br, i, p, reg, sup } from './rich';
+import type { CatchupDialog, CatchupValue, Inline, RichText, SlotRow, StepFill } from './types';
+
+type Row = readonly [label: string, note: number, slot: string];
+
+const layouts = (rows: readonly Row[]): { phone: readonly SlotRow[]; tablet: readonly SlotRow[] } => ({
+  phone: rows.map(([label, note, slot]) => ({ label, note, slot })),
+  tablet: rows.map(([label, note, slot]) => ({ label: label.replace('\n', ' '), note, slot })),
+});
+
+export const catchupRows = layouts([
+  ['Hepatitis B', 10, 'hepbmin'],
+  ['Rotavirus', 11, 'rotamin'],
+  ['DTaP', 12, 'dtapmin'],
+  ['Hib', 14, 'hibmin'],
+  ['Pneumococcal', 15, 'Pneumin'],
+  ['IPV', 17, 'Ipvmin'],
+  ['MMR', 19, 'Mmrmin'],
+  ['Varicella', 20, 'Varmin'],
+  ['Hepatitis A', 21, 'hepamin'],
+  ['Meningococcal\nACWY', 23, 'Meningmin'],
+]);
+
+export const catchupadolRows = layouts([
+  ['Meningococcal\nACWY', 23, 'adolmeningmin'],
+  ['Tdap', 13, 'adoltdpbmin'],
+  ['HPV', 22, 'adolhpvmin'],
+  ['Hepatitis A', 21, 'adolhepamin'],
+  ['Hepatitis B', 10, 'adolhepbmin'],
+  ['IPV', 17, 'adolipvmin'],
+  ['MMR', 19, 'adolmmrmin'],
+  ['Varicella', 20, 'adolvarmin'],
+  ['Dengue', 16, 'adoldenmin'],
+]);
+
+const note = (dialog: CatchupDialog, rule: string): CatchupValue => ({ kind: 'rule', dialog, rule });
+const see: CatchupValue = { kind: 'see', number: 23 };
+const _ = null;
+
+const step = (tab: string, label: string, head: string, values: Record<string, CatchupValue>): StepFill => ({
+  tab,
+  label,
+  status: `${label} interval selected`,
+  head,
+  values,
+});
+
+const firstHead = 'Minimum Age for Dose 1';
+const intervalHead = 'Minimum Interval between Doses';
+const labels = ['Dose 1', 'Dose 1-2', 'Dose 2-3', 'Dose 3-4', 'Dose 4-5'] as const;
+
+const steps = (prefix: string, table: Readonly<Record<string, readonly CatchupValue[]>>): StepFill[] => {
+  const count = Object.values(table)[0]!.length;
+  return labels
+    .slice(0, count)
+    .map((label, index) =>
+      step(
+        `${prefix}${index + 1}`,
+        label,
+        index === 0 ? firstHead : intervalHead,
+        Object.fromEntries(Object.entries(table).map(([slot, values]) => [slot, values[index] ?? null])),
+      ),
+    );
+};
+
+// Columns: Dose 1, Dose 1-2, Dose 2-3, Dose 3-4, Dose 4-5.
+export const catchupSteps: readonly StepFill[] = steps('ds', {
+  hepbmin: ['Birth', '4 weeks', note('catchupnotes', 'Ccatchuphep8wks'), _, _],
+  rotamin: [
+    note('catchupnotes', 'Ccatchuprota6wks'),
+    '4 weeks',
+    note('catchupnotes0', 'Ccatchuprota4wks'),
+    _,
+    _,
+  ],
+  dtapmin: ['6 weeks', '4 weeks', '4 weeks', '6 months', note('catchupnotes5', 'CcatchupDtap6mnts')],
+  hibmin: [
+    '6 weeks',
+    note('catchupnotes', 'Ccatchuphib4wks'),
+    note('catchupnotes2', 'Ccatchuphib24wks'),
+    note('catchupnotes', 'Ccatchuphib34wks'),
+    _,
+  ],
+  Pneumin: [
+    '6 weeks',
+    note('catchupnotes2', 'CcatchupPneu4wks'),
+    note('catchupnotes3', 'CcatchupPneu24wks'),
+    note('catchupnotes2', 'CcatchupPneu34wks'),
+    _,
+  ],
+  Ipvmin: [
+    '6 weeks',
+    '4 weeks',
+    note('catchupnotes4', 'CcatchupIpv4wks'),
+    note('catchupnotes3', 'CcatchupIpv6mnts'),
+    _,
+  ],
+  Mmrmin: ['12 months', '4 weeks', _, _, _],
+  Varmin: ['12 months', '3 months', _, _, _],
+  hepamin: ['12 months', '6 months', _, _, _],
+  Meningmin: ['2 months MenACWY-CRM\n2 years MenACWY-TT', '8 weeks', see, see, _],
+});
+
+const routine = 'Routine dosing intervals are recommended';
+
+// Columns: Dose 1, Dose 1-2, Dose 2-3, Dose 3-4.
+const adolSteps = steps('adolds', {
+  adolmeningmin: ['N/A', '8 weeks', _, _],
+  adoltdpbmin: [
+    '7 years',
+    '4 weeks',
+    note('catchupnotes', 'Ccatchupadoltdap1'),
+    note('catchupnotes', 'Ccatchupadoltdap2'),
+  ],
+  adolhpvmin: ['9 years', `${routine}.`, routine, routine],
+  adolhepamin: ['N/A', '6 months', _, _],
+  adolhepbmin: ['N/A', '4 weeks', note('catchupnotes2', 'Ccatchupadolthepb1'), _],
+  adolipvmin: [
+    'N/A',
+    '4 weeks',
+    note('catchupnotes3', 'Ccatchupadolipv1'),
+    note('catchupnotes2', 'Ccatchupadolipv2'),
+  ],
+  adolmmrmin: ['N/A', '4 weeks', _, _],
+  adolvarmin: ['N/A', note('catchupnotes', 'Ccatchupadolvar'), _, _],
+  adoldenmin: ['9 years', '6 months', '6 months', _],
+});
+
+// A tap on the first tab writes its status without the blank; the drawing at creation keeps it.
+export const catchupadolSteps: readonly StepFill[] = adolSteps.map((fill, index) =>
+  index === 0 ? { ...fill, tapStatus: 'Dose1 interval selected' } : fill,
+);
+
+const and = b(i('and'));
+const or = [br, b('OR'), br] as const;
+const first = ['1', sup('st')] as const;
+const firstBirthday: Inline[] = ['the ', ...first, ' birthday'];
+const entry = (heading: Inline, ...condition: Inline[]) => p(b(heading), br, ...condition);
+
+export const catchupRules: Readonly<Record<string, RichText>> = {
+  Ccatchuprota6wks: [entry('6 weeks', 'Maximum age for first dose is 14 weeks, 6 days.')],
+  Ccatchuprota4wks: [entry('4 weeks', 'maximum age for final dose is 8 months, 0 days.')],
+  Ccatchuphep8wks: [
+    p(
+      b('8 weeks ', i('and'), ' at least 16 weeks after first dose.'),
+      br,
+      'minimum age for the final dose is 24 weeks.',
+    ),
+  ],
+  CcatchupDtap6mnts: [
+    p(
+      'No fifth dose is needed when the fourth was given at age 4 years or older ',
+      and,
+      ' at least 6 months after dose 3.',
+    ),
+  ],
+  Ccatchuphib4wks: [
+    entry('No further doses needed', 'when the first dose was given at age 15 months or older.'),
+    entry('4 weeks', 'when the first dose was given before ', ...firstBirthday, '.'),
+    entry('8 weeks (as final dose)', 'when the first dose was given at age 12 through 14 months.'),
+  ],
+  Ccatchuphib24wks: [
+    entry('No further doses needed', 'when the previous dose was given at age 15 months or older.'),
+    entry(
+      '4 weeks',
+      'when the child is now younger than 12 months ',
+      and,
+      ' the first dose was given before age 7 months ',
+      and,
+      ' at least 1 earlier dose was PRP-T (ActHib',
+      reg,
+      ', Pentacel',
+      reg,
+      ', Hiberix',
+      reg,
+      '), Vaxelis',
+      reg,
+      ' or a product that was not recorded.',
+    ),
+    p(
+      b('8 weeks ', i('and'), ' age 12 months through 59 months (as final dose)'),
+      br,
+      'when the child is now younger than 12 months ',
+      and,
+      ' the first dose was given at age 7 through 11 months;',
+      ...or,
+      'when the child is now 12 through 59 months old ',
+      and,
+      ' the first dose was given before ',
+      ...firstBirthday,
+      ' ',
+      and,
+      ' the second dose before age 15 months;',
+      ...or,
+      'when both doses were PedvaxHIB',
+      reg,
+      ' ',
+      and,
+      ' both were given before ',
+      ...firstBirthday,
+      '.',
+    ),
+  ],
+  Ccatchuphib34wks: [
+    entry(
+      '8 weeks (as final dose)',
+      'Needed only for children aged 12 through 59 months who had 3 doses before ',
+      ...firstBirthday,
+      '.',
+    ),
+  ],
+  CcatchupPneu4wks: [
+    entry(
+      'No further doses needed',
+      'for healthy children whose first dose was given at age 24 months or older.',
+    ),
+    entry('4 weeks', 'when the first dose was given before ', ...firstBirthday, '.'),
+    entry(
+      '8 weeks (as final dose for healthy children)',
+      'when the first dose was given at or after ',
+      ...firstBirthday,
+      '.',
+    ),
+  ],
+  CcatchupPneu24wks: [
+    entry(
+      'No further doses needed',
+      'for healthy children whose previous dose was given at age 24 months or older.',
+    ),
+    entry(
+      '4 weeks',
+      'when the child is now younger than 12 months ',
+      and,
+      ' the previous dose was given before age 7 months.',
+    ),
+    entry(
+      '8 weeks (as final dose for healthy children)',
+      'when the previous dose was given between 7 and 11 months (wait until the child is at least 12 months old);',
+      ...or,
+      'when the child is now 12 months or older ',
+      and,
+      ' at least 1 dose was given before age 12 months.',
+    ),
+  ],
+  CcatchupPneu34wks: [
+    entry(
+      '8 weeks (as final dose)',
+      'Needed only for children aged 12 through 59 months whatever their risk, or aged 60 through 71 months with any risk, who had 3 doses before age 12 months.',
+    ),
+  ],
+  CcatchupIpv4wks: [
+    entry('4 weeks', 'when the child is now younger than 4 years.'),
+    entry('6 months (as final dose)', 'when the child is now 4 years or older.'),
+  ],
+  CcatchupIpv6mnts: [p(b('6 months'), ' (minumum age 4 years for final dose).')],
+  Ccatchupadolvar: [
+    entry('3 months', 'when younger than 13 years.'),
+    entry('4 weeks', 'when 13 years or older.'),
+  ],
+  Ccatchupadoltdap1: [
+    entry('4 weeks', 'when the first dose of DTaP/DT was given before ', ...firstBirthday, '.'),
+    entry(
+      '6 months (as final dose)',
+      'when the first dose of DTaP/DT or Tdap/Td was given at or after ',
+      ...firstBirthday,
+      '.',
+    ),
+  ],
+  Ccatchupadoltdap2: [
+    entry('6 months', 'when the first dose of DTaP/DT was given before ', ...firstBirthday, '.'),
+  ],
+  Ccatchupadolthepb1: [p(b('8 weeks', br, i('and'), ' at least 16 weeks after first dose.'))],
+  Ccatchupadolipv1: [
+    entry(
+      '6 months',
+      'No fourth dose is needed when the third was given at age 4 years or older ',
+      and,
+      ' at least 6 months after the previous dose.',
+    ),
+  ],
+  Ccatchupadolipv2: [
+    p(
+      'A fourth dose of IPV is indicated when all earlier doses were given before age 4 years, ',
+      b('OR'),
+      ' when the third dose came less than 6 months after the second.',
+    ),
+  ],
+};

@@ -1,0 +1,14 @@
+/** The note catalogue of the note screen, keyed by number. */
+import { type Catalogue, catalogue } from '../catalogue';
+import type { NoteEntry } from '../types';
+import { addendum } from './addendum';
+import { adultNotes } from './adult';
+import { childNotesEarly } from './child-early';
+import { childNotesLate } from './child-late';
+
+export const noteCatalogue: Catalogue<NoteEntry> = catalogue([
+  ...childNotesEarly,
+  ...childNotesLate,
+  ...adultNotes,
+  addendum,
+]);

@@ -1,0 +1,53 @@
+/** The adult schedule: an age-range bar draws one column of sixteen cells. */
+import { adultRanges, adultRows } from '../content/adult-ranges';
+import type { RangeFill } from '../content/types';
+import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
+import type { App } from '../shell/app';
+import { h } from '../shell/dom';
+import { drawFill, markPressed } from '../shell/fill';
+
+/** Draws a range into the status line, the column head and all sixteen slots. */
+export function drawRange(screen: ParentNode, range: RangeFill): void {
+  drawFill(screen, {
+    txtagescreenreadadult: range.status,
+    adultagetitle: range.head,
+    ...Object.fromEntries(Object.entries(range.slots).map(([slot, group]) => [slot, renderGroup(group)])),
+  });
+}
+
+export function installAdult(app: App): void {
+  const tablet = app.layout.name === 'tablet';
+  const buttons = adultRanges.map((range) =>
+    h(
+      'button',
+      { type: 'button', id: range.button, class: 'my-buttonadult', 'aria-pressed': 'false' },
+      range.label,
+    ),
+  );
+  app.body('adults', (screen) => {
+    buttons.forEach((button, index) => {
+      button.addEventListener('click', () => {
+        markPressed(buttons, button);
+        drawRange(screen, adultRanges[index]!);
+      });
+    });
+    return [
+      h('div', { class: 'choice-bar', role: 'group', 'aria-label': 'Age range' }, buttons),
+      h('p', { class: 'screenread', 'data-slot': 'txtagescreenreadadult' }),
+      renderSlotTable(
+        tablet ? adultRows.tablet : adultRows.phone,
+        {
+          vaccine: h('th', { scope: 'col' }, tablet ? 'Vaccine *' : 'Vaccine*'),
+          column: h('th', { scope: 'col', 'data-slot': 'adultagetitle' }),
+        },
+        'Recommended adult vaccines for the selected age range',
+        'adult-table',
+      ),
+      tablet ? null : polioFootnotes(),
+    ];
+  });
+  app.events.on('created', 'adults', (screen) => {
+    markPressed(buttons, buttons[0]!);
+    drawRange(screen, adultRanges[0]!);
+  });
+}

@@ -1,0 +1,162 @@
+/** The catch-up schedule: a dose-step bar draws the minimum age or interval of every vaccine. */
+import {
+  catchupadolRows,
+  catchupadolSteps,
+  catchupRows,
+  catchupRules,
+  catchupSteps,
+} from '../content/catchup';
+import type { CatchupValue, SlotRow, StepFill } from '../content/types';
+import { blocks, noteLinkAttributes } from '../render/rich-text';
+import { renderSlotTable } from '../render/table';
+import type { App } from '../shell/app';
+import { type Child, h, replace, slots } from '../shell/dom';
+import { drawFill, markPressed } from '../shell/fill';
+
+interface CatchupScreen {
+  readonly id: 'catchup' | 'catchupadol';
+  readonly rows: { readonly phone: readonly SlotRow[]; readonly tablet: readonly SlotRow[] };
+  readonly steps: readonly StepFill[];
+  readonly statusSlot: string;
+  readonly tabClass: string;
+  readonly caption: string;
+}
+
+const screens: readonly CatchupScreen[] = [
+  {
+    id: 'catchup',
+    rows: catchupRows,
+    steps: catchupSteps,
+    statusSlot: 'screencatchupdosesinterval',
+    tabClass: 'my-button',
+    caption: 'Catch-up schedule, 4 months through 6 years',
+  },
+  {
+    id: 'catchupadol',
+    rows: catchupadolRows,
+    steps: catchupadolSteps,
+    statusSlot: 'screencatchupadoldosesinterval',
+    tabClass: 'my-buttonadol',
+    caption: 'Catch-up schedule, 7 years through 18 years',
+  },
+];
+
+/** The text slot of each catch-up note dialog. */
+export const dialogSlots: Readonly<Record<string, string>> = {
+  catchupnotes0: 'c0',
+  catchupnotes: 'c1',
+  catchupnotes2: 'c2',
+  catchupnotes3: 'c3',
+  catchupnotes4: 'c4',
+  catchupnotes5: 'c5',
+};
+
+function value(entry: CatchupValue): Child | Child[] {
+  if (entry === null) return [];
+  if (typeof entry === 'string') {
+    return entry.split('\n').flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]));
+  }
+  if (entry.kind === 'see') {
+    return h(
+      'a',
+      {
+        ...noteLinkAttributes({ target: 'footnotes', number: entry.number, transition: 'flip' }),
+        class: 'note-link',
+      },
+      'See Notes',
+    );
+  }
+  return h(
+    'a',
+    {
+      href: `#${entry.dialog}`,
+      class: 'catchup-note',
+      'data-action': 'catchupnote',
+      'data-dialog': entry.dialog,
+      'data-rule': entry.rule,
+      'aria-haspopup': 'dialog',
+    },
+    'Note',
+  );
+}
+
+/** Draws a step into the status line, the column head and the value of every row. */
+export function drawStep(
+  screen: HTMLElement,
+  statusSlot: string,
+  step: StepFill,
+  status = step.status,
+): void {
+  drawFill(screen, {
+    [statusSlot]: status,
+    mininterval: step.head,
+    ...Object.fromEntries(Object.entries(step.values).map(([slot, entry]) => [slot, value(entry)])),
+  });
+  for (const [slot, entry] of Object.entries(step.values)) {
+    for (const element of slots(screen, slot)) element.classList.toggle('blank', entry === null);
+  }
+}
+
+export function installCatchup(app: App): void {
+  const tablet = app.layout.name === 'tablet';
+  for (const config of screens) {
+    const tabs = config.steps.map((step) => {
+      const [word, ...rest] = step.label.split(' ');
+      return h(
+        'button',
+        { type: 'button', id: step.tab, class: config.tabClass, 'aria-pressed': 'false' },
+        tablet ? step.label : [word, h('br'), rest.join(' ')],
+      );
+    });
+    app.body(config.id, (screen) => {
+      tabs.forEach((tab, index) => {
+        const step = config.steps[index]!;
+        tab.addEventListener('click', () => {
+          markPressed(tabs, tab);
+          drawStep(screen, config.statusSlot, step, step.tapStatus ?? step.status);
+        });
+      });
+      return [
+        h('div', { class: 'choice-bar', role: 'group', 'aria-label': 'Dose' }, tabs),
+        h('p', { class: 'screenread', 'data-slot': config.statusSlot }),
+        renderSlotTable(
+          tablet ? config.rows.tablet : config.rows.phone,
+          {
+            vaccine: h('th', { scope: 'col' }, tablet ? 'Vaccine *' : 'Vaccine'),
+            column: h('th', { scope: 'col', 'data-slot': 'mininterval' }),
+          },
+          config.caption,
+          'catchup-table',
+          tablet ? 'flip' : 'default',
+        ),
+        tablet
+          ? h(
+              'p',
+              { class: 'below-table' },
+              h('span', { class: 'asterisk', 'aria-hidden': 'true' }, '*'),
+              'Click the vaccines to see footnotes',
+            )
+          : null,
+      ];
+    });
+    app.events.on('created', config.id, (screen) => {
+      markPressed(tabs, tabs[0]!);
+      drawStep(screen, config.statusSlot, config.steps[0]!);
+    });
+  }
+
+  for (const [dialog, slot] of Object.entries(dialogSlots)) {
+    app.body(dialog, () => h('div', { class: 'rich', 'data-slot': slot }));
+  }
+  // The dialog always shows the rule of the Note cell that opened it.
+  app.actions.on('catchupnote', (element, origin) => {
+    const dialog = element.dataset.dialog ?? '';
+    const rule = catchupRules[element.dataset.rule ?? ''];
+    const slot = dialogSlots[dialog];
+    if (!rule || !slot) return true;
+    void app.navigator.open(dialog, 'flip', origin, () => {
+      for (const target of slots(app.screen(dialog), slot)) replace(target, blocks(rule));
+    });
+    return true;
+  });
+}

@@ -1,0 +1,103 @@
+/**
+ * Vaccines by medical condition: a selector of conditions redraws one
+ * column of cells and shows the lettered footnote of the condition.
+ */
+import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
+import { childConditionRows, childConditions, childFootnotes } from '../content/conditions/child';
+import type { ConditionState, LetteredFootnote, SlotRow } from '../content/types';
+import { inlines } from '../render/rich-text';
+import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
+import type { App } from '../shell/app';
+import { h } from '../shell/dom';
+import { drawFill } from '../shell/fill';
+
+export interface ConditionScreen {
+  readonly states: readonly ConditionState[];
+  readonly footnotes: readonly LetteredFootnote[];
+}
+
+/**
+ * Shows the state whose value equals `value` exactly: its lettered footnote
+ * alone and its cells in every slot. Any other value changes nothing.
+ */
+export function fillConditionTable(screen: ParentNode, data: ConditionScreen, value: string): void {
+  const state = data.states.find((candidate) => candidate.value === value);
+  if (!state) return;
+  for (const footnote of data.footnotes) {
+    const block = screen.querySelector<HTMLElement>(`#${CSS.escape(footnote.id)}`);
+    if (block) block.hidden = footnote.id !== state.footnote;
+  }
+  drawFill(
+    screen,
+    Object.fromEntries(Object.entries(state.slots).map(([slot, group]) => [slot, renderGroup(group, true)])),
+  );
+}
+
+interface Config extends ConditionScreen {
+  readonly id: 'indications' | 'childindications';
+  readonly select: string;
+  readonly rows: { readonly phone: readonly SlotRow[]; readonly tablet: readonly SlotRow[] };
+  readonly vaccineHead: { readonly phone: readonly string[]; readonly tablet: readonly string[] };
+  readonly caption: string;
+}
+
+const configs: readonly Config[] = [
+  {
+    id: 'indications',
+    select: 'select-choice-min',
+    states: adultConditions,
+    footnotes: adultFootnotes,
+    rows: adultConditionRows,
+    vaccineHead: { phone: ['Vaccine*'], tablet: ['Vaccine *'] },
+    caption: 'Adult vaccines for the selected condition',
+  },
+  {
+    id: 'childindications',
+    select: 'child-select-choice-min',
+    states: childConditions,
+    footnotes: childFootnotes,
+    rows: childConditionRows,
+    vaccineHead: { phone: ['Vaccine', 'and other', 'immunization', 'agents'], tablet: ['Vaccine'] },
+    caption: 'Child and adolescent vaccines for the selected condition',
+  },
+];
+
+export function installConditions(app: App): void {
+  const layout = app.layout.name;
+  for (const config of configs) {
+    app.body(config.id, (screen) => {
+      const select = h(
+        'select',
+        { id: config.select },
+        config.states.map((state) => h('option', { value: state.value }, state.label[layout])),
+      );
+      select.addEventListener('change', () => fillConditionTable(screen, config, select.value));
+      const head = config.vaccineHead[layout];
+      return [
+        h('div', { class: 'select-row' }, h('label', { for: config.select }, 'Select Condition:'), select),
+        renderSlotTable(
+          config.rows[layout],
+          {
+            vaccine: h(
+              'th',
+              { scope: 'col' },
+              head.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line])),
+            ),
+            column: h('th', { scope: 'col' }, 'Results from Selection Above'),
+          },
+          config.caption,
+          'condition-table',
+        ),
+        config.id === 'indications' && layout === 'phone' ? polioFootnotes() : null,
+        ...config.footnotes.map((footnote) =>
+          h('p', { id: footnote.id, class: 'lettered', hidden: true }, inlines(footnote.content)),
+        ),
+      ];
+    });
+    // The first option is the selector's state at creation.
+    app.events.on('created', config.id, (screen) => {
+      const first = config.states[0];
+      if (first) fillConditionTable(screen, config, first.value);
+    });
+  }
+}

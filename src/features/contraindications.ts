@@ -1,0 +1,71 @@
+/** Contraindications and precautions: the list, the detail of each vaccine and its footnotes. */
+import { catalogue } from '../content/catalogue';
+import { contraDetails, contraDivider, contraEntries, contraFootnotes } from '../content/contraindications';
+import { b, br, footnote, p, ul } from '../content/rich';
+import type { ContraDetail, RichText } from '../content/types';
+import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
+import type { App } from '../shell/app';
+import { h, replace, required } from '../shell/dom';
+import { fillNoteSlots } from './notes';
+
+/** The three-part body of a detail: agents, contraindications, precautions. */
+export function detailBody(detail: ContraDetail): RichText {
+  const heading = detail.pluralAgents
+    ? 'Vaccines and Other Immunizing Agents:'
+    : 'Vaccine and Other Immunizing Agents:';
+  return [
+    p(b(heading), br, ...detail.agents),
+    p(b(footnote(151, 'Contraindicated or Not Recommended'), ':')),
+    ul(...detail.contraindications),
+    p(b(footnote(152, 'Precautions'), ':')),
+    ul(...detail.precautions),
+  ];
+}
+
+const details = catalogue(contraDetails);
+const footnotes = catalogue(contraFootnotes);
+
+export function installContraindications(app: App): void {
+  const tablet = app.layout.name === 'tablet';
+  const entries = tablet
+    ? [...contraEntries].sort((x, y) => x.tabletPosition - y.tabletPosition)
+    : contraEntries;
+  app.body('contraindications', () =>
+    h(
+      'ul',
+      { class: 'plain-list contra-list' },
+      h('li', { class: 'divider' }, contraDivider),
+      entries.map((entry) =>
+        h(
+          'li',
+          {},
+          h(
+            'a',
+            {
+              ...noteLinkAttributes({
+                target: 'contradetail',
+                number: entry.number,
+                transition: tablet ? 'slide' : entry.phoneTransition,
+              }),
+            },
+            tablet ? inlines(entry.tabletLabel) : entry.phoneLabel,
+          ),
+        ),
+      ),
+    ),
+  );
+  app.body('contradetail', () => h('div', { class: 'rich', 'data-slot': 'contra2' }));
+  app.body('contrafootnote', () => h('div', { class: 'rich', 'data-slot': 'contrat2' }));
+
+  app.events.on('shown', 'contradetail', (screen) =>
+    fillNoteSlots(app.platform.params, details, (detail) => {
+      replace(required(screen, '[data-slot="contra1"]'), detail.title);
+      replace(required(screen, '[data-slot="contra2"]'), blocks(detailBody(detail)));
+    }),
+  );
+  app.events.on('shown', 'contrafootnote', (screen) =>
+    fillNoteSlots(app.platform.params, footnotes, (entry) => {
+      replace(required(screen, '[data-slot="contrat2"]'), blocks(entry.body));
+    }),
+  );
+}

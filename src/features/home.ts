@@ -1,0 +1,47 @@
+/** The home menu: the heading, nine entries in their rows, and the tablet's logo. */
+import logo from '../assets/logo.svg';
+import type { HomeEntry } from '../layouts/types';
+import { noteLinkAttributes } from '../render/rich-text';
+import type { App } from '../shell/app';
+import { h } from '../shell/dom';
+import { tiles } from '../shell/icons';
+
+function entry(item: HomeEntry, app: App): HTMLElement {
+  const transition = app.layout.homeTransition;
+  const link = item.note
+    ? noteLinkAttributes({ target: 'footnotes', number: item.note, transition })
+    : {
+        href: `#${item.target}`,
+        'data-action': 'go',
+        'data-target': item.target,
+        'data-transition': transition,
+      };
+  return h(
+    'a',
+    { ...link, class: item.button ? 'tile tile-button' : 'tile', 'aria-label': item.spoken },
+    h('img', { src: tiles[item.tile] ?? '', alt: '', width: 64, height: 64 }),
+    h('span', { class: 'tile-caption' }, item.caption),
+  );
+}
+
+export function installHome(app: App): void {
+  app.body('index', () => [
+    h('p', { class: 'home-heading' }, h('strong', {}, app.layout.heading)),
+    h(
+      'nav',
+      { class: 'home-menu', 'aria-label': 'Schedules' },
+      app.layout.home.map((row) =>
+        row === 'rule'
+          ? h('hr', { class: 'home-rule' })
+          : h(
+              'div',
+              { class: 'home-row' },
+              row.map((item) => entry(item, app)),
+            ),
+      ),
+    ),
+    app.layout.name === 'tablet'
+      ? h('img', { class: 'home-logo', src: logo, alt: 'Quillon logo', width: 160, height: 48 })
+      : null,
+  ]);
+}

@@ -1,0 +1,41 @@
+/** The legends and the additional-information pop-up, written at every screen creation. */
+import { additionalInfo } from '../content/additional';
+import { legends } from '../content/legends';
+import { renderLegend } from '../render/legend';
+import { blocks } from '../render/rich-text';
+import type { App } from '../shell/app';
+import { h, replace, slots } from '../shell/dom';
+
+/** Writes the four legends into every slot of their name, and the pop-up content. */
+export function fillFixedContent(root: ParentNode): void {
+  for (const legend of legends) {
+    for (const slot of slots(root, legend.slot)) replace(slot, renderLegend(legend));
+  }
+  for (const slot of slots(root, 'panelAdd')) replace(slot, blocks(additionalInfo));
+}
+
+/** The pop-up of the note screen: opened by links in a note, closed by a tap beside it. */
+function installPopup(app: App): void {
+  const popup = h(
+    'dialog',
+    { id: 'popupAdditional', class: 'popup', 'aria-label': 'Additional information' },
+    h('div', { class: 'popup-content', 'data-slot': 'panelAdd' }),
+  );
+  app.screen('footnotes').append(popup);
+  popup.addEventListener('click', (event) => {
+    // A tap on the backdrop lands on the dialog itself, never on its content.
+    if (event.target === popup) popup.close();
+  });
+  let opener: HTMLElement | null = null;
+  popup.addEventListener('close', () => opener?.focus({ preventScroll: true }));
+  app.actions.on('popup', (element) => {
+    opener = element;
+    if (!popup.open) popup.showModal();
+    return true;
+  });
+}
+
+export function installLegends(app: App): void {
+  installPopup(app);
+  app.events.on('created', '*', () => fillFixedContent(app.root));
+}

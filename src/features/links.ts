@@ -1,0 +1,69 @@
+/** Outside links, the connectivity check, the no-network alert and sharing. */
+import { storeListing } from '../content/settings';
+import { platform as live, type Platform } from '../platform';
+import type { App } from '../shell/app';
+
+/** True when `text` ends with `ending`, letter case counting. */
+export function doesStringEndWith(text: string, ending: string): boolean {
+  if (text.length < ending.length) return false;
+  return text.slice(text.length - ending.length) === ending;
+}
+
+/** PDF documents open in the system browser on Android, in the in-app browser elsewhere. */
+export function openPdfLink(address: string, platform: Platform = live): void {
+  if (platform.device.info().platform === 'Android') platform.browser.openSystem(address);
+  else platform.browser.openInApp(address);
+}
+
+/** Opens an outside address in the form its ending calls for. */
+export function openLink(address: string, platform: Platform = live): void {
+  if (doesStringEndWith(address, '.pdf')) openPdfLink(address, platform);
+  else platform.browser.openInApp(address);
+}
+
+export function showAlert(platform: Platform = live): void {
+  platform.alert.alert('Please connect your device to Internet.', 'No Network Connectivity', 'OK');
+}
+
+/** True when connected; with no connection it shows the alert and returns nothing. */
+export function checkConnection(platform: Platform = live): true | undefined {
+  if (platform.network.connectionType() === 'none') {
+    showAlert(platform);
+    return undefined;
+  }
+  return true;
+}
+
+export const shareMessage = {
+  title: 'Quillon Doravel',
+  text: `Check out the Quillon Doravel app. ${storeListing}`,
+} as const;
+
+export function share(platform: Platform = live): void {
+  platform.share.share(shareMessage);
+}
+
+/** Taps on outside links, mail links and the Share button. */
+export function installLinks(app: App): void {
+  const { actions, platform } = app;
+  actions.on('page', (element) => {
+    platform.browser.openInApp(element.getAttribute('href') ?? '', {
+      scale: element.dataset.scale === 'true',
+    });
+    return true;
+  });
+  actions.on('doc', (element) => {
+    platform.browser.openSystem(element.getAttribute('href') ?? '');
+    return true;
+  });
+  actions.on('mail', (element) => {
+    // In a browser the mailto address itself starts the message.
+    if (!platform.native) return false;
+    platform.mail.compose(element.dataset.address ?? '', element.dataset.subject);
+    return true;
+  });
+  actions.on('share', () => {
+    share(platform);
+    return true;
+  });
+}

@@ -1,0 +1,59 @@
+/** Header buttons, tab entries, home-menu entries and the tablet's key panel. */
+import type { Transition } from '../content/types';
+import type { App } from '../shell/app';
+import { transitionOf } from '../shell/app';
+import { play } from '../shell/transitions';
+
+export function installNavigation(app: App): void {
+  const { actions, navigator, screens, layout } = app;
+  const defOf = (id: string | undefined) => (id ? screens.get(id)?.def : undefined);
+
+  actions.on('home', (_element, origin) => {
+    void navigator.open('index', defOf(origin)?.homeTransition ?? 'default', origin);
+    return true;
+  });
+  actions.on('back', (_element, origin) => {
+    void navigator.back(origin);
+    return true;
+  });
+  actions.on('about', (_element, origin) => {
+    void navigator.open('about', 'default', origin);
+    return true;
+  });
+  actions.on('tab', (element, origin) => {
+    const target = element.dataset.target;
+    if (target && target !== origin) void navigator.open(target, 'slideup', origin);
+    return true;
+  });
+  actions.on('go', (element, origin) => {
+    const target = element.dataset.target;
+    if (target) void navigator.open(target, transitionOf(element, layout.homeTransition), origin);
+    return true;
+  });
+  actions.on('key', (element, origin) => {
+    const def = defOf(origin);
+    if (!def) return true;
+    if (layout.name === 'phone') {
+      if (def.keyScreen) void navigator.open(def.keyScreen, 'default', origin);
+      return true;
+    }
+    const panel = element.closest('.screen')?.querySelector<HTMLDialogElement>('dialog.key-panel');
+    if (panel && !panel.open) {
+      panel.showModal();
+      void play(panel, 'slide' satisfies Transition);
+    }
+    return true;
+  });
+  actions.on('closepanel', (element) => {
+    const panel = element.closest<HTMLDialogElement>('dialog.key-panel');
+    panel?.close();
+    return true;
+  });
+  // Focus goes back to the key button whenever a key panel closes, by "Close" or Escape.
+  for (const { element } of screens.values()) {
+    const panel = element.querySelector<HTMLDialogElement>('dialog.key-panel');
+    panel?.addEventListener('close', () => {
+      element.querySelector<HTMLElement>('.key-button')?.focus({ preventScroll: true });
+    });
+  }
+}

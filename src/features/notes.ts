@@ -1,0 +1,58 @@
+/**
+ * The note link and the rule by which its four target screens look up and
+ * show their entry.
+ */
+import type { Catalogue } from '../content/catalogue';
+import type { NoteTarget, Transition } from '../content/types';
+import type { ParameterStore } from '../platform';
+import type { App } from '../shell/app';
+
+export const parameterKey = 'ParameterID';
+
+/** The stored number, when the store holds a whole number in decimal digits. */
+export function storedNumber(params: ParameterStore): number | undefined {
+  const value = params.get(parameterKey);
+  if (value === null || !/^[0-9]+$/.test(value)) return undefined;
+  return Number(value);
+}
+
+/** Stores the number, then opens the target screen; the write is done before the change starts. */
+export function openNoteLink(
+  app: App,
+  target: NoteTarget,
+  number: number,
+  transition: Transition,
+  origin?: string,
+): Promise<void> {
+  return app.navigator.open(target, transition, origin, () => {
+    app.platform.params.set(parameterKey, String(number));
+  });
+}
+
+/**
+ * Looks the stored number up in a screen's catalogue and fills the screen
+ * with its entry. Nothing stored, not a whole number, or no entry: the
+ * screen stays as it was.
+ */
+export function fillNoteSlots<E extends { readonly number: number }>(
+  params: ParameterStore,
+  catalogue: Catalogue<E>,
+  fill: (entry: E) => void,
+): void {
+  const number = storedNumber(params);
+  if (number === undefined) return;
+  const entry = catalogue.get(number);
+  if (entry) fill(entry);
+}
+
+const targets: readonly NoteTarget[] = ['footnotes', 'aboutnote', 'contradetail', 'contrafootnote'];
+
+export function installNoteLinks(app: App): void {
+  app.actions.on('note', (element, origin) => {
+    const target = element.dataset.target as NoteTarget;
+    const number = Number(element.dataset.number);
+    if (!targets.includes(target) || !Number.isInteger(number)) return true;
+    void openNoteLink(app, target, number, (element.dataset.transition as Transition) ?? 'default', origin);
+    return true;
+  });
+}

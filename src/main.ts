@@ -1,0 +1,55 @@
+/**
+ * Start-up: classify the device, choose the layout once, build its screens,
+ * register the features and show the home screen.
+ */
+import './styles/categories.css';
+import './styles/app.css';
+import { installHome } from './features/home';
+import { installLegends } from './features/legends';
+import { installLinks } from './features/links';
+import { installMetrics } from './features/metrics';
+import { installNavigation } from './features/navigation';
+import { installNoteLinks } from './features/notes';
+import { phoneLayout } from './layouts/phone';
+import { tabletLayout } from './layouts/tablet';
+import { platform, startPlatform } from './platform';
+import { createApp } from './shell/app';
+import { createDeviceDetector } from './shell/detector';
+import { required } from './shell/dom';
+
+export const deviceDetector = createDeviceDetector(navigator.userAgent);
+const layout = deviceDetector.device === 'tablet' ? tabletLayout : phoneLayout;
+
+const app = createApp({
+  layout,
+  root: required(document, '#app'),
+  platform,
+  loadScreens: async (running) => {
+    const { installScreens } = await import('./features/screens');
+    installScreens(running);
+  },
+});
+
+installLegends(app);
+installHome(app);
+installNavigation(app);
+installNoteLinks(app);
+installLinks(app);
+installMetrics(app);
+// The tablet layout has a ready handler of its own, which does nothing.
+if (layout.name === 'tablet') platform.ready.onReady(() => {});
+
+if (layout.name === 'tablet') {
+  document
+    .querySelector('meta[name="viewport"]')
+    ?.setAttribute(
+      'content',
+      'width=device-width, height=device-height, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no',
+    );
+}
+
+void app.navigator.open('index', 'none').then(() => {
+  // The other screens' code is fetched while the user looks at the home menu.
+  window.setTimeout(() => void app.preload(), 0);
+});
+void startPlatform();

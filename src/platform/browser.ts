@@ -1,0 +1,96 @@
+/** The platform's services in a plain browser. */
+import type { ConnectionType, DeviceInfo, Services } from './types';
+
+/** Reads platform, system version and model from a user-agent text. */
+export function deviceFromUserAgent(userAgent: string): DeviceInfo {
+  const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/i.exec(userAgent);
+  if (android) {
+    const model = (android[2] ?? '').replace(/\s+Build\/.*$/i, '').trim();
+    return { platform: 'Android', version: android[1] ?? '', model };
+  }
+  const ios = /\b(iPhone|iPad|iPod)\b.*?\bOS\s+([\d_]+)/i.exec(userAgent);
+  if (ios) return { platform: 'iOS', version: (ios[2] ?? '').replace(/_/g, '.'), model: ios[1] ?? '' };
+  return { platform: 'web', version: '', model: '' };
+}
+
+interface NetworkInformationLike {
+  readonly type?: string;
+  readonly effectiveType?: string;
+}
+
+/** Maps the browser's view of the network to the platform's connection types. */
+export function connectionFromBrowser(online: boolean, connection?: NetworkInformationLike): ConnectionType {
+  if (!online) return 'none';
+  if (!connection) return 'unknown';
+  switch (connection.type) {
+    case 'none':
+      return 'none';
+    case 'wifi':
+    case 'ethernet':
+      return connection.type;
+    case 'cellular': {
+      const generation = connection.effectiveType?.replace('slow-', '');
+      return generation === '2g' || generation === '3g' || generation === '4g' ? generation : 'cellular';
+    }
+    default:
+      return 'unknown';
+  }
+}
+
+const ignore = (): void => {};
+
+/** Opens an address in a new browsing context that cannot reach back to the app. */
+function openOutside(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+export function browserServices(): Services {
+  const info = deviceFromUserAgent(navigator.userAgent);
+  return {
+    native: false,
+    device: { info: () => info },
+    network: {
+      connectionType: () =>
+        connectionFromBrowser(
+          navigator.onLine,
+          (navigator as Navigator & { connection?: NetworkInformationLike }).connection,
+        ),
+    },
+    http: {
+      get(url) {
+        try {
+          fetch(url, {
+            mode: 'no-cors',
+            credentials: 'omit',
+            cache: 'no-store',
+            referrerPolicy: 'no-referrer',
+            signal: AbortSignal.timeout(60_000),
+          }).catch(ignore);
+        } catch {
+          // A refused request is as silent as a failed one.
+        }
+      },
+    },
+    browser: { openInApp: (url) => openOutside(url), openSystem: openOutside },
+    alert: {
+      alert(message) {
+        window.alert(message);
+      },
+    },
+    share: {
+      share(message) {
+        try {
+          navigator.share?.(message)?.catch(ignore);
+        } catch {
+          // No share sheet here: nothing to show.
+        }
+      },
+    },
+    mail: {
+      compose(address, subject) {
+        const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
+        window.location.href = `mailto:${address}${query}`;
+      },
+    },
+  };
+}

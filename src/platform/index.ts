@@ -1,0 +1,54 @@
+/**
+ * The live platform. It starts on the browser's services; inside a native
+ * shell it swaps in Capacitor's before raising the ready signal, so nothing
+ * that waits for readiness ever sees the browser stand-ins there.
+ */
+import { browserServices } from './browser';
+import { sessionParams } from './params';
+import { Ready } from './ready';
+import type { Platform, Services } from './types';
+
+export type * from './types';
+
+const ready = new Ready();
+let services: Services | undefined;
+const current = (): Services => {
+  services ??= browserServices();
+  return services;
+};
+
+export const platform: Platform = {
+  get native() {
+    return current().native;
+  },
+  ready,
+  params: sessionParams(),
+  device: { info: () => current().device.info() },
+  network: { connectionType: () => current().network.connectionType() },
+  http: { get: (url) => current().http.get(url) },
+  browser: {
+    openInApp: (url, options) => current().browser.openInApp(url, options),
+    openSystem: (url) => current().browser.openSystem(url),
+  },
+  alert: { alert: (message, title, button) => current().alert.alert(message, title, button) },
+  share: { share: (message) => current().share.share(message) },
+  mail: { compose: (address, subject) => current().mail.compose(address, subject) },
+};
+
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean;
+}
+
+/** Starts the platform: the native bridge announces itself as a global before our script runs. */
+export async function startPlatform(): Promise<void> {
+  const bridge = (window as Window & { Capacitor?: CapacitorGlobal }).Capacitor;
+  if (bridge?.isNativePlatform?.()) {
+    try {
+      const { nativeServices } = await import('./native');
+      services = await nativeServices();
+    } catch {
+      services = browserServices();
+    }
+  }
+  ready.raise();
+}

@@ -1,0 +1,70 @@
+/**
+ * The platform's services in the native shells, on Capacitor's plugins.
+ * Loaded only inside a shell, so a browser never downloads it.
+ */
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Dialog } from '@capacitor/dialog';
+import { Network } from '@capacitor/network';
+import { Share } from '@capacitor/share';
+import type { ConnectionType, DeviceInfo, Services } from './types';
+
+const ignore = (): void => {};
+
+const platformName = (platform: string): string =>
+  platform === 'android' ? 'Android' : platform === 'ios' ? 'iOS' : platform;
+
+/** Reads what reports need once, then keeps the connection type current. */
+export async function nativeServices(): Promise<Services> {
+  const device = await Device.getInfo();
+  const info: DeviceInfo = {
+    platform: platformName(device.platform),
+    version: device.osVersion,
+    model: device.model,
+  };
+  let connection: ConnectionType = 'unknown';
+  try {
+    connection = (await Network.getStatus()).connectionType;
+    await Network.addListener('networkStatusChange', (status) => {
+      connection = status.connectionType;
+    });
+  } catch {
+    // Without network information every type counts as connected.
+  }
+  return {
+    native: true,
+    device: { info: () => info },
+    network: { connectionType: () => connection },
+    http: {
+      get(url) {
+        CapacitorHttp.get({ url }).catch(ignore);
+      },
+    },
+    browser: {
+      openInApp(url) {
+        Browser.open({ url, presentationStyle: 'fullscreen' }).catch(ignore);
+      },
+      openSystem(url) {
+        AppLauncher.openUrl({ url }).catch(ignore);
+      },
+    },
+    alert: {
+      alert(message, title, button) {
+        Dialog.alert({ message, title, buttonTitle: button }).catch(ignore);
+      },
+    },
+    share: {
+      share({ title, text }) {
+        Share.share({ title, text, dialogTitle: title }).catch(ignore);
+      },
+    },
+    mail: {
+      compose(address, subject) {
+        const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
+        AppLauncher.openUrl({ url: `mailto:${address}${query}` }).catch(ignore);
+      },
+    },
+  };
+}

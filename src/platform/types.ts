@@ -1,0 +1,79 @@
+/**
+ * The seam to the device. Each service says what it does; a browser and a
+ * native (Capacitor) implementation stand behind it.
+ */
+
+/** Raised once when the platform's services can be used. */
+export interface ReadySignal {
+  /** Runs `handler` when ready; at once if already ready. Handlers run in registration order. */
+  onReady(handler: () => void): void;
+  readonly isReady: boolean;
+}
+
+/** Texts under text keys for one launch. */
+export interface ParameterStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+export interface DeviceInfo {
+  /** "Android", "iOS", or "web" in a desktop browser. */
+  readonly platform: string;
+  readonly version: string;
+  readonly model: string;
+}
+
+export interface DeviceService {
+  info(): DeviceInfo;
+}
+
+/** Connection types as the network information service names them. */
+export type ConnectionType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none';
+
+export interface NetworkService {
+  /** The current connection type; an unlisted type may come through as any other text. */
+  connectionType(): ConnectionType | string;
+}
+
+export interface HttpService {
+  /** Sends a GET and forgets it: the answer is never read, a failure never seen. */
+  get(url: string): void;
+}
+
+export interface BrowserService {
+  /** Opens a page in the in-app browser, address bar shown. */
+  openInApp(url: string, options?: { scale?: boolean }): void;
+  /** Opens an address in the device's own browser. */
+  openSystem(url: string): void;
+}
+
+export interface AlertService {
+  /** Shows a native alert and returns at once. */
+  alert(message: string, title: string, button: string): void;
+}
+
+export interface ShareService {
+  /** Opens the share sheet; its result is not looked at. */
+  share(message: { title: string; text: string }): void;
+}
+
+export interface MailService {
+  /** Starts a new message in the mail application. */
+  compose(address: string, subject?: string): void;
+}
+
+export interface Platform {
+  readonly native: boolean;
+  readonly ready: ReadySignal;
+  readonly params: ParameterStore;
+  readonly device: DeviceService;
+  readonly network: NetworkService;
+  readonly http: HttpService;
+  readonly browser: BrowserService;
+  readonly alert: AlertService;
+  readonly share: ShareService;
+  readonly mail: MailService;
+}
+
+/** The services an implementation provides; the ready signal and store are shared. */
+export type Services = Omit<Platform, 'ready' | 'params'>;

@@ -1,0 +1,155 @@
+/**
+ * Builds the frame of every screen from its record: header with its buttons
+ * and title, an empty body, the tab bar, and on the tablet the key panel and
+ * key section. Content is added later, when the screen is first created.
+ */
+import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from '../layouts/types';
+import { h } from './dom';
+import { headerIcons, tabIcons } from './icons';
+
+const buttonNames: Record<HeaderButton, string> = {
+  home: 'Home',
+  back: 'Back',
+  about: 'About',
+  share: 'Share',
+  key: 'key',
+};
+
+function headerButton(button: HeaderButton, layout: LayoutName): HTMLElement {
+  if (button === 'key') {
+    return h(
+      'button',
+      { type: 'button', class: 'bar-button key-button', 'data-action': 'key' },
+      h('img', { src: headerIcons.key, alt: 'key', width: 28, height: 28 }),
+    );
+  }
+  const name = buttonNames[button];
+  return h(
+    'button',
+    { type: 'button', class: `bar-button ${button}-button`, 'data-action': button, 'aria-label': name },
+    h('img', { src: headerIcons[button], alt: '', width: 22, height: 22 }),
+    layout === 'tablet' ? h('span', { class: 'bar-label' }, name) : null,
+  );
+}
+
+/** Lines of a title, one under the other. */
+const titleLines = (lines: readonly string[]): (string | HTMLElement)[] =>
+  lines.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]));
+
+function title(def: ScreenDef): HTMLElement {
+  const attributes = { id: `${def.id}-title`, class: 'bar-title', tabindex: -1 };
+  if (def.titleSlot) return h('h1', { ...attributes, 'data-slot': def.titleSlot });
+  return h('h1', attributes, titleLines(def.title ?? []));
+}
+
+function tabBar(def: ScreenDef, tabs: readonly TabEntry[], layout: LayoutName): HTMLElement {
+  return h(
+    'nav',
+    { class: 'tabbar', 'aria-label': 'Sections' },
+    h(
+      'ul',
+      {},
+      tabs.map((entry) =>
+        h(
+          'li',
+          {},
+          h(
+            'a',
+            {
+              href: `#${entry.target}`,
+              class: 'tab',
+              'data-action': 'tab',
+              'data-target': entry.target,
+              'aria-current': entry.target === def.id ? 'page' : null,
+              'aria-label': layout === 'phone' ? entry.label : null,
+            },
+            h('img', { src: tabIcons[entry.icon], alt: '', width: 26, height: 26 }),
+            layout === 'tablet' ? h('span', { class: 'tab-label' }, entry.label) : null,
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
+/** The tablet's key panel: the legend sliding in from the right, with "Close". */
+const keyPanel = (def: ScreenDef): HTMLElement =>
+  h(
+    'dialog',
+    { class: 'key-panel', 'data-slot': 'popupPanel', 'aria-labelledby': `${def.id}-panel-title` },
+    h('h2', { id: `${def.id}-panel-title`, class: 'panel-title' }, 'KEY'),
+    h('div', { 'data-slot': def.legend }),
+    h('button', { type: 'button', class: 'panel-close', 'data-action': 'closepanel' }, 'Close'),
+  );
+
+/** The tablet's foldable key section under the table, unfolded at first. */
+export const keySection = (def: ScreenDef): HTMLElement =>
+  h(
+    'details',
+    { class: 'key-section', open: true },
+    h('summary', {}, 'KEY'),
+    h('div', { 'data-slot': def.legend }),
+  );
+
+/** The frame of one screen. */
+export function frame(def: ScreenDef, layout: LayoutName): HTMLElement {
+  if (def.kind === 'dialog') return dialogFrame(def);
+  const header = h(
+    'header',
+    { class: 'bar' },
+    h(
+      'div',
+      { class: 'bar-side bar-left' },
+      def.left.map((button) => headerButton(button, layout)),
+    ),
+    title(def),
+    h(
+      'div',
+      { class: 'bar-side bar-right' },
+      def.right.map((button) => headerButton(button, layout)),
+    ),
+  );
+  const body = h('main', { class: 'screen-body', 'aria-labelledby': `${def.id}-title` });
+  if (def.kind === 'key' && def.legend) body.append(h('div', { 'data-slot': def.legend }));
+  const tablet = layout === 'tablet' && def.kind === 'main' && def.legend !== undefined;
+  if (tablet) body.append(keySection(def));
+  return h(
+    'div',
+    { id: def.id, class: `screen kind-${def.kind}`, hidden: true },
+    header,
+    body,
+    def.tabs ? tabBar(def, def.tabs, layout) : null,
+    tablet ? keyPanel(def) : null,
+  );
+}
+
+function dialogFrame(def: ScreenDef): HTMLElement {
+  const body = h('div', { class: 'screen-body' });
+  if (def.title) {
+    return h(
+      'dialog',
+      { id: def.id, class: 'screen kind-dialog', 'aria-labelledby': `${def.id}-title` },
+      h(
+        'header',
+        { class: 'bar dialog-bar' },
+        h('h1', { id: `${def.id}-title`, class: 'bar-title', tabindex: -1 }, titleLines(def.title)),
+        h(
+          'button',
+          { type: 'button', class: 'dialog-close', 'data-action': 'back', 'aria-label': 'Close' },
+          '×',
+        ),
+      ),
+      body,
+    );
+  }
+  return h(
+    'dialog',
+    { id: def.id, class: 'screen kind-dialog', 'aria-label': 'Footnote' },
+    body,
+    h('button', { type: 'button', class: 'done-button', 'data-action': 'back' }, 'Done'),
+  );
+}
+
+/** Where a screen's content goes. */
+export const bodyOf = (screen: HTMLElement): HTMLElement =>
+  screen.querySelector<HTMLElement>(':scope > .screen-body') ?? screen;

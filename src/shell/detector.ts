@@ -1,0 +1,71 @@
+/** Device class from the web view's user-agent text; decides the layout once per launch. */
+
+export type DeviceClass = 'tablet' | 'phone' | 'desktop';
+
+const tabletWords = ['ipad', 'tablet', 'kindle', 'playbook', 'silk'];
+const phoneWords = [
+  'mobi',
+  'ipod',
+  'phone',
+  'blackberry',
+  'opera mini',
+  'fennec',
+  'minimo',
+  'symbian',
+  'psp',
+  'nintendo ds',
+  'archos',
+  'skyfire',
+  'puffin',
+  'blazer',
+  'bolt',
+  'gobrowser',
+  'iris',
+  'maemo',
+  'semc',
+  'teashark',
+  'uzard',
+];
+
+/** Every index at which `word` occurs in `text`. */
+function occurrences(text: string, word: string): number[] {
+  const found: number[] = [];
+  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) found.push(at);
+  return found;
+}
+
+/** True when some occurrence of `word` satisfies `after` on the text that follows it. */
+const anyOccurrence = (text: string, word: string, after: (rest: string) => boolean): boolean =>
+  occurrences(text, word).some((at) => after(text.slice(at + word.length)));
+
+/** Classifies a lower-cased user-agent text. */
+export function classify(ua: string): DeviceClass {
+  const tablet =
+    tabletWords.some((word) => ua.includes(word)) ||
+    anyOccurrence(ua, 'android', (rest) => !rest.includes('mobile')) ||
+    anyOccurrence(ua, 'windows', (rest) => !rest.includes('phone') && rest.includes('touch')) ||
+    anyOccurrence(ua, 'puffin', (rest) => !['ip', 'ap', 'wp'].some((word) => rest.includes(word)));
+  if (tablet) return 'tablet';
+  if (phoneWords.some((word) => ua.includes(word))) return 'phone';
+  return 'desktop';
+}
+
+export interface DeviceDetector {
+  readonly device: DeviceClass;
+  readonly isMobile: boolean;
+  readonly userAgent: string;
+  detect(text?: string): DeviceClass;
+}
+
+/** The detector, created once before any screen exists. */
+export function createDeviceDetector(userAgent: string | null | undefined): DeviceDetector {
+  let working = (userAgent ?? '').toLowerCase();
+  const detect = (text?: string): DeviceClass => {
+    if (text !== undefined) working = text.toLowerCase();
+    return classify(working);
+  };
+  const lowered = working;
+  const device = detect(lowered);
+  const isMobile = detect(lowered) !== 'desktop';
+  return { device, isMobile, userAgent: lowered, detect };
+}

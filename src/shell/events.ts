@@ -1,0 +1,31 @@
+/**
+ * The three screen events, in the order they occur: created (once, the first
+ * time a screen is about to be shown), before shown and shown (each showing,
+ * returns by Back included). Handlers may be asynchronous; the navigator waits.
+ */
+export type ScreenEvent = 'created' | 'beforeshow' | 'shown';
+export type ScreenHandler = (screen: HTMLElement, id: string) => void | Promise<void>;
+
+/** A handler for every screen is registered under '*'. */
+export class ScreenEvents {
+  readonly #handlers = new Map<string, ScreenHandler[]>();
+
+  on(event: ScreenEvent, id: string, handler: ScreenHandler): void {
+    const key = `${event} ${id}`;
+    const list = this.#handlers.get(key) ?? [];
+    list.push(handler);
+    this.#handlers.set(key, list);
+  }
+
+  /** Runs the handlers for every screen, then the screen's own, in registration order. */
+  async emit(event: ScreenEvent, id: string, screen: HTMLElement): Promise<void> {
+    const handlers = [
+      ...(this.#handlers.get(`${event} *`) ?? []),
+      ...(this.#handlers.get(`${event} ${id}`) ?? []),
+    ];
+    for (const handler of handlers) {
+      const result = handler(screen, id);
+      if (result) await result;
+    }
+  }
+}

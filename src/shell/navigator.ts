@@ -1,0 +1,166 @@
+/**
+ * The navigation history and the one way screens change. Every change runs
+ * to its end (created, before shown, transition, shown, `data-current`)
+ * before the next starts, so taps during a transition queue up; a tap whose
+ * screen has meanwhile been left is dropped, so the history always matches
+ * what the user actually reached.
+ */
+import type { Transition } from '../content/types';
+import type { ScreenDef } from '../layouts/types';
+import type { ScreenEvents } from './events';
+import { play } from './transitions';
+
+interface Entry {
+  readonly id: string;
+  /** What had focus in this screen when the next one opened. */
+  focus?: Element | null;
+}
+
+export interface NavigatorOptions {
+  readonly root: HTMLElement;
+  readonly screens: ReadonlyMap<string, { readonly def: ScreenDef; readonly element: HTMLElement }>;
+  readonly events: ScreenEvents;
+  /** Adds a screen's content before its creation. */
+  readonly prepare: (id: string, screen: HTMLElement) => void | Promise<void>;
+}
+
+export class Navigator {
+  readonly #options: NavigatorOptions;
+  readonly #history: Entry[] = [];
+  readonly #created = new Set<string>();
+  #queue: Promise<void> = Promise.resolve();
+
+  constructor(options: NavigatorOptions) {
+    this.#options = options;
+    for (const { def, element } of options.screens.values()) {
+      if (def.kind !== 'dialog') continue;
+      // Escape on a dialog is its close control.
+      element.addEventListener('cancel', (event) => {
+        event.preventDefault();
+        void this.back(def.id);
+      });
+    }
+  }
+
+  /** Screen ids of the history, oldest first. */
+  get history(): readonly string[] {
+    return this.#history.map((entry) => entry.id);
+  }
+
+  get current(): string | undefined {
+    return this.#history.at(-1)?.id;
+  }
+
+  /** Resolves when every change asked for so far has ended. */
+  get settled(): Promise<void> {
+    return this.#queue;
+  }
+
+  /**
+   * Opens a screen or dialog, appending it to the history. `origin` is the
+   * screen the tap came from; `before` runs once the change is sure and the
+   * screen exists, before it is shown.
+   */
+  open(id: string, transition: Transition, origin?: string, before?: () => void): Promise<void> {
+    return this.#enqueue(async () => {
+      if (!this.#accepts(origin) || !this.#options.screens.has(id)) return;
+      const top = this.#history.at(-1);
+      if (top) top.focus = document.activeElement;
+      this.#history.push({ id });
+      await this.#show(transition, false, before);
+    });
+  }
+
+  /** Returns to the previous screen of the history. */
+  back(origin?: string): Promise<void> {
+    return this.#enqueue(async () => {
+      if (!this.#accepts(origin) || this.#history.length < 2) return;
+      this.#history.pop();
+      await this.#show('default', true);
+    });
+  }
+
+  #accepts(origin: string | undefined): boolean {
+    return origin === undefined || origin === this.current;
+  }
+
+  #enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.#queue.then(task).catch((error: unknown) => {
+      console.error(error);
+    });
+    this.#queue = run;
+    return run;
+  }
+
+  #screen(id: string) {
+    const screen = this.#options.screens.get(id);
+    if (!screen) throw new Error(`Doravel: no screen ${id}`);
+    return screen;
+  }
+
+  async #show(transition: Transition, returning = false, before?: () => void): Promise<void> {
+    const entry = this.#history.at(-1)!;
+    const { def, element } = this.#screen(entry.id);
+    const { events, root } = this.#options;
+    if (!this.#created.has(entry.id)) {
+      await this.#options.prepare(entry.id, element);
+      this.#created.add(entry.id);
+      await events.emit('created', entry.id, element);
+    }
+    before?.();
+    await events.emit('beforeshow', entry.id, element);
+    this.#display();
+    // A dialog that closes reveals its opener without an animation.
+    const revealsOpener = returning && def.kind !== 'dialog' && this.#wasDialogAbove;
+    await play(element, revealsOpener ? 'none' : transition);
+    await events.emit('shown', entry.id, element);
+    const first = root.dataset.current === undefined;
+    root.dataset.current = entry.id;
+    // The first screen of a launch keeps the page's own focus.
+    if (!first) this.#focus(entry, element, returning);
+  }
+
+  #wasDialogAbove = false;
+
+  /** Makes the screens on display match the top of the history. */
+  #display(): void {
+    const top = this.#history.at(-1)!;
+    const topIsDialog = this.#screen(top.id).def.kind === 'dialog';
+    const base = [...this.#history].reverse().find((entry) => this.#screen(entry.id).def.kind !== 'dialog');
+    let closedDialog = false;
+    for (const [id, { def, element }] of this.#options.screens) {
+      if (def.kind === 'dialog') {
+        const dialog = element as HTMLDialogElement;
+        if (topIsDialog && id === top.id) {
+          if (!dialog.open) dialog.showModal();
+        } else if (dialog.open) {
+          dialog.close();
+          closedDialog = true;
+        }
+      } else {
+        element.hidden = id !== base?.id;
+        if (element.hidden) closeOverlays(element);
+      }
+    }
+    this.#wasDialogAbove = closedDialog;
+  }
+
+  #focus(entry: Entry, element: HTMLElement, returning: boolean): void {
+    const previous = entry.focus;
+    if (returning && previous instanceof HTMLElement && previous.isConnected && element.contains(previous)) {
+      previous.focus({ preventScroll: true });
+      return;
+    }
+    const titleElement = element.querySelector<HTMLElement>('.bar-title');
+    if (element instanceof HTMLDialogElement) {
+      element.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    } else {
+      titleElement?.focus({ preventScroll: true });
+    }
+  }
+}
+
+/** Pop-ups and key panels never stay open over a screen that was left. */
+function closeOverlays(screen: HTMLElement): void {
+  for (const dialog of screen.querySelectorAll<HTMLDialogElement>('dialog[open]')) dialog.close();
+}

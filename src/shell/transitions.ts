@@ -1,0 +1,31 @@
+/** Named animations; each ends by itself, and reduced motion skips them. */
+import type { Transition } from '../content/types';
+
+const longest = 450;
+
+const reducedMotion = (): boolean =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** Plays `transition` on the incoming element and resolves when it has ended. */
+export function play(element: HTMLElement, transition: Transition): Promise<void> {
+  if (transition === 'none' || reducedMotion()) return Promise.resolve();
+  const name = `t-${transition}`;
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      element.classList.remove(name);
+      element.removeEventListener('animationend', onEnd);
+      window.clearTimeout(timer);
+      resolve();
+    };
+    const onEnd = (event: AnimationEvent): void => {
+      if (event.target === element) finish();
+    };
+    element.addEventListener('animationend', onEnd);
+    // A screen that is never painted sends no animationend: the timer ends it.
+    const timer = window.setTimeout(finish, longest);
+    element.classList.add(name);
+  });
+}

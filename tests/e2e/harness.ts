@@ -1,0 +1,191 @@
+/**
+ * The browser-test harness: Debian's Chromium through playwright-core, one
+ * browser per file, a fresh context per test. Every page records its
+ * console errors, uncaught errors, page-view reports and any request that
+ * leaves the app's origin.
+ */
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+// @ts-expect-error: a plain ES module of the project's scripts
+import { chromiumArgs } from '../../scripts/chromium.mjs';
+
+export const phoneUA =
+  'Mozilla/5.0 (Linux; Android 14; Model 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+export const tabletUA =
+  'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+export const reportHost = 'metrics.quillon.example';
+export type LayoutName = 'phone' | 'tablet';
+
+export const layouts: readonly LayoutName[] = ['phone', 'tablet'];
+
+export interface Session {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console errors and uncaught errors, in order. */
+  readonly errors: string[];
+  /** Page-view report addresses, in order. */
+  readonly reports: string[];
+  /** Requests that left the app's origin other than reports. */
+  readonly strays: string[];
+  /** Window opens through `window.open`. */
+  readonly opened: () => Promise<string[]>;
+  /** Calls to the share sheet. */
+  readonly shared: () => Promise<unknown[]>;
+}
+
+let browser: Browser | undefined;
+
+/** Starts one browser for the file that calls it. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      headless: true,
+      args: chromiumArgs,
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+export interface SessionOptions {
+  readonly layout?: LayoutName;
+  readonly width?: number;
+  readonly height?: number;
+  readonly motion?: boolean;
+  readonly offline?: boolean;
+  /** Leave report requests unanswered by the harness (a test serves them itself). */
+  readonly ownReports?: boolean;
+}
+
+/** Opens the app in a fresh context and waits for the home screen. */
+export async function openApp(options: SessionOptions = {}): Promise<Session> {
+  if (!browser) throw new Error('useBrowser() was not called in this file');
+  const layout = options.layout ?? 'phone';
+  const baseUrl = inject('baseUrl');
+  const context = await browser.newContext({
+    userAgent: layout === 'tablet' ? tabletUA : phoneUA,
+    viewport:
+      layout === 'tablet'
+        ? { width: options.width ?? 1180, height: options.height ?? 820 }
+        : { width: options.width ?? 412, height: options.height ?? 860 },
+    reducedMotion: options.motion ? 'no-preference' : 'reduce',
+    serviceWorkers: 'block',
+  });
+  const errors: string[] = [];
+  const reports: string[] = [];
+  const strays: string[] = [];
+  const origin = new URL(baseUrl).origin;
+  if (!options.ownReports) {
+    await context.route(`https://${reportHost}/**`, (route) => {
+      reports.push(route.request().url());
+      return route.fulfill({ status: 204, body: '' });
+    });
+  }
+  context.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith(`https://${reportHost}/`)) return;
+    strays.push(url);
+  });
+  await context.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; __shared: unknown[] };
+    w.__opened = [];
+    w.__shared = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        w.__shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  await page.goto(baseUrl);
+  await waitFor(page, 'index');
+  return {
+    page,
+    context,
+    errors,
+    reports,
+    strays,
+    opened: () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+    shared: () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
+  };
+}
+
+/** Waits until `id` is the current screen. */
+export async function waitFor(page: Page, id: string): Promise<void> {
+  await page.waitForSelector(`#app[data-current="${id}"]`, { state: 'attached', timeout: 10_000 });
+}
+
+/** Taps an element and waits for the screen it leads to. */
+export async function tapTo(page: Page, selector: string, id: string): Promise<void> {
+  await page.locator(selector).first().click();
+  await waitFor(page, id);
+}
+
+/** The visible screen (not a dialog) and the current one. */
+export async function state(page: Page) {
+  return page.evaluate(() => ({
+    current: document.querySelector<HTMLElement>('#app')?.dataset.current,
+    visible: Array.from(document.querySelectorAll<HTMLElement>('#app > .screen:not(dialog)'))
+      .filter((el) => !el.hidden)
+      .map((el) => el.id),
+    dialogs: Array.from(document.querySelectorAll<HTMLDialogElement>('#app > dialog.screen[open]')).map(
+      (el) => el.id,
+    ),
+  }));
+}
+
+/** What a screen reader reads of an element: its text outside aria-hidden parts. */
+export function spokenText(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((root) => {
+      const walk = (node: Node): string => {
+        if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+        if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+        return Array.from(node.childNodes).map(walk).join('');
+      };
+      return walk(root).replace(/\s+/g, ' ').trim();
+    });
+}
+
+/** What a person sees of an element: its text outside `.screenread`. */
+export function visibleText(page: Page, selector: string): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((root) => {
+      const walk = (node: Node): string => {
+        if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+        if (node instanceof Element && node.classList.contains('screenread')) return '';
+        if (node instanceof HTMLBRElement) return '\n';
+        return Array.from(node.childNodes).map(walk).join('');
+      };
+      return walk(root).trim();
+    });
+}
+
+/** Every session ends clean: no errors, nothing fetched from elsewhere. */
+export async function closeClean(session: Session): Promise<void> {
+  await session.page.waitForTimeout(50);
+  expect(session.errors).toEqual([]);
+  expect(session.strays).toEqual([]);
+  await session.context.close();
+}
+
+export const sections = (reports: readonly string[]): string[] =>
+  reports.map((url) => decodeURIComponent(new URL(url).searchParams.get('c59') ?? ''));
