@@ -8,8 +8,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
-    maxConcurrency: 6,
-    sequence: { concurrent: true },
+    maxWorkers: 6,
   },
 });

@@ -157,7 +157,9 @@ export function spokenText(page: Page, selector: string): Promise<string> {
       const walk = (node: Node): string => {
         if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
         if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
-        return Array.from(node.childNodes).map(walk).join('');
+        const text = Array.from(node.childNodes).map(walk).join('');
+        // A screen reader pauses between cells and paragraphs.
+        return node instanceof Element && /^(TD|TH|P|LI|DIV)$/.test(node.tagName) ? ` ${text} ` : text;
       };
       return walk(root).replace(/\s+/g, ' ').trim();
     });
@@ -189,3 +191,20 @@ export async function closeClean(session: Session): Promise<void> {
 
 export const sections = (reports: readonly string[]): string[] =>
   reports.map((url) => decodeURIComponent(new URL(url).searchParams.get('c59') ?? ''));
+
+/** The cells of every slot of a screen: colour classes and visible text, for comparing states. */
+export function slotSnapshot(page: Page, screen: string) {
+  return page.evaluate((id) => {
+    const root = document.getElementById(id)!;
+    return Object.fromEntries(
+      Array.from(root.querySelectorAll<HTMLElement>('[data-slot]')).map((slot) => [
+        slot.dataset.slot,
+        {
+          text: slot.textContent,
+          cells: Array.from(slot.querySelectorAll('td')).map((td) => td.className),
+          links: Array.from(slot.querySelectorAll('a')).map((a) => a.dataset.number ?? a.dataset.rule ?? ''),
+        },
+      ]),
+    );
+  }, screen);
+}

@@ -3,12 +3,6 @@ import { type Catalogue, catalogue } from '../catalogue';
 import type { NoteEntry } from '../types';
 import { addendum } from './addendum';
 import { adultNotes } from './adult';
-import { childNotesEarly } from './child-early';
-import { childNotesLate } from './child-late';
+import { childNotes } from './child';
 
-export const noteCatalogue: Catalogue<NoteEntry> = catalogue([
-  ...childNotesEarly,
-  ...childNotesLate,
-  ...adultNotes,
-  addendum,
-]);
+export const noteCatalogue: Catalogue<NoteEntry> = catalogue([...childNotes, ...adultNotes, addendum]);

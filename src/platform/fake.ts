@@ -1,0 +1,46 @@
+/** A platform for tests: records what the app asked of it. */
+import { Ready } from './ready';
+import type { ConnectionType, DeviceInfo, Platform } from './types';
+
+export interface FakePlatform extends Platform {
+  readonly ready: Ready;
+  readonly calls: string[];
+  device: { info(): DeviceInfo };
+  setDevice(info: DeviceInfo): void;
+  setConnection(type: ConnectionType | string): void;
+}
+
+export function fakePlatform(
+  device: DeviceInfo = { platform: 'Android', version: '14', model: 'Model 7' },
+  connection: ConnectionType | string = 'wifi',
+): FakePlatform {
+  const calls: string[] = [];
+  const store = new Map<string, string>();
+  let info = device;
+  let type = connection;
+  return {
+    native: true,
+    ready: new Ready(),
+    calls,
+    params: {
+      get: (key) => store.get(key) ?? null,
+      set: (key, value) => void store.set(key, value),
+    },
+    device: { info: () => info },
+    network: { connectionType: () => type },
+    http: { get: (url) => void calls.push(`get ${url}`) },
+    browser: {
+      openInApp: (url) => void calls.push(`inapp ${url}`),
+      openSystem: (url) => void calls.push(`system ${url}`),
+    },
+    alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
+    share: { share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
+    mail: { compose: (address, subject) => void calls.push(`mail ${address}|${subject ?? ''}`) },
+    setDevice(next) {
+      info = next;
+    },
+    setConnection(next) {
+      type = next;
+    },
+  };
+}
