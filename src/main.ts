@@ -53,3 +53,11 @@ void app.navigator.open('index', 'none').then(() => {
   window.setTimeout(() => void app.preload(), 0);
 });
 void startPlatform();
+
+// In a browser the app keeps itself for offline use; the native shells carry their files.
+const bridge = (window as Window & { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+if ('serviceWorker' in navigator && !bridge?.isNativePlatform?.() && import.meta.env.PROD) {
+  navigator.serviceWorker.register('./sw.js').catch(() => {
+    // Without a worker the app still runs; it only does not open offline.
+  });
+}

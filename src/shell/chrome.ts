@@ -109,7 +109,8 @@ export function frame(def: ScreenDef, layout: LayoutName): HTMLElement {
       def.right.map((button) => headerButton(button, layout)),
     ),
   );
-  const body = h('main', { class: 'screen-body', 'aria-labelledby': `${def.id}-title` });
+  // Focusable so that a keyboard can scroll a body that holds no link.
+  const body = h('main', { class: 'screen-body', 'aria-labelledby': `${def.id}-title`, tabindex: 0 });
   if (def.kind === 'key' && def.legend) body.append(h('div', { 'data-slot': def.legend }));
   const tablet = layout === 'tablet' && def.kind === 'main' && def.legend !== undefined;
   if (tablet) body.append(keySection(def));

@@ -59,6 +59,10 @@ export interface SessionOptions {
   readonly offline?: boolean;
   /** Leave report requests unanswered by the harness (a test serves them itself). */
   readonly ownReports?: boolean;
+  /** Let a test inject its own scripts (the accessibility audit). */
+  readonly bypassCSP?: boolean;
+  /** Let the app install its service worker. */
+  readonly serviceWorkers?: boolean;
 }
 
 /** Opens the app in a fresh context and waits for the home screen. */
@@ -73,7 +77,8 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
         ? { width: options.width ?? 1180, height: options.height ?? 820 }
         : { width: options.width ?? 412, height: options.height ?? 860 },
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    bypassCSP: options.bypassCSP ?? false,
   });
   const errors: string[] = [];
   const reports: string[] = [];
@@ -108,7 +113,10 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   });
   const page = await context.newPage();
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // A report that fails on the network is the collection server's matter, not an app error.
+    if (message.location().url.startsWith(`https://${reportHost}/`)) return;
+    errors.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await page.goto(baseUrl);

@@ -1,0 +1,112 @@
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { closeClean, layouts, openApp, tapTo, useBrowser } from './harness';
+import { routes } from './routes';
+
+useBrowser();
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  nodes: { target: string[] }[];
+}
+
+/** Runs axe on what is on display; the no-zoom viewport is the one accepted exception. */
+async function audit(page: import('playwright-core').Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { rules: { 'meta-viewport': { enabled: false } } });
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  return violations;
+}
+
+describe.each(layouts)('accessibility, %s layout', (layout) => {
+  it.each([['index', []] as const, ...Object.entries(routes[layout])])(
+    'finds no violation on %s',
+    async (id, route) => {
+      const session = await openApp({ layout, bypassCSP: true });
+      const { page } = session;
+      for (const [selector, lands] of route) await tapTo(page, selector, lands);
+      expect(await page.getAttribute('#app', 'data-current')).toBe(id);
+      expect(await audit(page)).toEqual([]);
+      await closeClean(session);
+    },
+  );
+
+  it('finds no violation with the pop-up, and with the key panel open', async () => {
+    const session = await openApp({ layout, bypassCSP: true });
+    const { page } = session;
+    await tapTo(page, '#index a[data-target="adults"]', 'adults');
+    await tapTo(page, '#adults th a[data-number="24"]', 'footnotes');
+    await page.click('#footnotes [data-action="popup"]');
+    expect(await audit(page)).toEqual([]);
+    if (layout === 'tablet') {
+      await page.keyboard.press('Escape');
+      await tapTo(page, '#footnotes .back-button', 'adults');
+      await page.click('#adults .key-button');
+      expect(await audit(page)).toEqual([]);
+    }
+    await closeClean(session);
+  });
+});
+
+describe('keyboard and focus', () => {
+  it('moves focus to the new screen title, back to the opener after a dialog, and closes by Escape', async () => {
+    const session = await openApp({ layout: 'phone' });
+    const { page } = session;
+    await page.focus('#index a[data-target="catchup"]');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#app[data-current="catchup"]');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('catchup-title');
+    await page.focus('#catchup [data-dialog="catchupnotes"]');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('#app[data-current="catchupnotes"]');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('#app[data-current="catchup"]');
+    expect(await page.evaluate(() => (document.activeElement as HTMLElement)?.dataset.dialog)).toBe(
+      'catchupnotes',
+    );
+    await closeClean(session);
+  });
+
+  it('keeps touch targets of header, tab and choice buttons at least 44 by 44 pixels', async () => {
+    const session = await openApp({ layout: 'phone', width: 320, height: 640 });
+    const { page } = session;
+    await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
+    const small = await page.$$eval(
+      '#catchup .bar-button, #catchup .tab, #catchup .choice-bar button',
+      (elements) =>
+        elements
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width < 44 || box.height < 44).length,
+    );
+    expect(small).toBe(0);
+    await closeClean(session);
+  });
+
+  it('stays usable at 200 % text on a 320-pixel phone: the table scrolls inside itself', async () => {
+    const session = await openApp({ layout: 'phone', width: 320, height: 640 });
+    const { page } = session;
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    await tapTo(page, '#index a[data-target="schedule-0-15m"]', 'schedule-0-15m');
+    const widths = await page.evaluate(() => ({
+      page: document.documentElement.scrollWidth,
+      view: window.innerWidth,
+      scroller: document.querySelector('#schedule-0-15m .table-scroll')!.scrollWidth,
+    }));
+    expect(widths.page).toBeLessThanOrEqual(widths.view);
+    expect(widths.scroller).toBeGreaterThan(widths.view);
+    await tapTo(page, '#schedule-0-15m .tabbar a[data-target="generalresources"]', 'generalresources');
+    await closeClean(session);
+  });
+});
