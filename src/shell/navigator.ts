@@ -84,10 +84,22 @@ export class Navigator {
     return origin === undefined || origin === this.current;
   }
 
+  #pending = 0;
+
+  /** While changes run, the layout root says it is busy. */
   #enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.#queue.then(task).catch((error: unknown) => {
-      console.error(error);
-    });
+    const { root } = this.#options;
+    this.#pending += 1;
+    root.setAttribute('aria-busy', 'true');
+    const run = this.#queue
+      .then(task)
+      .catch((error: unknown) => {
+        console.error(error);
+      })
+      .finally(() => {
+        this.#pending -= 1;
+        if (this.#pending === 0) root.removeAttribute('aria-busy');
+      });
     this.#queue = run;
     return run;
   }
@@ -116,6 +128,9 @@ export class Navigator {
     await events.emit('shown', entry.id, element);
     const first = root.dataset.current === undefined;
     root.dataset.current = entry.id;
+    // One mark per screen, the latest showing, for timing by tools; never an ever-growing list.
+    performance.clearMarks(`doravel:shown:${entry.id}`);
+    performance.mark(`doravel:shown:${entry.id}`);
     // The first screen of a launch keeps the page's own focus.
     if (!first) this.#focus(entry, element, returning);
   }

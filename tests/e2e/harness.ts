@@ -36,13 +36,13 @@ export interface Session {
 
 let browser: Browser | undefined;
 
-/** Starts one browser for the file that calls it. */
-export function useBrowser(): void {
+/** Starts one browser for the file that calls it, with any extra flags it needs. */
+export function useBrowser(extraArgs: () => string[] = () => []): void {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: chromiumArgs,
+      args: [...chromiumArgs, ...extraArgs()],
     });
   });
   afterAll(async () => {
@@ -96,11 +96,13 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
     strays.push(url);
   });
   await context.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; __shared: unknown[] };
+    const w = window as unknown as { __opened: string[]; __features: string[]; __shared: unknown[] };
     w.__opened = [];
+    w.__features = [];
     w.__shared = [];
-    window.open = (url?: string | URL) => {
+    window.open = (url?: string | URL, _target?: string, features?: string) => {
       w.__opened.push(String(url));
+      w.__features.push(features ?? '');
       return null;
     };
     Object.defineProperty(navigator, 'share', {

@@ -46,7 +46,9 @@ describe.each(layouts)('content security policy, %s layout', (layout) => {
       await page.reload();
       await waitFor(page, 'index');
       for (const [selector, lands] of route) await tapTo(page, selector, lands);
-      violations.push(...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)));
+      violations.push(
+        ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+      );
     }
     expect(violations).toEqual([]);
     await closeClean(session);

@@ -1,0 +1,157 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeClean, openApp, reportHost, state, tapTo, useBrowser } from './harness';
+
+/**
+ * A real collection server on loopback, reached through the browser's host
+ * rules, that fails in the way each test asks for.
+ */
+type Mode = 'ok' | 'error' | 'slow' | 'drop';
+let mode: Mode = 'ok';
+let server: Server;
+let port = 0;
+let refusedPort = 0;
+let certificates = '';
+const received: string[] = [];
+const sockets = new Set<{ destroy(): void }>();
+
+beforeAll(async () => {
+  certificates = mkdtempSync(join(tmpdir(), 'doravel-certs-'));
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      `/CN=${reportHost}`,
+      '-keyout',
+      join(certificates, 'key.pem'),
+      '-out',
+      join(certificates, 'cert.pem'),
+    ],
+    { stdio: 'ignore' },
+  );
+  server = createServer(
+    { key: readFileSync(join(certificates, 'key.pem')), cert: readFileSync(join(certificates, 'cert.pem')) },
+    (request, response) => {
+      received.push(request.url ?? '');
+      if (mode === 'error') response.writeHead(500).end('failure');
+      else if (mode === 'drop') request.socket.destroy();
+      else if (mode === 'slow') setTimeout(() => response.writeHead(204).end(), 30_000).unref();
+      else response.writeHead(204).end();
+    },
+  );
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+  // A port that was just freed refuses connections.
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  refusedPort = (probe.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+});
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  rmSync(certificates, { recursive: true, force: true });
+});
+
+useBrowser(() => [
+  `--host-resolver-rules=MAP ${reportHost}:443 127.0.0.1:${port}, MAP refused.${reportHost}:443 127.0.0.1:${refusedPort}`,
+  '--ignore-certificate-errors',
+]);
+
+/** Walks a few reporting screens and checks that nothing of the failure reaches the user. */
+async function walk(expectReports: boolean) {
+  const session = await openApp({ layout: 'phone', ownReports: true });
+  const { page } = session;
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await tapTo(page, '#index a[data-target="adults"]', 'adults');
+  await tapTo(page, '#adults .tabbar a[data-target="indications"]', 'indications');
+  await tapTo(page, '#indications .home-button', 'index');
+  await page.waitForTimeout(600);
+  expect(dialogs).toEqual([]);
+  expect(await state(page)).toEqual({ current: 'index', visible: ['index'], dialogs: [] });
+  if (expectReports) expect(received).toHaveLength(4);
+  await closeClean(session);
+}
+
+describe('a failing collection server', () => {
+  it.each(['error', 'drop'] as const)(
+    'changes nothing the user sees and sends no retry (%s)',
+    async (failure) => {
+      mode = failure;
+      received.length = 0;
+      await walk(true);
+    },
+  );
+
+  it('changes nothing while the server takes 30 seconds to answer', async () => {
+    mode = 'slow';
+    received.length = 0;
+    const session = await openApp({ layout: 'tablet', ownReports: true });
+    const { page } = session;
+    await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
+    await page.click('#ds2');
+    await tapTo(page, '#catchup .home-button', 'index');
+    await page.waitForTimeout(31_000);
+    expect(received).toHaveLength(3);
+    expect(await state(page)).toMatchObject({ current: 'index' });
+    await closeClean(session);
+  }, 60_000);
+
+  it('changes nothing when the server refuses connections', async () => {
+    mode = 'ok';
+    received.length = 0;
+    const session = await openApp({ layout: 'phone', ownReports: true });
+    const { page } = session;
+    // Requests to the refusing host are counted in the browser, since no server sees them.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`https://${reportHost}/`)) sent.push(request.url());
+    });
+    await session.context.route(`https://${reportHost}/**`, (route) =>
+      route.continue({ url: route.request().url().replace(reportHost, `refused.${reportHost}`) }),
+    );
+    received.length = 0;
+    await tapTo(page, '#index a[data-target="adol"]', 'adol');
+    await tapTo(page, '#adol .home-button', 'index');
+    await page.waitForTimeout(600);
+    expect(sent).toHaveLength(2);
+    expect(received).toHaveLength(0);
+    await closeClean(session);
+  });
+
+  it('sends the report of an offline device with c57 "0", once', async () => {
+    mode = 'ok';
+    const session = await openApp({ layout: 'phone', ownReports: true });
+    const { page, context } = session;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`https://${reportHost}/`)) sent.push(request.url());
+    });
+    await context.setOffline(true);
+    await tapTo(page, '#index a[data-target="contraindications"]', 'contraindications');
+    await page.waitForTimeout(300);
+    expect(sent.map((url) => new URL(url).searchParams.get('c57'))).toEqual(['0']);
+    await closeClean(session);
+  });
+});

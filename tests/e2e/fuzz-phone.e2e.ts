@@ -1,0 +1,5 @@
+import { fuzz } from './fuzz';
+import { useBrowser } from './harness';
+
+useBrowser();
+fuzz('phone');
