@@ -48,16 +48,27 @@ if (layout.name === 'tablet') {
     );
 }
 
+/** Runs `task` once the home screen is painted and the browser has a moment to spare. */
+function afterFirstPaint(task: () => void): void {
+  const idle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(task, { timeout: 1000 })
+      : window.setTimeout(task, 50);
+  requestAnimationFrame(() => window.setTimeout(idle, 0));
+}
+
 void app.navigator.open('index', 'none').then(() => {
-  // The other screens' code is fetched while the user looks at the home menu.
-  window.setTimeout(() => void app.preload(), 0);
+  // The other screens are fetched and built while the user looks at the home menu.
+  afterFirstPaint(() => void app.preload());
 });
 void startPlatform();
 
 // In a browser the app keeps itself for offline use; the native shells carry their files.
 const bridge = (window as Window & { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
 if ('serviceWorker' in navigator && !bridge?.isNativePlatform?.() && import.meta.env.PROD) {
-  navigator.serviceWorker.register('./sw.js').catch(() => {
-    // Without a worker the app still runs; it only does not open offline.
+  afterFirstPaint(() => {
+    navigator.serviceWorker.register('./sw.js').catch(() => {
+      // Without a worker the app still runs; it only does not open offline.
+    });
   });
 }

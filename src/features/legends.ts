@@ -6,12 +6,17 @@ import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { h, replace, slots } from '../shell/dom';
 
-/** Writes the four legends into every slot of their name, and the pop-up content. */
+/**
+ * Writes the four legends into every slot of their name, and the pop-up
+ * content. The content is fixed, so a slot once written already shows what
+ * a later creation would write again; only slots still empty are drawn.
+ */
 export function fillFixedContent(root: ParentNode): void {
+  const empty = (name: string) => slots(root, name).filter((slot) => slot.childNodes.length === 0);
   for (const legend of legends) {
-    for (const slot of slots(root, legend.slot)) replace(slot, renderLegend(legend));
+    for (const slot of empty(legend.slot)) replace(slot, renderLegend(legend));
   }
-  for (const slot of slots(root, 'panelAdd')) replace(slot, blocks(additionalInfo));
+  for (const slot of empty('panelAdd')) replace(slot, blocks(additionalInfo));
 }
 
 /** The pop-up of the note screen: opened by links in a note, closed by a tap beside it. */

@@ -49,11 +49,4 @@ export function installNavigation(app: App): void {
     panel?.close();
     return true;
   });
-  // Focus goes back to the key button whenever a key panel closes, by "Close" or Escape.
-  for (const { element } of screens.values()) {
-    const panel = element.querySelector<HTMLDialogElement>('dialog.key-panel');
-    panel?.addEventListener('close', () => {
-      element.querySelector<HTMLElement>('.key-button')?.focus({ preventScroll: true });
-    });
-  }
 }

@@ -39,6 +39,21 @@ export function connectionFromBrowser(online: boolean, connection?: NetworkInfor
 
 const ignore = (): void => {};
 
+/** One GET, never read; a refusal or failure is as silent as success. */
+function send(url: string): void {
+  try {
+    fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: AbortSignal.timeout(60_000),
+    }).catch(ignore);
+  } catch {
+    // A request the browser refuses to start is dropped like one that fails.
+  }
+}
+
 /** Opens an address in a new browsing context that cannot reach back to the app. */
 function openOutside(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
@@ -58,17 +73,8 @@ export function browserServices(): Services {
     },
     http: {
       get(url) {
-        try {
-          fetch(url, {
-            mode: 'no-cors',
-            credentials: 'omit',
-            cache: 'no-store',
-            referrerPolicy: 'no-referrer',
-            signal: AbortSignal.timeout(60_000),
-          }).catch(ignore);
-        } catch {
-          // A refused request is as silent as a failed one.
-        }
+        // Sent from a task of its own, so a report never delays the screen it counts.
+        setTimeout(() => send(url), 0);
       },
     },
     browser: { openInApp: (url) => openOutside(url), openSystem: openOutside },

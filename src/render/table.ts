@@ -96,8 +96,19 @@ export function renderScheduleTable(
     { class: 'table-scroll' },
     h(
       'table',
-      { class: 'schedule', 'data-table': table.screen },
+      {
+        class: 'schedule',
+        'data-table': table.screen,
+        'data-columns': table.ages.reduce((sum, age) => sum + age.span, 0),
+      },
       h('caption', { class: 'screenread' }, caption),
+      // Fixed column widths let the browser lay the table out without measuring every cell.
+      h(
+        'colgroup',
+        {},
+        h('col', { class: 'col-vaccine' }),
+        h('col', { span: table.ages.reduce((sum, age) => sum + age.span, 0) }),
+      ),
       h(
         'thead',
         {},
@@ -131,6 +142,7 @@ export function renderSlotTable(
       'table',
       { class: `slot-table ${className}` },
       h('caption', { class: 'screenread' }, caption),
+      h('colgroup', {}, h('col', { class: 'col-label' }), h('col', {})),
       h('thead', {}, h('tr', {}, heads.vaccine, heads.column)),
       h(
         'tbody',

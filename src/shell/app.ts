@@ -6,7 +6,7 @@ import type { Transition } from '../content/types';
 import type { Layout, ScreenDef } from '../layouts/types';
 import type { Platform } from '../platform';
 import { Actions } from './actions';
-import { bodyOf, frame } from './chrome';
+import { addFrame, bodyOf, screenElement } from './chrome';
 import { append, type Child, h } from './dom';
 import { ScreenEvents } from './events';
 import { Navigator } from './navigator';
@@ -26,7 +26,7 @@ export interface App {
   body(id: string, builder: BodyBuilder): void;
   /** The screen element of an id. */
   screen(id: string): HTMLElement;
-  /** Fetches the other screens' code ahead of need. */
+  /** Fetches the other screens' code and builds their bodies ahead of need, while idle. */
   preload(): Promise<void>;
 }
 
@@ -40,7 +40,7 @@ export interface AppOptions {
 
 export function createApp({ layout, root, platform, loadScreens }: AppOptions): App {
   const screens = new Map<string, { def: ScreenDef; element: HTMLElement }>();
-  for (const def of layout.screens) screens.set(def.id, { def, element: frame(def, layout.name) });
+  for (const def of layout.screens) screens.set(def.id, { def, element: screenElement(def) });
   root.dataset.layout = layout.name;
   root.replaceChildren(...Array.from(screens.values(), ({ element }) => element));
 
@@ -53,16 +53,44 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
     loading ??= loadScreens(app);
     return loading;
   };
-  const prepare = async (id: string, screen: HTMLElement): Promise<void> => {
-    if (!builders.has(id)) await load();
+  const framed = new Set<string>();
+  const frame = (id: string): void => {
+    const found = screens.get(id);
+    if (!found || framed.has(id)) return;
+    framed.add(id);
+    addFrame(found.element, found.def, layout.name);
+  };
+  const built = new Set<string>();
+  const build = (id: string): void => {
+    frame(id);
     const builder = builders.get(id);
-    const def = screens.get(id)?.def;
-    if (!builder || !def) return;
-    const body = bodyOf(screen);
+    const found = screens.get(id);
+    if (!builder || !found || built.has(id)) return;
+    built.add(id);
     const content = h('div', { class: 'content' });
-    append(content, [builder(screen, def)].flat());
+    append(content, [builder(found.element, found.def)].flat());
     // The key section stays under the content.
-    body.prepend(content);
+    bodyOf(found.element).prepend(content);
+  };
+  const prepare = async (id: string): Promise<void> => {
+    frame(id);
+    if (!builders.has(id)) await load();
+    build(id);
+  };
+  /** Builds the bodies of the other screens one at a time while the app is idle. */
+  const prebuild = async (): Promise<void> => {
+    await load();
+    const idle = (): Promise<void> =>
+      new Promise((resolve) =>
+        typeof window.requestIdleCallback === 'function'
+          ? window.requestIdleCallback(() => resolve(), { timeout: 500 })
+          : window.setTimeout(resolve, 16),
+      );
+    for (const id of screens.keys()) {
+      if (built.has(id) && framed.has(id)) continue;
+      await idle();
+      build(id);
+    }
   };
 
   const navigator = new Navigator({ root, screens, events, prepare });
@@ -83,7 +111,7 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
       if (!found) throw new Error(`Doravel: no screen ${id}`);
       return found.element;
     },
-    preload: load,
+    preload: prebuild,
   };
   actions.attach(root);
   return app;

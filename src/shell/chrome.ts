@@ -63,7 +63,7 @@ function tabBar(def: ScreenDef, tabs: readonly TabEntry[], layout: LayoutName): 
               'aria-current': entry.target === def.id ? 'page' : null,
               'aria-label': layout === 'phone' ? entry.label : null,
             },
-            h('img', { src: tabIcons[entry.icon], alt: '', width: 26, height: 26 }),
+            h('img', { src: tabIcons[entry.icon], alt: '', width: 26, height: 26, loading: 'lazy' }),
             layout === 'tablet' ? h('span', { class: 'tab-label' }, entry.label) : null,
           ),
         ),
@@ -91,9 +91,25 @@ export const keySection = (def: ScreenDef): HTMLElement =>
     h('div', { 'data-slot': def.legend }),
   );
 
-/** The frame of one screen. */
-export function frame(def: ScreenDef, layout: LayoutName): HTMLElement {
-  if (def.kind === 'dialog') return dialogFrame(def);
+/**
+ * The element of one screen, empty: it exists, hidden, from the start; its
+ * frame is added when the screen is first needed.
+ */
+export function screenElement(def: ScreenDef): HTMLElement {
+  if (def.kind === 'dialog') {
+    return def.title
+      ? h('dialog', { id: def.id, class: 'screen kind-dialog', 'aria-labelledby': `${def.id}-title` })
+      : h('dialog', { id: def.id, class: 'screen kind-dialog', 'aria-label': 'Footnote' });
+  }
+  return h('div', { id: def.id, class: `screen kind-${def.kind}`, hidden: true });
+}
+
+/** Adds the frame of a screen to its element: header, empty body, tab bar, key panel. */
+export function addFrame(element: HTMLElement, def: ScreenDef, layout: LayoutName): void {
+  if (def.kind === 'dialog') {
+    element.prepend(...dialogFrame(def));
+    return;
+  }
   const header = h(
     'header',
     { class: 'bar' },
@@ -114,22 +130,20 @@ export function frame(def: ScreenDef, layout: LayoutName): HTMLElement {
   if (def.kind === 'key' && def.legend) body.append(h('div', { 'data-slot': def.legend }));
   const tablet = layout === 'tablet' && def.kind === 'main' && def.legend !== undefined;
   if (tablet) body.append(keySection(def));
-  return h(
-    'div',
-    { id: def.id, class: `screen kind-${def.kind}`, hidden: true },
-    header,
-    body,
-    def.tabs ? tabBar(def, def.tabs, layout) : null,
-    tablet ? keyPanel(def) : null,
-  );
+  const panel = tablet ? keyPanel(def) : null;
+  // Focus goes back to the key button whenever the key panel closes, by "Close" or Escape.
+  panel?.addEventListener('close', () => {
+    header.querySelector<HTMLElement>('.key-button')?.focus({ preventScroll: true });
+  });
+  element.prepend(header, body);
+  if (def.tabs) element.append(tabBar(def, def.tabs, layout));
+  if (panel) element.append(panel);
 }
 
-function dialogFrame(def: ScreenDef): HTMLElement {
+function dialogFrame(def: ScreenDef): HTMLElement[] {
   const body = h('div', { class: 'screen-body' });
   if (def.title) {
-    return h(
-      'dialog',
-      { id: def.id, class: 'screen kind-dialog', 'aria-labelledby': `${def.id}-title` },
+    return [
       h(
         'header',
         { class: 'bar dialog-bar' },
@@ -141,14 +155,9 @@ function dialogFrame(def: ScreenDef): HTMLElement {
         ),
       ),
       body,
-    );
+    ];
   }
-  return h(
-    'dialog',
-    { id: def.id, class: 'screen kind-dialog', 'aria-label': 'Footnote' },
-    body,
-    h('button', { type: 'button', class: 'done-button', 'data-action': 'back' }, 'Done'),
-  );
+  return [body, h('button', { type: 'button', class: 'done-button', 'data-action': 'back' }, 'Done')];
 }
 
 /** Where a screen's content goes. */

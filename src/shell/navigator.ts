@@ -20,8 +20,8 @@ export interface NavigatorOptions {
   readonly root: HTMLElement;
   readonly screens: ReadonlyMap<string, { readonly def: ScreenDef; readonly element: HTMLElement }>;
   readonly events: ScreenEvents;
-  /** Adds a screen's content before its creation. */
-  readonly prepare: (id: string, screen: HTMLElement) => void | Promise<void>;
+  /** Adds a screen's content before its creation, unless it was built ahead. */
+  readonly prepare: (id: string) => void | Promise<void>;
 }
 
 export class Navigator {
@@ -115,7 +115,7 @@ export class Navigator {
     const { def, element } = this.#screen(entry.id);
     const { events, root } = this.#options;
     if (!this.#created.has(entry.id)) {
-      await this.#options.prepare(entry.id, element);
+      await this.#options.prepare(entry.id);
       this.#created.add(entry.id);
       await events.emit('created', entry.id, element);
     }
@@ -131,8 +131,9 @@ export class Navigator {
     // One mark per screen, the latest showing, for timing by tools; never an ever-growing list.
     performance.clearMarks(`doravel:shown:${entry.id}`);
     performance.mark(`doravel:shown:${entry.id}`);
-    // The first screen of a launch keeps the page's own focus.
-    if (!first) this.#focus(entry, element, returning);
+    // The first screen of a launch keeps the page's own focus. Focus waits for
+    // the next frame, so that it never forces a layout of its own.
+    if (!first) requestAnimationFrame(() => this.#focus(entry, element, returning));
   }
 
   #wasDialogAbove = false;
@@ -153,14 +154,17 @@ export class Navigator {
           closedDialog = true;
         }
       } else {
-        element.hidden = id !== base?.id;
-        if (element.hidden) closeOverlays(element);
+        const hidden = id !== base?.id;
+        if (element.hidden !== hidden) element.hidden = hidden;
+        if (hidden) closeOverlays(element);
       }
     }
     this.#wasDialogAbove = closedDialog;
   }
 
   #focus(entry: Entry, element: HTMLElement, returning: boolean): void {
+    // A later change may have moved on before this frame came.
+    if (this.current !== entry.id) return;
     const previous = entry.focus;
     if (returning && previous instanceof HTMLElement && previous.isConnected && element.contains(previous)) {
       previous.focus({ preventScroll: true });

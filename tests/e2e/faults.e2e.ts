@@ -142,8 +142,12 @@ describe('a failing collection server', () => {
 
   it('sends the report of an offline device with c57 "0", once', async () => {
     mode = 'ok';
-    const session = await openApp({ layout: 'phone', ownReports: true });
+    const session = await openApp({ layout: 'phone', ownReports: true, serviceWorkers: true });
     const { page, context } = session;
+    // The app's own files come from its service worker once offline.
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller,
+    );
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(`https://${reportHost}/`)) sent.push(request.url());

@@ -59,7 +59,9 @@ function tapAndCheck([choice, pick]: [number, number]): Promise<string | null> {
         }
       }
       for (const bar of screen.querySelectorAll('.choice-bar')) {
-        if (bar.querySelectorAll('[aria-pressed="true"]').length !== 1) return `choice marks of ${screen.id}`;
+        const marks = bar.querySelectorAll('[aria-pressed="true"]').length;
+        // A screen built ahead but never shown has no mark yet; a shown one has exactly one.
+        if (marks > 1 || (screen.id === visible[0]!.id && marks !== 1)) return `choice marks of ${screen.id}`;
       }
     }
     return null;

@@ -1,0 +1,431 @@
+/**
+ * npm run bench: measures start-up, taps, redraws, bytes and memory of the
+ * built app in Chromium with the CPU slowed four times and reduced motion,
+ * prints a table, writes bench-results.json, and fails when a budget breaks.
+ */
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, ensureChromium } from './chromium.mjs';
+import { serve } from './static-server.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
+const budgets = { startRatio: 1.2, tapP95: 50, firstScreenKB: 40, heapGrowthMB: 1, domGrowth: 0.05 };
+const agents = {
+  phone:
+    'Mozilla/5.0 (Linux; Android 14; Model 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  tablet:
+    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+};
+const viewports = { phone: { width: 412, height: 860 }, tablet: { width: 1180, height: 820 } };
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const index = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
+  return sorted[Math.max(0, index)];
+};
+const stats = (values) => ({ median: quantile(values, 0.5), p95: quantile(values, 0.95), n: values.length });
+const round = (value) => Math.round(value * 10) / 10;
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  headless: true,
+  args: chromiumArgs,
+});
+const { server, url } = await serve('dist');
+
+async function newPage(layout) {
+  const context = await browser.newContext({
+    userAgent: agents[layout],
+    viewport: viewports[layout],
+    reducedMotion: 'reduce',
+    serviceWorkers: 'block',
+  });
+  // Reports and outside links go nowhere during a benchmark.
+  await context.route('https://**/*', (route) => route.fulfill({ status: 204, body: '' }));
+  await context.addInitScript(() => {
+    window.open = () => null;
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** The home screen as static markup with the same styles and pictures, and no script. */
+async function writeFloor(layout) {
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], meta[http-equiv]'))
+      node.remove();
+    for (const screen of copy.querySelectorAll('#app > .screen:not(#index)')) screen.remove();
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  await context.close();
+  const file = `floor-${layout}.html`;
+  writeFileSync(join('dist', file), html);
+  return file;
+}
+
+async function coldStart(layout, floorFile) {
+  const app = [];
+  const floor = [];
+  for (let run = 0; run < runs; run += 1) {
+    for (const which of run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app']) {
+      const { context, page } = await newPage(layout);
+      if (which === 'app') {
+        await page.goto(url);
+        await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+        await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+        app.push(
+          await page.evaluate(() => {
+            const shown = performance.getEntriesByName('doravel:shown:index')[0].startTime;
+            const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+            return Math.max(shown, paint);
+          }),
+        );
+      } else {
+        await page.goto(url + floorFile);
+        await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+        floor.push(
+          await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+        );
+      }
+      await context.close();
+    }
+  }
+  return { app: stats(app), floor: stats(floor), ratio: quantile(app, 0.5) / quantile(floor, 0.5) };
+}
+
+/** Taps in the page and resolves with the time until `id` is shown. */
+const tapTimed = (page, selector, id) =>
+  page.evaluate(
+    ([sel, target]) =>
+      new Promise((resolve) => {
+        const app = document.getElementById('app');
+        const element = document.querySelector(sel);
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (app.dataset.current === target && !app.hasAttribute('aria-busy')) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(app, { attributes: true });
+        element.click();
+      }),
+    [selector, id],
+  );
+
+const mainScreens = {
+  phone: [
+    ['schedule-0-15m', '#index a[data-target="schedule-0-15m"]'],
+    ['schedule-18m-6yr', '#schedule-0-15m .tabbar a[data-target="schedule-18m-6yr"]', 'schedule-0-15m'],
+    ['adol', '#index a[data-target="adol"]'],
+    ['childindications', '#index a[data-target="childindications"]'],
+    ['catchup', '#index a[data-target="catchup"]'],
+    ['catchupadol', '#catchup .tabbar a[data-target="catchupadol"]', 'catchup'],
+    ['adults', '#index a[data-target="adults"]'],
+    ['indications', '#index a[data-target="indications"]'],
+    ['contraindications', '#index a[data-target="contraindications"]'],
+    ['generalresources', '#index a[data-target="generalresources"]'],
+    ['footnotes', '#index a[data-number="38"]'],
+    ['about', '#index .about-button'],
+  ],
+  tablet: [
+    ['schedule-0-6yr', '#index a[data-target="schedule-0-6yr"]'],
+    ['adol', '#index a[data-target="adol"]'],
+    ['childindications', '#index a[data-target="childindications"]'],
+    ['catchup', '#index a[data-target="catchup"]'],
+    ['catchupadol', '#catchup .tabbar a[data-target="catchupadol"]', 'catchup'],
+    ['adults', '#index a[data-target="adults"]'],
+    ['indications', '#index a[data-target="indications"]'],
+    ['contraindications', '#index a[data-target="contraindications"]'],
+    ['generalresources', '#index a[data-target="generalresources"]'],
+    ['footnotes', '#index a[data-number="38"]'],
+    ['about', '#index .about-button'],
+  ],
+};
+
+async function goHome(page) {
+  await page.evaluate(() => {
+    const current = document.getElementById('app').dataset.current;
+    document.querySelector(`#${current} .home-button, #${current} .back-button`)?.click();
+  });
+  await page.waitForSelector('#app[data-current="index"]:not([aria-busy])', { state: 'attached' });
+}
+
+async function openVia(page, id, selector, via) {
+  if (via) {
+    await page.click(`#index a[data-target="${via}"]`);
+    await page.waitForSelector(`#app[data-current="${via}"]:not([aria-busy])`, { state: 'attached' });
+  }
+  return tapTimed(page, selector, id);
+}
+
+async function taps(layout) {
+  const first = {};
+  const repeat = {};
+  const launches = Math.max(3, Math.round(runs / 3));
+  for (let launch = 0; launch < launches; launch += 1) {
+    const { context, page } = await newPage(layout);
+    await page.goto(url);
+    await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+    // A person looks at the home menu for a moment before the first tap.
+    await page.waitForTimeout(1500);
+    for (const pass of [first, repeat]) {
+      for (const [id, selector, via] of mainScreens[layout]) {
+        (pass[id] ??= []).push(await openVia(page, id, selector, via));
+        await goHome(page);
+      }
+    }
+    await context.close();
+  }
+  const summary = (samples) =>
+    Object.fromEntries(Object.entries(samples).map(([id, values]) => [id, stats(values)]));
+  return { first: summary(first), repeat: summary(repeat) };
+}
+
+/** Time from a tap or a change to the end of the next frame. */
+const redrawTimed = (page, action) =>
+  page.evaluate(
+    ([kind, selector, value]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const element = document.querySelector(selector);
+        if (kind === 'select') {
+          element.value = value;
+          element.dispatchEvent(new Event('change', { bubbles: true }));
+        } else element.click();
+        const sync = performance.now() - start;
+        requestAnimationFrame(() => setTimeout(() => resolve({ sync, frame: performance.now() - start }), 0));
+      }),
+    action,
+  );
+
+async function redraws(layout) {
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  const result = {};
+  const plans = [
+    [
+      'range',
+      'adults',
+      ['adultsds1', 'adultsds3', 'adultsds5', 'adultsds6'].map((id) => ['click', `#${id}`]),
+    ],
+    ['step', 'catchup', ['ds1', 'ds2', 'ds3', 'ds4', 'ds5'].map((id) => ['click', `#${id}`])],
+    [
+      'condition',
+      'indications',
+      ['imc', 'HIV<200', 'aspl', 'diabetes', 'hcp', 'pregnancy'].map((value) => [
+        'select',
+        '#select-choice-min',
+        value,
+      ]),
+    ],
+  ];
+  for (const [name, screen, actions] of plans) {
+    await page.click(`#index a[data-target="${screen}"]`);
+    await page.waitForSelector(`#app[data-current="${screen}"]:not([aria-busy])`, { state: 'attached' });
+    const sync = [];
+    const frame = [];
+    for (let run = 0; run < runs; run += 1) {
+      for (const action of actions) {
+        const timing = await redrawTimed(page, action);
+        sync.push(timing.sync);
+        frame.push(timing.frame);
+      }
+    }
+    result[name] = { draw: stats(sync), toFrame: stats(frame) };
+    await goHome(page);
+  }
+  await context.close();
+  return result;
+}
+
+const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
+function sizeOf(file) {
+  const data = readFileSync(join('dist', file));
+  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+}
+function filesUnder(dir, prefix = '') {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path, `${prefix}${name}/`) : [`${prefix}${name}`];
+  });
+}
+
+async function bytes(layout) {
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  await page.waitForTimeout(500);
+  // What the first screen needs: every file whose request started before the home screen was shown.
+  const beforeShown = new Set(
+    await page.evaluate((base) => {
+      const shown = performance.getEntriesByName('doravel:shown:index')[0].startTime;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < shown && entry.name.startsWith(base))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+      return ['index.html', ...files];
+    }, url),
+  );
+  await context.close();
+  const all = filesUnder('dist').filter((file) => !file.startsWith('floor-') && file !== 'sw.js');
+  const totals = {};
+  const add = (bucket, kind, size) => {
+    totals[bucket] ??= {};
+    totals[bucket][kind] ??= { raw: 0, gzip: 0 };
+    totals[bucket][kind].raw += size.raw;
+    totals[bucket][kind].gzip += size.gzip;
+  };
+  for (const file of all) {
+    const size = sizeOf(file);
+    const kind = kinds[extname(file)] ?? 'other';
+    add('all', kind, size);
+    add('all', 'total', size);
+    add(beforeShown.has(file) ? 'firstScreen' : 'later', kind, size);
+    add(beforeShown.has(file) ? 'firstScreen' : 'later', 'total', size);
+  }
+  const first = totals.firstScreen ?? {};
+  const scriptAndStyle = ((first.js?.gzip ?? 0) + (first.css?.gzip ?? 0)) / 1024;
+  return { ...totals, firstScreenScriptAndStyleKB: round(scriptAndStyle) };
+}
+
+async function memory(layout) {
+  const { context, page, cdp } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  await page.waitForTimeout(500);
+  for (const [id, selector, via] of mainScreens[layout]) {
+    await openVia(page, id, selector, via);
+    await goHome(page);
+  }
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const counters = await cdp.send('Memory.getDOMCounters');
+    return { heapMB: round(heap.usedSize / 1048576), nodes: counters.nodes };
+  };
+  const afterTour = await measure();
+  let seed = 1234567;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  for (let step = 0; step < navigations; step += 1) {
+    await page.evaluate(
+      ([choice, pick]) => {
+        const overlay = document.querySelector('dialog[open]:not(.screen)');
+        if (overlay) {
+          overlay.close();
+          return;
+        }
+        const top =
+          document.querySelector('#app > dialog.screen[open]') ??
+          document.querySelector('#app > .screen:not(dialog):not([hidden])');
+        const targets = Array.from(
+          top.querySelectorAll(
+            'a[data-action="note"], a[data-action="tab"], a[data-action="go"], a[data-action="catchupnote"], button, select',
+          ),
+        ).filter((element) => !element.closest('[hidden]'));
+        const target = targets[Math.floor(choice * targets.length)];
+        if (target instanceof HTMLSelectElement) {
+          target.selectedIndex = Math.floor(pick * target.options.length);
+          target.dispatchEvent(new Event('change', { bubbles: true }));
+        } else target?.click();
+      },
+      [next(), next()],
+    );
+    await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
+  }
+  // The same place as after the tour: the home screen.
+  while ((await page.getAttribute('#app', 'data-current')) !== 'index') {
+    await page.evaluate(() => {
+      const current = document.getElementById('app').dataset.current;
+      document
+        .querySelector(
+          `#${current} .home-button, #${current} .back-button, #${current} .dialog-close, #${current} .done-button`,
+        )
+        ?.click();
+    });
+    await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
+  }
+  const afterNavigations = await measure();
+  await context.close();
+  return {
+    afterTour,
+    afterNavigations,
+    heapGrowthMB: round(afterNavigations.heapMB - afterTour.heapMB),
+    nodeGrowth: round((afterNavigations.nodes - afterTour.nodes) / afterTour.nodes),
+  };
+}
+
+const results = { date: new Date().toISOString(), runs, navigations, cpuSlowdown: 4, layouts: {} };
+const failures = [];
+for (const layout of ['phone', 'tablet']) {
+  const floorFile = await writeFloor(layout);
+  const start = await coldStart(layout, floorFile);
+  const tapTimes = await taps(layout);
+  const redraw = await redraws(layout);
+  const shipped = await bytes(layout);
+  const mem = await memory(layout);
+  results.layouts[layout] = { start, taps: tapTimes, redraw, bytes: shipped, memory: mem };
+
+  console.log(`\n== ${layout} layout (CPU ×4, reduced motion, ${runs} runs) ==`);
+  console.log(
+    `cold start to shown: app median ${round(start.app.median)} ms (p95 ${round(start.app.p95)}), floor median ${round(start.floor.median)} ms (p95 ${round(start.floor.p95)}), ratio ${round(start.ratio * 100) / 100}`,
+  );
+  console.log('tap to shown (ms)           first median / p95     repeat median / p95');
+  for (const id of Object.keys(tapTimes.first)) {
+    const f = tapTimes.first[id];
+    const r = tapTimes.repeat[id];
+    console.log(
+      `  ${id.padEnd(24)} ${String(round(f.median)).padStart(8)} / ${String(round(f.p95)).padEnd(10)} ${String(round(r.median)).padStart(8)} / ${round(r.p95)}`,
+    );
+    if (f.p95 > budgets.tapP95 || r.p95 > budgets.tapP95)
+      failures.push(`${layout} ${id}: tap p95 over ${budgets.tapP95} ms`);
+  }
+  for (const [name, value] of Object.entries(redraw)) {
+    console.log(
+      `redraw of a ${name}: draw median ${round(value.draw.median)} ms (p95 ${round(value.draw.p95)}), to next frame median ${round(value.toFrame.median)} ms (p95 ${round(value.toFrame.p95)})`,
+    );
+  }
+  const kb = (n) => `${round(n / 1024)} KB`;
+  for (const bucket of ['firstScreen', 'later', 'all']) {
+    const parts = shipped[bucket] ?? {};
+    console.log(
+      `bytes ${bucket.padEnd(11)} ${Object.entries(parts)
+        .map(([kind, size]) => `${kind} ${kb(size.raw)} (${kb(size.gzip)} gz)`)
+        .join(', ')}`,
+    );
+  }
+  console.log(
+    `memory: after tour heap ${mem.afterTour.heapMB} MB, ${mem.afterTour.nodes} nodes; after ${navigations} navigations heap ${mem.afterNavigations.heapMB} MB, ${mem.afterNavigations.nodes} nodes`,
+  );
+  if (start.ratio > budgets.startRatio)
+    failures.push(`${layout}: start ratio ${round(start.ratio * 100) / 100} over ${budgets.startRatio}`);
+  if (shipped.firstScreenScriptAndStyleKB > budgets.firstScreenKB) {
+    failures.push(
+      `${layout}: ${shipped.firstScreenScriptAndStyleKB} KB of compressed JS and CSS before the first screen`,
+    );
+  }
+  if (mem.heapGrowthMB >= budgets.heapGrowthMB) failures.push(`${layout}: heap grew ${mem.heapGrowthMB} MB`);
+  if (mem.nodeGrowth > budgets.domGrowth)
+    failures.push(`${layout}: DOM nodes grew ${mem.nodeGrowth * 100} %`);
+}
+results.budgets = budgets;
+results.failures = failures;
+writeFileSync('bench-results.json', `${JSON.stringify(results, null, 2)}\n`);
+await browser.close();
+server.close();
+console.log(failures.length === 0 ? '\nEvery budget met.' : `\nBudgets broken:\n  ${failures.join('\n  ')}`);
+process.exit(failures.length === 0 ? 0 : 1);
