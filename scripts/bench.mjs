@@ -12,6 +12,7 @@ import { serve } from './static-server.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
+const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,bytes,memory').split(',');
 const budgets = { startRatio: 1.2, tapP95: 50, firstScreenKB: 40, heapGrowthMB: 1, domGrowth: 0.05 };
 const agents = {
   phone:
@@ -181,7 +182,8 @@ async function taps(layout) {
     await page.waitForTimeout(1500);
     for (const pass of [first, repeat]) {
       for (const [id, selector, via] of mainScreens[layout]) {
-        (pass[id] ??= []).push(await openVia(page, id, selector, via));
+        pass[id] ??= [];
+        pass[id].push(await openVia(page, id, selector, via));
         await goHome(page);
       }
     }
@@ -373,11 +375,18 @@ const results = { date: new Date().toISOString(), runs, navigations, cpuSlowdown
 const failures = [];
 for (const layout of ['phone', 'tablet']) {
   const floorFile = await writeFloor(layout);
-  const start = await coldStart(layout, floorFile);
-  const tapTimes = await taps(layout);
-  const redraw = await redraws(layout);
-  const shipped = await bytes(layout);
-  const mem = await memory(layout);
+  const skip = {
+    start: { app: {}, floor: {}, ratio: 0 },
+    taps: { first: {}, repeat: {} },
+    redraw: {},
+    bytes: {},
+    memory: { afterTour: {}, afterNavigations: {} },
+  };
+  const start = parts.includes('start') ? await coldStart(layout, floorFile) : skip.start;
+  const tapTimes = parts.includes('taps') ? await taps(layout) : skip.taps;
+  const redraw = parts.includes('redraw') ? await redraws(layout) : skip.redraw;
+  const shipped = parts.includes('bytes') ? await bytes(layout) : skip.bytes;
+  const mem = parts.includes('memory') ? await memory(layout) : skip.memory;
   results.layouts[layout] = { start, taps: tapTimes, redraw, bytes: shipped, memory: mem };
 
   console.log(`\n== ${layout} layout (CPU ×4, reduced motion, ${runs} runs) ==`);

@@ -1,8 +1,9 @@
 // Renders the launcher icons, the splash pictures and the web manifest from the SVG sources in src/assets.
-import { accessSync, constants, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, ensureChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'assets');
@@ -11,39 +12,59 @@ const resourceDir = join(root, 'resources');
 
 export const ICON_SIZES = [48, 72, 96, 128, 144, 152, 168, 192, 256];
 
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-}
-
-async function render(browser, svgFile, size, outFile, colorScheme = 'light') {
+/** Renders an SVG of ours to a PNG of `width` by `height`, cropped from the centre when not square. */
+async function render(browser, svgFile, size, outFile, colorScheme = 'light', height = size) {
+  const side = Math.max(size, height);
   const page = await browser.newPage({
-    viewport: { width: size, height: size },
+    viewport: { width: side, height: side },
     deviceScaleFactor: 1,
     colorScheme,
   });
   try {
     await page.goto(pathToFileURL(join(assets, svgFile)).href);
-    await page.screenshot({ path: outFile, type: 'png', clip: { x: 0, y: 0, width: size, height: size } });
+    const clip = { x: (side - size) / 2, y: (side - height) / 2, width: size, height };
+    await page.screenshot({ path: outFile, type: 'png', clip });
   } finally {
     await page.close();
   }
+}
+
+/** Every PNG below `dir`. */
+const pngsUnder = (dir) =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? pngsUnder(path) : name.endsWith('.png') ? [path] : [];
+  });
+
+/** Width and height from a PNG's header. */
+function pngSize(file) {
+  const header = readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+/**
+ * Once the native shells exist, their launcher icons and splash pictures are
+ * ours: every icon and splash PNG of the shells' templates is drawn again
+ * from our sources, at the size the template gave it.
+ */
+async function shellAssets(browser) {
+  const shells = [
+    join(root, 'android', 'app', 'src', 'main', 'res'),
+    join(root, 'ios', 'App', 'App', 'Assets.xcassets'),
+  ];
+  let count = 0;
+  for (const dir of shells.filter((path) => existsSync(path))) {
+    for (const file of pngsUnder(dir)) {
+      const { width, height } = pngSize(file);
+      const name = file.toLowerCase();
+      if (name.includes('splash')) await render(browser, 'splash.svg', width, file, 'light', height);
+      else if (name.includes('ic_launcher') || name.includes('appicon'))
+        await render(browser, 'app-icon.svg', width, file, 'light', height);
+      else continue;
+      count += 1;
+    }
+  }
+  return count;
 }
 
 export function manifest() {
@@ -60,15 +81,9 @@ async function main() {
   mkdirSync(iconDir, { recursive: true });
   mkdirSync(resourceDir, { recursive: true });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: ensureChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   try {
     for (const size of ICON_SIZES) {
@@ -78,6 +93,8 @@ async function main() {
     await render(browser, 'splash.svg', 2732, join(resourceDir, 'splash.png'));
     // splash.svg carries its own dark palette under prefers-color-scheme.
     await render(browser, 'splash.svg', 2732, join(resourceDir, 'splash-dark.png'), 'dark');
+    const shellFiles = await shellAssets(browser);
+    if (shellFiles > 0) console.log(`icons: ${shellFiles} icon and splash pictures of the native shells`);
   } finally {
     await browser.close();
   }

@@ -5,7 +5,6 @@
 import './styles/categories.css';
 import './styles/app.css';
 import { installHome } from './features/home';
-import { installLegends } from './features/legends';
 import { installLinks } from './features/links';
 import { installMetrics } from './features/metrics';
 import { installNavigation } from './features/navigation';
@@ -30,7 +29,6 @@ const app = createApp({
   },
 });
 
-installLegends(app);
 installHome(app);
 installNavigation(app);
 installNoteLinks(app);

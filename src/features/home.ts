@@ -19,7 +19,7 @@ function entry(item: HomeEntry, app: App): HTMLElement {
   return h(
     'a',
     { ...link, class: item.button ? 'tile tile-button' : 'tile', 'aria-label': item.spoken },
-    h('img', { src: tiles[item.tile] ?? '', alt: '', width: 64, height: 64 }),
+    h('img', { src: tiles[item.tile] ?? '', alt: '', width: 64, height: 64, loading: 'lazy' }),
     h('span', { class: 'tile-caption' }, item.caption),
   );
 }

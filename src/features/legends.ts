@@ -7,9 +7,9 @@ import type { App } from '../shell/app';
 import { h, replace, slots } from '../shell/dom';
 
 /**
- * Writes the four legends into every slot of their name, and the pop-up
- * content. The content is fixed, so a slot once written already shows what
- * a later creation would write again; only slots still empty are drawn.
+ * Writes the four legends into every slot of their name under `root`, and
+ * the pop-up content. The content is fixed, so a slot once written already
+ * shows what a later creation would write again; only empty slots are drawn.
  */
 export function fillFixedContent(root: ParentNode): void {
   const empty = (name: string) => slots(root, name).filter((slot) => slot.childNodes.length === 0);
@@ -42,5 +42,8 @@ function installPopup(app: App): void {
 
 export function installLegends(app: App): void {
   installPopup(app);
-  app.events.on('created', '*', () => fillFixedContent(app.root));
+  // Screens get their frames when first needed, ahead of need while the app is
+  // idle or at their creation at the latest; their fixed content comes with them.
+  app.events.on('built', '*', (screen) => fillFixedContent(screen));
+  app.events.on('created', '*', (screen) => fillFixedContent(screen));
 }

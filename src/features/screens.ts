@@ -1,13 +1,18 @@
-/** Every screen but the home screen; loaded while the home menu is on display. */
+/**
+ * Every screen but the home screen, with the legends and the pop-up they
+ * hold; loaded while the home menu is on display.
+ */
 import type { App } from '../shell/app';
 import { installAdult } from './adult';
 import { installCatchup } from './catchup';
 import { installConditions } from './conditions';
 import { installContraindications } from './contraindications';
 import { installInfo } from './info';
+import { installLegends } from './legends';
 import { installSchedules } from './schedules';
 
 export function installScreens(app: App): void {
+  installLegends(app);
   installSchedules(app);
   installAdult(app);
   installCatchup(app);

@@ -63,17 +63,19 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   const built = new Set<string>();
   const build = (id: string): void => {
     frame(id);
-    const builder = builders.get(id);
     const found = screens.get(id);
-    if (!builder || !found || built.has(id)) return;
+    if (!found || built.has(id)) return;
     built.add(id);
-    const content = h('div', { class: 'content' });
-    append(content, [builder(found.element, found.def)].flat());
-    // The key section stays under the content.
-    bodyOf(found.element).prepend(content);
+    const builder = builders.get(id);
+    if (builder) {
+      const content = h('div', { class: 'content' });
+      append(content, [builder(found.element, found.def)].flat());
+      // The key section stays under the content.
+      bodyOf(found.element).prepend(content);
+    }
+    void events.emit('built', id, found.element);
   };
   const prepare = async (id: string): Promise<void> => {
-    frame(id);
     if (!builders.has(id)) await load();
     build(id);
   };
@@ -87,7 +89,7 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
           : window.setTimeout(resolve, 16),
       );
     for (const id of screens.keys()) {
-      if (built.has(id) && framed.has(id)) continue;
+      if (built.has(id)) continue;
       await idle();
       build(id);
     }

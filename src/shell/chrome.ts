@@ -27,7 +27,7 @@ function headerButton(button: HeaderButton, layout: LayoutName): HTMLElement {
   return h(
     'button',
     { type: 'button', class: `bar-button ${button}-button`, 'data-action': button, 'aria-label': name },
-    h('img', { src: headerIcons[button], alt: '', width: 22, height: 22 }),
+    h('img', { src: headerIcons[button], alt: '', width: 22, height: 22, loading: 'lazy' }),
     layout === 'tablet' ? h('span', { class: 'bar-label' }, name) : null,
   );
 }

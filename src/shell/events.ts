@@ -3,7 +3,8 @@
  * time a screen is about to be shown), before shown and shown (each showing,
  * returns by Back included). Handlers may be asynchronous; the navigator waits.
  */
-export type ScreenEvent = 'created' | 'beforeshow' | 'shown';
+/** `built` comes first of all: the screen's frame and body exist, ahead of need or at creation. */
+export type ScreenEvent = 'built' | 'created' | 'beforeshow' | 'shown';
 export type ScreenHandler = (screen: HTMLElement, id: string) => void | Promise<void>;
 
 /** A handler for every screen is registered under '*'. */
