@@ -24,7 +24,7 @@ function installPopup(app: App): void {
   const popup = h(
     'dialog',
     { id: 'popupAdditional', class: 'popup', 'aria-label': 'Additional information' },
-    h('div', { class: 'popup-content', 'data-slot': 'panelAdd' }),
+    h('div', { class: 'popup-content rich', 'data-slot': 'panelAdd' }),
   );
   app.screen('footnotes').append(popup);
   popup.addEventListener('click', (event) => {
