@@ -124,34 +124,25 @@ const tapTimed = (page, selector, id) =>
     [selector, id],
   );
 
+const bothLayouts = [
+  ['adol', '#index a[data-target="adol"]'],
+  ['childindications', '#index a[data-target="childindications"]'],
+  ['catchup', '#index a[data-target="catchup"]'],
+  ['catchupadol', '#catchup .tabbar a[data-target="catchupadol"]', 'catchup'],
+  ['adults', '#index a[data-target="adults"]'],
+  ['indications', '#index a[data-target="indications"]'],
+  ['contraindications', '#index a[data-target="contraindications"]'],
+  ['generalresources', '#index a[data-target="generalresources"]'],
+  ['footnotes', '#index a[data-number="38"]'],
+  ['about', '#index .about-button'],
+];
 const mainScreens = {
   phone: [
     ['schedule-0-15m', '#index a[data-target="schedule-0-15m"]'],
     ['schedule-18m-6yr', '#schedule-0-15m .tabbar a[data-target="schedule-18m-6yr"]', 'schedule-0-15m'],
-    ['adol', '#index a[data-target="adol"]'],
-    ['childindications', '#index a[data-target="childindications"]'],
-    ['catchup', '#index a[data-target="catchup"]'],
-    ['catchupadol', '#catchup .tabbar a[data-target="catchupadol"]', 'catchup'],
-    ['adults', '#index a[data-target="adults"]'],
-    ['indications', '#index a[data-target="indications"]'],
-    ['contraindications', '#index a[data-target="contraindications"]'],
-    ['generalresources', '#index a[data-target="generalresources"]'],
-    ['footnotes', '#index a[data-number="38"]'],
-    ['about', '#index .about-button'],
+    ...bothLayouts,
   ],
-  tablet: [
-    ['schedule-0-6yr', '#index a[data-target="schedule-0-6yr"]'],
-    ['adol', '#index a[data-target="adol"]'],
-    ['childindications', '#index a[data-target="childindications"]'],
-    ['catchup', '#index a[data-target="catchup"]'],
-    ['catchupadol', '#catchup .tabbar a[data-target="catchupadol"]', 'catchup'],
-    ['adults', '#index a[data-target="adults"]'],
-    ['indications', '#index a[data-target="indications"]'],
-    ['contraindications', '#index a[data-target="contraindications"]'],
-    ['generalresources', '#index a[data-target="generalresources"]'],
-    ['footnotes', '#index a[data-number="38"]'],
-    ['about', '#index .about-button'],
-  ],
+  tablet: [['schedule-0-6yr', '#index a[data-target="schedule-0-6yr"]'], ...bothLayouts],
 };
 
 async function goHome(page) {

@@ -6,104 +6,65 @@ export type Route = readonly (readonly [selector: string, lands: string])[];
 export const tile = (target: string) => `#index a[data-target="${target}"]`;
 export const tab = (on: string, target: string) => `#${on} .tabbar a[data-target="${target}"]`;
 
+/** The home tile of `first`, then further taps. */
+const via = (first: string, ...steps: (readonly [string, string])[]): Route => [
+  [tile(first), first],
+  ...steps,
+];
+
+/** Screens both layouts reach the same way; the entries tapped differ so that each layout opens other ones. */
+function shared(about: number, detail: number, footnote: number): Record<string, Route> {
+  const direct = [
+    'adol',
+    'childindications',
+    'catchup',
+    'adults',
+    'indications',
+    'contraindications',
+    'generalresources',
+    'footnotes',
+  ];
+  const toDetail = [`#contraindications a[data-number="${detail}"]`, 'contradetail'] as const;
+  return {
+    ...Object.fromEntries(direct.map((id) => [id, via(id)])),
+    catchupadol: via('catchup', [tab('catchup', 'catchupadol'), 'catchupadol']),
+    about: [['#index .about-button', 'about']],
+    aboutnote: [
+      ['#index .about-button', 'about'],
+      [`#about a[data-number="${about}"]`, 'aboutnote'],
+    ],
+    contradetail: via('contraindications', toDetail),
+    contrafootnote: via('contraindications', toDetail, [
+      `#contradetail a[data-number="${footnote}"]`,
+      'contrafootnote',
+    ]),
+  };
+}
+
+/** The key screen of a phone table screen. */
+const key = (screen: string, keyScreen: string): Route => via(screen, [`#${screen} .key-button`, keyScreen]);
+
 export const routes: Record<LayoutName, Record<string, Route>> = {
   phone: {
-    'schedule-0-15m': [[tile('schedule-0-15m'), 'schedule-0-15m']],
-    'schedule-18m-6yr': [
-      [tile('schedule-0-15m'), 'schedule-0-15m'],
-      [tab('schedule-0-15m', 'schedule-18m-6yr'), 'schedule-18m-6yr'],
-    ],
-    adol: [[tile('adol'), 'adol']],
-    childindications: [[tile('childindications'), 'childindications']],
-    catchup: [[tile('catchup'), 'catchup']],
-    catchupadol: [
-      [tile('catchup'), 'catchup'],
-      [tab('catchup', 'catchupadol'), 'catchupadol'],
-    ],
-    adults: [[tile('adults'), 'adults']],
-    indications: [[tile('indications'), 'indications']],
-    contraindications: [[tile('contraindications'), 'contraindications']],
-    generalresources: [[tile('generalresources'), 'generalresources']],
-    about: [['#index .about-button', 'about']],
-    aboutnote: [
-      ['#index .about-button', 'about'],
-      ['#about a[data-number="52"]', 'aboutnote'],
-    ],
-    footnotes: [[tile('footnotes'), 'footnotes']],
-    contradetail: [
-      [tile('contraindications'), 'contraindications'],
-      ['#contraindications a[data-number="54"]', 'contradetail'],
-    ],
-    contrafootnote: [
-      [tile('contraindications'), 'contraindications'],
-      ['#contraindications a[data-number="54"]', 'contradetail'],
-      ['#contradetail a[data-number="151"]', 'contrafootnote'],
-    ],
-    legends: [
-      [tile('adol'), 'adol'],
-      ['#adol .key-button', 'legends'],
-    ],
-    legendsadol: [
-      [tile('adults'), 'adults'],
-      ['#adults .key-button', 'legendsadol'],
-    ],
-    legendsindications: [
-      [tile('indications'), 'indications'],
-      ['#indications .key-button', 'legendsindications'],
-    ],
-    legendschildindications: [
-      [tile('childindications'), 'childindications'],
-      ['#childindications .key-button', 'legendschildindications'],
-    ],
-    catchupnotes: [
-      [tile('catchup'), 'catchup'],
-      ['#catchup [data-dialog="catchupnotes"]', 'catchupnotes'],
-    ],
+    ...shared(52, 54, 151),
+    'schedule-0-15m': via('schedule-0-15m'),
+    'schedule-18m-6yr': via('schedule-0-15m', [
+      tab('schedule-0-15m', 'schedule-18m-6yr'),
+      'schedule-18m-6yr',
+    ]),
+    legends: key('adol', 'legends'),
+    legendsadol: key('adults', 'legendsadol'),
+    legendsindications: key('indications', 'legendsindications'),
+    legendschildindications: key('childindications', 'legendschildindications'),
+    catchupnotes: via('catchup', ['#catchup [data-dialog="catchupnotes"]', 'catchupnotes']),
   },
   tablet: {
-    'schedule-0-6yr': [[tile('schedule-0-6yr'), 'schedule-0-6yr']],
-    adol: [[tile('adol'), 'adol']],
-    childindications: [[tile('childindications'), 'childindications']],
-    catchup: [[tile('catchup'), 'catchup']],
-    catchupadol: [
-      [tile('catchup'), 'catchup'],
-      [tab('catchup', 'catchupadol'), 'catchupadol'],
-    ],
-    adults: [[tile('adults'), 'adults']],
-    indications: [[tile('indications'), 'indications']],
-    contraindications: [[tile('contraindications'), 'contraindications']],
-    generalresources: [[tile('generalresources'), 'generalresources']],
-    about: [['#index .about-button', 'about']],
-    aboutnote: [
-      ['#index .about-button', 'about'],
-      ['#about a[data-number="55"]', 'aboutnote'],
-    ],
-    footnotes: [[tile('footnotes'), 'footnotes']],
-    contradetail: [
-      [tile('contraindications'), 'contraindications'],
-      ['#contraindications a[data-number="51"]', 'contradetail'],
-    ],
-    contrafootnote: [
-      [tile('contraindications'), 'contraindications'],
-      ['#contraindications a[data-number="51"]', 'contradetail'],
-      ['#contradetail a[data-number="154"]', 'contrafootnote'],
-    ],
-    catchupnotes0: [
-      [tile('catchup'), 'catchup'],
+    ...shared(55, 51, 154),
+    'schedule-0-6yr': via('schedule-0-6yr'),
+    catchupnotes0: via(
+      'catchup',
       ['#catchup #ds3', 'catchup'],
       ['#catchup [data-dialog="catchupnotes0"]', 'catchupnotes0'],
-    ],
+    ),
   },
-};
-
-/** Every main screen of a layout reached from the home screen, with its tile or tab. */
-export const extraRoutes: Record<LayoutName, Record<string, Route>> = {
-  phone: {
-    catchupnotes5: [
-      [tile('catchup'), 'catchup'],
-      ['#catchup #ds5', 'catchup'],
-      ['#catchup [data-dialog="catchupnotes5"]', 'catchupnotes5'],
-    ],
-  },
-  tablet: {},
 };
