@@ -45,5 +45,4 @@ export function installLegends(app: App): void {
   // Screens get their frames when first needed, ahead of need while the app is
   // idle or at their creation at the latest; their fixed content comes with them.
   app.events.on('built', '*', (screen) => fillFixedContent(screen));
-  app.events.on('created', '*', (screen) => fillFixedContent(screen));
 }

@@ -6,8 +6,6 @@ export interface FakePlatform extends Platform {
   readonly ready: Ready;
   readonly calls: string[];
   device: { info(): DeviceInfo };
-  setDevice(info: DeviceInfo): void;
-  setConnection(type: ConnectionType | string): void;
 }
 
 export function fakePlatform(
@@ -16,8 +14,6 @@ export function fakePlatform(
 ): FakePlatform {
   const calls: string[] = [];
   const store = new Map<string, string>();
-  let info = device;
-  let type = connection;
   return {
     native: true,
     ready: new Ready(),
@@ -26,8 +22,8 @@ export function fakePlatform(
       get: (key) => store.get(key) ?? null,
       set: (key, value) => void store.set(key, value),
     },
-    device: { info: () => info },
-    network: { connectionType: () => type },
+    device: { info: () => device },
+    network: { connectionType: () => connection },
     http: { get: (url) => void calls.push(`get ${url}`) },
     browser: {
       openInApp: (url) => void calls.push(`inapp ${url}`),
@@ -36,11 +32,5 @@ export function fakePlatform(
     alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
     share: { share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
     mail: { compose: (address, subject) => void calls.push(`mail ${address}|${subject ?? ''}`) },
-    setDevice(next) {
-      info = next;
-    },
-    setConnection(next) {
-      type = next;
-    },
   };
 }

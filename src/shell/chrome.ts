@@ -83,7 +83,7 @@ const keyPanel = (def: ScreenDef): HTMLElement =>
   );
 
 /** The tablet's foldable key section under the table, unfolded at first. */
-export const keySection = (def: ScreenDef): HTMLElement =>
+const keySection = (def: ScreenDef): HTMLElement =>
   h(
     'details',
     { class: 'key-section', open: true },

@@ -24,7 +24,7 @@ import tileContraindications from '../assets/tile-contraindications.svg';
 import tileResources from '../assets/tile-resources.svg';
 import type { HeaderButton, TabIcon } from '../layouts/types';
 
-export const headerIcons: Record<Exclude<HeaderButton, 'key'>, string> & { key: string } = {
+export const headerIcons: Record<HeaderButton, string> = {
   home,
   back,
   about: info,

@@ -51,11 +51,6 @@ export class Navigator {
     return this.#history.at(-1)?.id;
   }
 
-  /** Resolves when every change asked for so far has ended. */
-  get settled(): Promise<void> {
-    return this.#queue;
-  }
-
   /**
    * Opens a screen or dialog, appending it to the history. `origin` is the
    * screen the tap came from; `before` runs once the change is sure and the
