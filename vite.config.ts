@@ -2,31 +2,46 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { collectionHost } from './src/content/settings';
+import { prerender } from './build-tools/prerender.ts';
+import { collectionHost } from './src/content/settings.ts';
 
-/** The built app loads nothing but itself, and talks only to the collection host. */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data:",
-  `connect-src https://${collectionHost}`,
-  "font-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+/**
+ * The built app loads nothing but itself, and talks only to the collection
+ * host. Its inline start script is allowed by its hash, and nothing else inline.
+ */
+const contentSecurityPolicy = (inlineScripts: string[]) =>
+  [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map((hash) => `'sha256-${hash}'`)].join(' '),
+    "style-src 'self'",
+    "img-src 'self' data:",
+    `connect-src https://${collectionHost}`,
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 
 const csp = (): Plugin => ({
   name: 'doravel-csp',
   apply: 'build',
-  transformIndexHtml: () => [
-    {
-      tag: 'meta',
-      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-      injectTo: 'head-prepend',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => {
+      const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) =>
+        createHash('sha256')
+          .update(code ?? '')
+          .digest('base64'),
+      );
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(inline) },
+          injectTo: 'head-prepend',
+        },
+      ];
     },
-  ],
+  },
 });
 
 /** Every file under `dir`, as paths relative to it. */
@@ -55,7 +70,7 @@ const serviceWorker = (): Plugin => ({
 export default defineConfig({
   // Relative asset paths: the site works from any folder and inside a web view.
   base: './',
-  plugins: [csp(), serviceWorker()],
+  plugins: [prerender(), csp(), serviceWorker()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -13,6 +13,7 @@ import { serve } from './static-server.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
 const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,bytes,memory').split(',');
+const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = { startRatio: 1.2, tapP95: 50, firstScreenKB: 40, heapGrowthMB: 1, domGrowth: 0.05 };
 const agents = {
   phone:
@@ -74,6 +75,31 @@ async function writeFloor(layout) {
   return file;
 }
 
+/**
+ * Resolves with the latest start time of the named performance entries, once
+ * they all exist. It waits on an observer, not by polling, so that the wait
+ * itself takes nothing from the page's main thread while it starts.
+ */
+const entriesTime = (page, names) =>
+  page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        const found = {};
+        const check = (entries) => {
+          for (const entry of entries) if (wanted.includes(entry.name)) found[entry.name] ??= entry.startTime;
+          if (!wanted.every((name) => name in found)) return false;
+          resolve(Math.max(...wanted.map((name) => found[name])));
+          return true;
+        };
+        if (check(performance.getEntries())) return;
+        const observer = new PerformanceObserver((list) => {
+          if (check(list.getEntries())) observer.disconnect();
+        });
+        observer.observe({ entryTypes: ['mark', 'paint'] });
+      }),
+    names,
+  );
+
 async function coldStart(layout, floorFile) {
   const app = [];
   const floor = [];
@@ -82,21 +108,10 @@ async function coldStart(layout, floorFile) {
       const { context, page } = await newPage(layout);
       if (which === 'app') {
         await page.goto(url);
-        await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
-        await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-        app.push(
-          await page.evaluate(() => {
-            const shown = performance.getEntriesByName('doravel:shown:index')[0].startTime;
-            const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-            return Math.max(shown, paint);
-          }),
-        );
+        app.push(await entriesTime(page, ['doravel:shown:index', 'first-contentful-paint']));
       } else {
         await page.goto(url + floorFile);
-        await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-        floor.push(
-          await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
-        );
+        floor.push(await entriesTime(page, ['first-contentful-paint']));
       }
       await context.close();
     }
@@ -364,7 +379,7 @@ async function memory(layout) {
 
 const results = { date: new Date().toISOString(), runs, navigations, cpuSlowdown: 4, layouts: {} };
 const failures = [];
-for (const layout of ['phone', 'tablet']) {
+for (const layout of layouts) {
   const floorFile = await writeFloor(layout);
   const skip = {
     start: { app: {}, floor: {}, ratio: 0 },

@@ -13,11 +13,13 @@ import { phoneLayout } from './layouts/phone';
 import { tabletLayout } from './layouts/tablet';
 import { platform, startPlatform } from './platform';
 import { createApp } from './shell/app';
-import { createDeviceDetector } from './shell/detector';
+import { createDeviceDetector, layoutFor } from './shell/detector';
 import { required } from './shell/dom';
+import { applyViewport } from './shell/viewport';
 
 export const deviceDetector = createDeviceDetector(navigator.userAgent);
-const layout = deviceDetector.device === 'tablet' ? tabletLayout : phoneLayout;
+const layout = layoutFor(deviceDetector.device) === 'tablet' ? tabletLayout : phoneLayout;
+applyViewport(layout.name);
 
 const app = createApp({
   layout,
@@ -36,15 +38,6 @@ installLinks(app);
 installMetrics(app);
 // The tablet layout has a ready handler of its own, which does nothing.
 if (layout.name === 'tablet') platform.ready.onReady(() => {});
-
-if (layout.name === 'tablet') {
-  document
-    .querySelector('meta[name="viewport"]')
-    ?.setAttribute(
-      'content',
-      'width=device-width, height=device-height, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no',
-    );
-}
 
 /** Runs `task` once the home screen is painted and the browser has a moment to spare. */
 function afterFirstPaint(task: () => void): void {

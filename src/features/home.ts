@@ -6,7 +6,9 @@ import type { App } from '../shell/app';
 import { h } from '../shell/dom';
 import { tiles } from '../shell/icons';
 
-function entry(item: HomeEntry, app: App): HTMLElement {
+type HomeApp = Pick<App, 'layout' | 'body'>;
+
+function entry(item: HomeEntry, app: HomeApp): HTMLElement {
   const transition = app.layout.homeTransition;
   const link = item.note
     ? noteLinkAttributes({ target: 'footnotes', number: item.note, transition })
@@ -24,7 +26,7 @@ function entry(item: HomeEntry, app: App): HTMLElement {
   );
 }
 
-export function installHome(app: App): void {
+export function installHome(app: HomeApp): void {
   app.body('index', () => [
     h('p', { class: 'home-heading' }, h('strong', {}, app.layout.heading)),
     h(
@@ -41,7 +43,14 @@ export function installHome(app: App): void {
       ),
     ),
     app.layout.name === 'tablet'
-      ? h('img', { class: 'home-logo', src: logo, alt: 'Quillon logo', width: 160, height: 48 })
+      ? h('img', {
+          class: 'home-logo',
+          src: logo,
+          alt: 'Quillon logo',
+          width: 160,
+          height: 48,
+          loading: 'lazy',
+        })
       : null,
   ]);
 }

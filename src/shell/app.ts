@@ -10,6 +10,7 @@ import { addFrame, bodyOf, screenElement } from './chrome';
 import { append, type Child, h } from './dom';
 import { ScreenEvents } from './events';
 import { Navigator } from './navigator';
+import { takeRendered } from './rendered';
 
 /** Builds the content of a screen's body, the first time it is created. */
 export type BodyBuilder = (screen: HTMLElement, def: ScreenDef) => Child | readonly Child[];
@@ -38,11 +39,32 @@ export interface AppOptions {
   readonly loadScreens: (app: App) => Promise<void>;
 }
 
+/** Adds a screen's content to its body, above the key section. */
+export function addBody(element: HTMLElement, def: ScreenDef, builder: BodyBuilder): void {
+  const content = h('div', { class: 'content' });
+  append(content, [builder(element, def)].flat());
+  bodyOf(element).prepend(content);
+}
+
+/** Screens already in the root, by id: those the build rendered, when the page has them. */
+function adoptRendered(root: HTMLElement, layout: Layout): Map<string, HTMLElement> {
+  const adopted = new Map<string, HTMLElement>();
+  if (!takeRendered(root, layout.name)) return adopted;
+  for (const element of Array.from(root.children)) {
+    if (element instanceof HTMLElement && element.id) adopted.set(element.id, element);
+  }
+  return adopted;
+}
+
 export function createApp({ layout, root, platform, loadScreens }: AppOptions): App {
+  const adopted = adoptRendered(root, layout);
   const screens = new Map<string, { def: ScreenDef; element: HTMLElement }>();
-  for (const def of layout.screens) screens.set(def.id, { def, element: screenElement(def) });
-  root.dataset.layout = layout.name;
-  root.replaceChildren(...Array.from(screens.values(), ({ element }) => element));
+  for (const def of layout.screens) {
+    screens.set(def.id, { def, element: adopted.get(def.id) ?? screenElement(def) });
+  }
+  if (root.dataset.layout !== layout.name) root.dataset.layout = layout.name;
+  if (adopted.size === 0) root.replaceChildren();
+  for (const { element } of screens.values()) if (element.parentNode !== root) root.append(element);
 
   const builders = new Map<string, BodyBuilder>();
   const events = new ScreenEvents();
@@ -53,26 +75,27 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
     loading ??= loadScreens(app);
     return loading;
   };
+  // A screen that came rendered has its frame, and its body when it has content.
   const framed = new Set<string>();
+  const rendered = new Set<string>();
+  for (const [id, element] of adopted) {
+    if (element.hasChildNodes()) framed.add(id);
+    if (bodyOf(element).querySelector(':scope > .content')) rendered.add(id);
+  }
+  const built = new Set<string>();
   const frame = (id: string): void => {
     const found = screens.get(id);
     if (!found || framed.has(id)) return;
     framed.add(id);
     addFrame(found.element, found.def, layout.name);
   };
-  const built = new Set<string>();
   const build = (id: string): void => {
     frame(id);
     const found = screens.get(id);
     if (!found || built.has(id)) return;
     built.add(id);
     const builder = builders.get(id);
-    if (builder) {
-      const content = h('div', { class: 'content' });
-      append(content, [builder(found.element, found.def)].flat());
-      // The key section stays under the content.
-      bodyOf(found.element).prepend(content);
-    }
+    if (builder && !rendered.has(id)) addBody(found.element, found.def, builder);
     void events.emit('built', id, found.element);
   };
   const prepare = async (id: string): Promise<void> => {

@@ -1,4 +1,5 @@
 /** Device class from the web view's user-agent text; decides the layout once per launch. */
+import type { LayoutName } from '../layouts/types';
 
 export type DeviceClass = 'tablet' | 'phone' | 'desktop';
 
@@ -69,3 +70,6 @@ export function createDeviceDetector(userAgent: string | null | undefined): Devi
   const isMobile = detect(lowered) !== 'desktop';
   return { device, isMobile, userAgent: lowered, detect };
 }
+
+/** Tablets run the tablet layout; phones and every other device the phone layout. */
+export const layoutFor = (device: DeviceClass): LayoutName => (device === 'tablet' ? 'tablet' : 'phone');

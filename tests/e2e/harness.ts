@@ -63,6 +63,10 @@ export interface SessionOptions {
   readonly bypassCSP?: boolean;
   /** Let the app install its service worker. */
   readonly serviceWorkers?: boolean;
+  /** Runs on the fresh context before the app is opened. */
+  readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Wait for the home screen to be shown (by default), or only for the page to load. */
+  readonly waitForHome?: boolean;
 }
 
 /** Opens the app in a fresh context and waits for the home screen. */
@@ -113,6 +117,7 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
       },
     });
   });
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
@@ -122,7 +127,7 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   });
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   await page.goto(baseUrl);
-  await waitFor(page, 'index');
+  if (options.waitForHome ?? true) await waitFor(page, 'index');
   return {
     page,
     context,
