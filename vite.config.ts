@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { prerender } from './build-tools/prerender.ts';
+import { svgIcons } from './build-tools/svg-icons.ts';
 import { collectionHost } from './src/content/settings.ts';
 
 /**
@@ -70,7 +71,7 @@ const serviceWorker = (): Plugin => ({
 export default defineConfig({
   // Relative asset paths: the site works from any folder and inside a web view.
   base: './',
-  plugins: [prerender(), csp(), serviceWorker()],
+  plugins: [svgIcons(), prerender(), csp(), serviceWorker()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { svgIcons } from './build-tools/svg-icons.ts';
 
 export default defineConfig({
+  plugins: [svgIcons()],
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',

@@ -1,12 +1,13 @@
 /**
  * The build's half of a fast start. It renders the first screens of each
- * layout with the app's own code in a DOM of its own, writes them into
- * index.html as one template per layout with the built pictures' addresses,
- * and adds the small start script that takes the running layout's template
- * into place while the page is read.
+ * layout with the app's own code in a DOM of its own and writes them into
+ * index.html with the built pictures' addresses: the first layout's inside
+ * the layout root, the others in a template each. The small start script
+ * that follows keeps or swaps them for the device while the page is read.
  */
 import { Window } from 'happy-dom';
 import { build, createServer, type Plugin } from 'vite';
+import { svgIcons } from './svg-icons.ts';
 
 type Bundle = NonNullable<
   Parameters<Extract<Plugin['transformIndexHtml'], { handler: unknown }>['handler']>[1]['bundle']
@@ -22,10 +23,11 @@ function builtAssets(bundle: Bundle): Map<string, string> {
   return built;
 }
 
-/** The templates of every layout, rendered in a DOM of the build's. */
-async function renderTemplates(built: Map<string, string>): Promise<string[]> {
+/** The first screens of every layout, rendered in a DOM of the build's, by layout name. */
+async function renderScreens(built: Map<string, string>): Promise<[string, string][]> {
   const loader = await createServer({
     configFile: false,
+    plugins: [svgIcons()],
     logLevel: 'silent',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -40,17 +42,17 @@ async function renderTemplates(built: Map<string, string>): Promise<string[]> {
     const { firstScreens, layouts } = (await loader.ssrLoadModule(
       '/src/prerender.ts',
     )) as typeof import('../src/prerender');
-    return layouts.map((layout) => {
-      const markup = firstScreens(layout)
+    return layouts.map((layout) => [
+      layout.name,
+      firstScreens(layout)
         .map((element) => element.outerHTML)
         .join('')
         .replace(/"(\/src\/assets\/[^"]+)"/g, (_whole, path: string) => {
           const address = built.get(path);
           if (!address) throw new Error(`prerender: ${path} is not among the built files`);
           return `"${address}"`;
-        });
-      return `<template data-layout="${layout.name}">${markup}</template>`;
-    });
+        }),
+    ]);
   } finally {
     Object.assign(globals, saved);
     await window.happyDOM.close();
@@ -83,11 +85,17 @@ export const prerender = (): Plugin => ({
   transformIndexHtml: {
     order: 'post',
     async handler(html, context) {
-      const templates = await renderTemplates(builtAssets(context.bundle ?? {}));
-      const script = await startScript();
-      const placed = [...templates, `<script>${script}</script>`].join('\n    ');
+      const [first, ...others] = await renderScreens(builtAssets(context.bundle ?? {}));
+      if (!first) throw new Error('prerender: no layout to render');
       if (!html.includes('<div id="app"></div>')) throw new Error('prerender: index.html has no empty #app');
-      return html.replace('<div id="app"></div>', `<div id="app"></div>\n    ${placed}`);
+      const script = await startScript();
+      // The first layout's screens stand in the page as it is read; the others wait in templates.
+      const placed = [
+        `<div id="app" data-rendered="${first[0]}">${first[1]}</div>`,
+        ...others.map(([name, markup]) => `<template data-layout="${name}">${markup}</template>`),
+        `<script>${script}</script>`,
+      ];
+      return html.replace('<div id="app"></div>', placed.join('\n    '));
     },
   },
 });

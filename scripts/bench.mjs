@@ -116,6 +116,7 @@ async function coldStart(layout, floorFile) {
       await context.close();
     }
   }
+  if (process.env.BENCH_SAMPLES) console.log({ app: app.map(Math.round), floor: floor.map(Math.round) });
   return { app: stats(app), floor: stats(floor), ratio: quantile(app, 0.5) / quantile(floor, 0.5) };
 }
 

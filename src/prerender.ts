@@ -29,4 +29,5 @@ export function firstScreens(layout: Layout): HTMLElement[] {
   });
 }
 
+/** The phone layout, the common case, comes first: its screens stand in the page itself. */
 export const layouts: readonly Layout[] = [phoneLayout, tabletLayout];

@@ -46,7 +46,8 @@ export function installAdult(app: App): void {
       tablet ? null : polioFootnotes(),
     ];
   });
-  app.events.on('created', 'adults', (screen) => {
+  // The first range is marked and drawn with the body, ahead of the screen's creation.
+  app.events.on('built', 'adults', (screen) => {
     markPressed(buttons, buttons[0]!);
     drawRange(screen, adultRanges[0]!);
   });

@@ -139,7 +139,8 @@ export function installCatchup(app: App): void {
           : null,
       ];
     });
-    app.events.on('created', config.id, (screen) => {
+    // The first step is marked and drawn with the body, ahead of the screen's creation.
+    app.events.on('built', config.id, (screen) => {
       markPressed(tabs, tabs[0]!);
       drawStep(screen, config.statusSlot, config.steps[0]!);
     });

@@ -94,8 +94,9 @@ export function installConditions(app: App): void {
         ),
       ];
     });
-    // The first option is the selector's state at creation.
-    app.events.on('created', config.id, (screen) => {
+    // The first option is the selector's state at creation; it is drawn with
+    // the screen's body, ahead of need, so the first showing has nothing to do.
+    app.events.on('built', config.id, (screen) => {
       const first = config.states[0];
       if (first) fillConditionTable(screen, config, first.value);
     });

@@ -1,15 +1,17 @@
 /** The home menu: the heading, nine entries in their rows, and the tablet's logo. */
-import logo from '../assets/logo.svg';
+import logo from '../assets/logo.svg?icon';
 import type { HomeEntry } from '../layouts/types';
 import { noteLinkAttributes } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { h } from '../shell/dom';
 import { tiles } from '../shell/icons';
+import { picture } from '../shell/svg';
 
 type HomeApp = Pick<App, 'layout' | 'body'>;
 
 function entry(item: HomeEntry, app: HomeApp): HTMLElement {
   const transition = app.layout.homeTransition;
+  const tile = tiles[item.tile];
   const link = item.note
     ? noteLinkAttributes({ target: 'footnotes', number: item.note, transition })
     : {
@@ -21,7 +23,7 @@ function entry(item: HomeEntry, app: HomeApp): HTMLElement {
   return h(
     'a',
     { ...link, class: item.button ? 'tile tile-button' : 'tile', 'aria-label': item.spoken },
-    h('img', { src: tiles[item.tile] ?? '', alt: '', width: 64, height: 64, loading: 'lazy' }),
+    tile ? picture(tile, { width: 64, height: 64 }) : null,
     h('span', { class: 'tile-caption' }, item.caption),
   );
 }
@@ -43,14 +45,7 @@ export function installHome(app: HomeApp): void {
       ),
     ),
     app.layout.name === 'tablet'
-      ? h('img', {
-          class: 'home-logo',
-          src: logo,
-          alt: 'Quillon logo',
-          width: 160,
-          height: 48,
-          loading: 'lazy',
-        })
+      ? picture(logo, { width: 160, height: 48 }, 'Quillon logo', { class: 'home-logo' })
       : null,
   ]);
 }

@@ -90,10 +90,15 @@ export const reportingScreens: Readonly<Record<string, () => void>> = {
   generalresources: trackvaccineresourcePageView,
 };
 
-/** At every showing of a reporting screen, one ready handler sends its report. */
+/**
+ * At every showing of a reporting screen, one ready handler sends its report,
+ * built in a task of its own so that it never delays the screen it counts.
+ */
 export function installMetrics(app: App): void {
   for (const id of app.screens.keys()) {
     const track = reportingScreens[id];
-    if (track) app.events.on('shown', id, () => app.platform.ready.onReady(track));
+    if (track) {
+      app.events.on('shown', id, () => app.platform.ready.onReady(() => void window.setTimeout(track, 0)));
+    }
   }
 }

@@ -6,6 +6,7 @@
 import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from '../layouts/types';
 import { h } from './dom';
 import { headerIcons, tabIcons } from './icons';
+import { picture } from './svg';
 
 const buttonNames: Record<HeaderButton, string> = {
   home: 'Home',
@@ -19,15 +20,15 @@ function headerButton(button: HeaderButton, layout: LayoutName): HTMLElement {
   if (button === 'key') {
     return h(
       'button',
-      { type: 'button', class: 'bar-button key-button', 'data-action': 'key' },
-      h('img', { src: headerIcons.key, alt: 'key', width: 28, height: 28 }),
+      { type: 'button', class: 'bar-button key-button', 'data-action': 'key', 'aria-label': 'key' },
+      picture(headerIcons.key, { width: 28, height: 28 }),
     );
   }
   const name = buttonNames[button];
   return h(
     'button',
     { type: 'button', class: `bar-button ${button}-button`, 'data-action': button, 'aria-label': name },
-    h('img', { src: headerIcons[button], alt: '', width: 22, height: 22, loading: 'lazy' }),
+    picture(headerIcons[button], { width: 22, height: 22 }),
     layout === 'tablet' ? h('span', { class: 'bar-label' }, name) : null,
   );
 }
@@ -63,7 +64,7 @@ function tabBar(def: ScreenDef, tabs: readonly TabEntry[], layout: LayoutName): 
               'aria-current': entry.target === def.id ? 'page' : null,
               'aria-label': layout === 'phone' ? entry.label : null,
             },
-            h('img', { src: tabIcons[entry.icon], alt: '', width: 26, height: 26, loading: 'lazy' }),
+            picture(tabIcons[entry.icon], { width: 26, height: 26 }),
             layout === 'tablet' ? h('span', { class: 'tab-label' }, entry.label) : null,
           ),
         ),

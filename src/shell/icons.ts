@@ -1,30 +1,31 @@
-/** Addresses of the app's pictures; the build copies each one and rewrites its address. */
-import back from '../assets/back.svg';
-import home from '../assets/home.svg';
-import info from '../assets/info.svg';
-import key from '../assets/key.svg';
-import share from '../assets/share.svg';
-import tabAdolescent from '../assets/tab-adolescent.svg';
-import tabAdult from '../assets/tab-adult.svg';
-import tabCatchup from '../assets/tab-catchup.svg';
-import tabChild from '../assets/tab-child.svg';
-import tabChild015 from '../assets/tab-child-0-15m.svg';
-import tabChild186 from '../assets/tab-child-18m-6yr.svg';
-import tabConditions from '../assets/tab-conditions.svg';
-import tabContraindications from '../assets/tab-contraindications.svg';
-import tabResources from '../assets/tab-resources.svg';
-import tileAddendum from '../assets/tile-addendum.svg';
-import tileAdolescent from '../assets/tile-adolescent.svg';
-import tileAdult from '../assets/tile-adult.svg';
-import tileAdultConditions from '../assets/tile-adult-conditions.svg';
-import tileCatchup from '../assets/tile-catchup.svg';
-import tileChild from '../assets/tile-child.svg';
-import tileChildConditions from '../assets/tile-child-conditions.svg';
-import tileContraindications from '../assets/tile-contraindications.svg';
-import tileResources from '../assets/tile-resources.svg';
+/** The app's pictures, as trees drawn inline (see `svg.ts`). */
+import back from '../assets/back.svg?icon';
+import home from '../assets/home.svg?icon';
+import info from '../assets/info.svg?icon';
+import key from '../assets/key.svg?icon';
+import share from '../assets/share.svg?icon';
+import tabAdolescent from '../assets/tab-adolescent.svg?icon';
+import tabAdult from '../assets/tab-adult.svg?icon';
+import tabCatchup from '../assets/tab-catchup.svg?icon';
+import tabChild from '../assets/tab-child.svg?icon';
+import tabChild015 from '../assets/tab-child-0-15m.svg?icon';
+import tabChild186 from '../assets/tab-child-18m-6yr.svg?icon';
+import tabConditions from '../assets/tab-conditions.svg?icon';
+import tabContraindications from '../assets/tab-contraindications.svg?icon';
+import tabResources from '../assets/tab-resources.svg?icon';
+import tileAddendum from '../assets/tile-addendum.svg?icon';
+import tileAdolescent from '../assets/tile-adolescent.svg?icon';
+import tileAdult from '../assets/tile-adult.svg?icon';
+import tileAdultConditions from '../assets/tile-adult-conditions.svg?icon';
+import tileCatchup from '../assets/tile-catchup.svg?icon';
+import tileChild from '../assets/tile-child.svg?icon';
+import tileChildConditions from '../assets/tile-child-conditions.svg?icon';
+import tileContraindications from '../assets/tile-contraindications.svg?icon';
+import tileResources from '../assets/tile-resources.svg?icon';
 import type { HeaderButton, TabIcon } from '../layouts/types';
+import type { Picture } from './svg';
 
-export const headerIcons: Record<HeaderButton, string> = {
+export const headerIcons: Record<HeaderButton, Picture> = {
   home,
   back,
   about: info,
@@ -32,7 +33,7 @@ export const headerIcons: Record<HeaderButton, string> = {
   key,
 };
 
-export const tabIcons: Record<TabIcon, string> = {
+export const tabIcons: Record<TabIcon, Picture> = {
   'child-0-15m': tabChild015,
   'child-18m-6yr': tabChild186,
   child: tabChild,
@@ -44,7 +45,7 @@ export const tabIcons: Record<TabIcon, string> = {
   resources: tabResources,
 };
 
-export const tiles: Record<string, string> = {
+export const tiles: Record<string, Picture> = {
   child: tileChild,
   catchup: tileCatchup,
   adolescent: tileAdolescent,

@@ -150,7 +150,9 @@ export class Navigator {
         }
       } else {
         const hidden = id !== base?.id;
-        if (element.hidden !== hidden) element.hidden = hidden;
+        if (element.hidden === hidden) continue;
+        element.hidden = hidden;
+        // Overlays open only over a screen on display, so only one being hidden can have any.
         if (hidden) closeOverlays(element);
       }
     }

@@ -70,7 +70,12 @@ describe.each(layouts)('start, %s layout', (layout) => {
   });
 
   it('takes over the home menu the page put in place, without building it again', async () => {
-    const session = await openApp({ layout, beforeOpen: watchStart });
+    const session = await openApp({
+      layout,
+      beforeOpen: async (context) => {
+        await watchStart(context);
+      },
+    });
     await waitFor(session.page, 'index');
     expect(await startState(session)).toMatchObject({
       layout,
