@@ -82,7 +82,8 @@ describe.each(layouts)('start, %s layout', (layout) => {
       homeVisible: true,
       templates: 0,
       homes: 1,
-      homeInserted: 1,
+      // The page carries the phone's home; a tablet's start script swaps in its own. The app adds none.
+      homeInserted: layout === 'phone' ? 1 : 2,
       violations: [],
     });
     await closeClean(session);
