@@ -2,8 +2,9 @@
  * The build's half of a fast start. It renders the first screens of each
  * layout with the app's own code in a DOM of its own and writes them into
  * index.html with the built pictures' addresses: the first layout's inside
- * the layout root, the others in a template each. The small start script
- * that follows keeps or swaps them for the device while the page is read.
+ * the layout root, the others in a template each. Two small start scripts
+ * run while the page is read: one in the head claims the device's layout,
+ * one after the screens keeps them or swaps in the claimed layout's.
  */
 import { Window } from 'happy-dom';
 import { build, createServer, type Plugin } from 'vite';
@@ -60,8 +61,8 @@ async function renderScreens(built: Map<string, string>): Promise<[string, strin
   }
 }
 
-/** The start script, bundled on its own into one small inline script. */
-async function startScript(): Promise<string> {
+/** A start script, bundled on its own into one small inline script. */
+async function startScript(entry: string): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
@@ -69,14 +70,14 @@ async function startScript(): Promise<string> {
       write: false,
       target: 'es2022',
       minify: true,
-      lib: { entry: 'src/boot.ts', formats: ['iife'], name: 'doravelBoot', fileName: 'boot' },
+      lib: { entry, formats: ['iife'], name: 'doravelStart', fileName: 'start' },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
-  if (!result || !('output' in result)) throw new Error('prerender: the start script did not build');
+  if (!result || !('output' in result)) throw new Error(`prerender: ${entry} did not build`);
   const chunk = result.output.find((file) => file.type === 'chunk');
-  if (!chunk) throw new Error('prerender: the start script is empty');
-  return chunk.code.trim();
+  if (!chunk) throw new Error(`prerender: ${entry} is empty`);
+  return `<script>${chunk.code.trim()}</script>`;
 }
 
 export const prerender = (): Plugin => ({
@@ -87,15 +88,23 @@ export const prerender = (): Plugin => ({
     async handler(html, context) {
       const [first, ...others] = await renderScreens(builtAssets(context.bundle ?? {}));
       if (!first) throw new Error('prerender: no layout to render');
-      if (!html.includes('<div id="app"></div>')) throw new Error('prerender: index.html has no empty #app');
-      const script = await startScript();
+      const [head, body] = await Promise.all([
+        startScript('src/boot/head.ts'),
+        startScript('src/boot/body.ts'),
+      ]);
+      // The head script runs before the styles are in: it waits for nothing and claims the layout.
+      const styles = html.indexOf('<link rel="stylesheet"');
+      if (styles < 0 || !html.includes('<div id="app"></div>')) {
+        throw new Error('prerender: index.html has no stylesheet link or no empty #app');
+      }
+      const withHead = `${html.slice(0, styles)}${head}\n    ${html.slice(styles)}`;
       // The first layout's screens stand in the page as it is read; the others wait in templates.
       const placed = [
         `<div id="app" data-rendered="${first[0]}">${first[1]}</div>`,
         ...others.map(([name, markup]) => `<template data-layout="${name}">${markup}</template>`),
-        `<script>${script}</script>`,
+        body,
       ];
-      return html.replace('<div id="app"></div>', placed.join('\n    '));
+      return withHead.replace('<div id="app"></div>', placed.join('\n    '));
     },
   },
 });

@@ -13,13 +13,13 @@ import { phoneLayout } from './layouts/phone';
 import { tabletLayout } from './layouts/tablet';
 import { platform, startPlatform } from './platform';
 import { createApp } from './shell/app';
+import { claimLayout } from './shell/claim';
 import { createDeviceDetector, layoutFor } from './shell/detector';
 import { required } from './shell/dom';
-import { applyViewport } from './shell/viewport';
 
 export const deviceDetector = createDeviceDetector(navigator.userAgent);
 const layout = layoutFor(deviceDetector.device) === 'tablet' ? tabletLayout : phoneLayout;
-applyViewport(layout.name);
+claimLayout(layout.name);
 
 const app = createApp({
   layout,
