@@ -116,7 +116,8 @@ async function coldStart(layout, floorFile) {
       await context.close();
     }
   }
-  if (process.env.BENCH_SAMPLES) console.log({ app: app.map(Math.round), floor: floor.map(Math.round) });
+  if (process.env.BENCH_SAMPLES)
+    console.log({ layout, app: app.map(Math.round), floor: floor.map(Math.round) });
   return { app: stats(app), floor: stats(floor), ratio: quantile(app, 0.5) / quantile(floor, 0.5) };
 }
 
@@ -398,7 +399,7 @@ for (const layout of layouts) {
 
   console.log(`\n== ${layout} layout (CPU ×4, reduced motion, ${runs} runs) ==`);
   console.log(
-    `cold start to shown: app median ${round(start.app.median)} ms (p95 ${round(start.app.p95)}), floor median ${round(start.floor.median)} ms (p95 ${round(start.floor.p95)}), ratio ${round(start.ratio * 100) / 100}`,
+    `cold start to shown: app median ${round(start.app.median)} ms (p95 ${round(start.app.p95)}), floor median ${round(start.floor.median)} ms (p95 ${round(start.floor.p95)}), ratio ${start.ratio.toFixed(2)}`,
   );
   console.log('tap to shown (ms)           first median / p95     repeat median / p95');
   for (const id of Object.keys(tapTimes.first)) {
@@ -428,7 +429,7 @@ for (const layout of layouts) {
     `memory: after tour heap ${mem.afterTour.heapMB} MB, ${mem.afterTour.nodes} nodes; after ${navigations} navigations heap ${mem.afterNavigations.heapMB} MB, ${mem.afterNavigations.nodes} nodes`,
   );
   if (start.ratio > budgets.startRatio)
-    failures.push(`${layout}: start ratio ${round(start.ratio * 100) / 100} over ${budgets.startRatio}`);
+    failures.push(`${layout}: start ratio ${start.ratio.toFixed(2)} over ${budgets.startRatio}`);
   if (shipped.firstScreenScriptAndStyleKB > budgets.firstScreenKB) {
     failures.push(
       `${layout}: ${shipped.firstScreenScriptAndStyleKB} KB of compressed JS and CSS before the first screen`,
