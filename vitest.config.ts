@@ -4,7 +4,7 @@ import { svgIcons } from './build-tools/svg-icons.ts';
 export default defineConfig({
   plugins: [svgIcons()],
   test: {
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build-tools/**/*.test.ts'],
     environment: 'happy-dom',
   },
 });

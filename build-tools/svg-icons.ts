@@ -9,6 +9,17 @@ import type { SvgNode } from '../src/shell/svg';
 
 const suffix = '?icon';
 
+const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** Text and attribute values as written in XML, entities replaced by their characters. */
+const decode = (text: string): string =>
+  text.replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (whole, name: string) => {
+    if (name.startsWith('#x') || name.startsWith('#X'))
+      return String.fromCodePoint(Number.parseInt(name.slice(2), 16));
+    if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)));
+    return entities[name] ?? whole;
+  });
+
 /** Reads the simple, well-formed SVG of our pictures: elements, attributes and text. */
 export function parseSvg(source: string): SvgNode {
   const token = /<\/([\w:-]+)\s*>|<([\w:-]+)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>|([^<]+)/g;
@@ -23,13 +34,15 @@ export function parseSvg(source: string): SvgNode {
     } else if (tag) {
       const node: SvgNode = {
         tag,
-        attrs: Object.fromEntries(Array.from((attributes ?? '').matchAll(attribute), ([, k, v]) => [k, v])),
+        attrs: Object.fromEntries(
+          Array.from((attributes ?? '').matchAll(attribute), ([, k, v]) => [k, decode(v ?? '')]),
+        ),
         children: [],
       };
       parent.children.push(node);
       if (!selfClosing) open.push(node);
     } else if (text?.trim()) {
-      parent.children.push(text.trim());
+      parent.children.push(decode(text.trim()));
     }
   }
   const [svg] = root.children;

@@ -12,12 +12,9 @@ export function h<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
   for (const [name, value] of Object.entries(attributes)) {
-    if (value === null || value === undefined || value === false || name === 'src') continue;
+    if (value === null || value === undefined || value === false) continue;
     element.setAttribute(name, value === true ? '' : String(value));
   }
-  // The address comes last: a picture starts loading as soon as it has one,
-  // and must know by then that it may wait (loading="lazy").
-  if (typeof attributes.src === 'string') element.setAttribute('src', attributes.src);
   append(element, children);
   return element;
 }
