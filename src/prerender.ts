@@ -11,7 +11,7 @@ import { addBody, type BodyBuilder } from './shell/app';
 import { addFrame, screenElement } from './shell/chrome';
 
 /** Screens that come rendered; their frames hold no listeners of their own, clicks are delegated. */
-export const renderedScreens = ['index'];
+const renderedScreens = ['index'];
 
 export function firstScreens(layout: Layout): HTMLElement[] {
   const builders = new Map<string, BodyBuilder>();
