@@ -1,14 +1,10 @@
 /**
- * Start-up: classify the device, choose the layout once, build its screens,
- * register the features and show the home screen.
+ * Start-up: classify the device, choose the layout once, take over or build
+ * its screens, show the home screen, and load what taps do beside it.
  */
 import './styles/categories.css';
 import './styles/app.css';
-import { installHome } from './features/home';
-import { installLinks } from './features/links';
 import { installMetrics } from './features/metrics';
-import { installNavigation } from './features/navigation';
-import { installNoteLinks } from './features/notes';
 import { phoneLayout } from './layouts/phone';
 import { tabletLayout } from './layouts/tablet';
 import { platform, startPlatform } from './platform';
@@ -26,16 +22,21 @@ const app = createApp({
   root: required(document, '#app'),
   platform,
   loadScreens: async (running) => {
-    const { installScreens } = await import('./features/screens');
+    const [{ installScreens }] = await Promise.all([import('./features/screens'), loadControls()]);
     installScreens(running);
   },
 });
-
-installHome(app);
-installNavigation(app);
-installNoteLinks(app);
-installLinks(app);
 installMetrics(app);
+
+// What taps do comes in a chunk of its own, fetched once the home screen has first shown
+// (or sooner, when a screen needs it to be built); a tap that outruns it waits for it.
+let controls: Promise<void> | undefined;
+const loadControls = (): Promise<void> =>
+  (controls ??= import('./features/controls').then(({ installControls }) => installControls(app)));
+const firstShown = app.navigator.open('index', 'none');
+app.actions.holdUntil(
+  firstShown.then(() => new Promise((resolve) => window.setTimeout(resolve, 0))).then(loadControls),
+);
 // The tablet layout has a ready handler of its own, which does nothing.
 if (layout.name === 'tablet') platform.ready.onReady(() => {});
 
@@ -48,7 +49,7 @@ function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => window.setTimeout(idle, 0));
 }
 
-void app.navigator.open('index', 'none').then(() => {
+void firstShown.then(() => {
   // The other screens are fetched and built while the user looks at the home menu.
   afterFirstPaint(() => void app.preload());
 });

@@ -4,8 +4,8 @@ import type { HomeEntry } from '../layouts/types';
 import { noteLinkAttributes } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { h } from '../shell/dom';
-import { tiles } from '../shell/icons';
 import { picture } from '../shell/svg';
+import { tiles } from './tiles';
 
 type HomeApp = Pick<App, 'layout' | 'body'>;
 

@@ -99,7 +99,7 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
     void events.emit('built', id, found.element);
   };
   const prepare = async (id: string): Promise<void> => {
-    if (!builders.has(id)) await load();
+    if (!builders.has(id) && !rendered.has(id)) await load();
     build(id);
   };
   /** Builds the bodies of the other screens one at a time while the app is idle. */

@@ -1,4 +1,4 @@
-/** The app's pictures, as trees drawn inline (see `svg.ts`). */
+/** The pictures of the headers and tab bars, as trees drawn inline (see `svg.ts`). */
 import back from '../assets/back.svg?icon';
 import home from '../assets/home.svg?icon';
 import info from '../assets/info.svg?icon';
@@ -13,15 +13,6 @@ import tabChild186 from '../assets/tab-child-18m-6yr.svg?icon';
 import tabConditions from '../assets/tab-conditions.svg?icon';
 import tabContraindications from '../assets/tab-contraindications.svg?icon';
 import tabResources from '../assets/tab-resources.svg?icon';
-import tileAddendum from '../assets/tile-addendum.svg?icon';
-import tileAdolescent from '../assets/tile-adolescent.svg?icon';
-import tileAdult from '../assets/tile-adult.svg?icon';
-import tileAdultConditions from '../assets/tile-adult-conditions.svg?icon';
-import tileCatchup from '../assets/tile-catchup.svg?icon';
-import tileChild from '../assets/tile-child.svg?icon';
-import tileChildConditions from '../assets/tile-child-conditions.svg?icon';
-import tileContraindications from '../assets/tile-contraindications.svg?icon';
-import tileResources from '../assets/tile-resources.svg?icon';
 import type { HeaderButton, TabIcon } from '../layouts/types';
 import type { Picture } from './svg';
 
@@ -43,16 +34,4 @@ export const tabIcons: Record<TabIcon, Picture> = {
   conditions: tabConditions,
   contraindications: tabContraindications,
   resources: tabResources,
-};
-
-export const tiles: Record<string, Picture> = {
-  child: tileChild,
-  catchup: tileCatchup,
-  adolescent: tileAdolescent,
-  'child-conditions': tileChildConditions,
-  adult: tileAdult,
-  'adult-conditions': tileAdultConditions,
-  contraindications: tileContraindications,
-  addendum: tileAddendum,
-  resources: tileResources,
 };
