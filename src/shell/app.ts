@@ -79,7 +79,8 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   const framed = new Set<string>();
   const rendered = new Set<string>();
   for (const [id, element] of adopted) {
-    if (element.hasChildNodes()) framed.add(id);
+    if (!element.hasChildNodes()) continue;
+    framed.add(id);
     if (bodyOf(element).querySelector(':scope > .content')) rendered.add(id);
   }
   const built = new Set<string>();
