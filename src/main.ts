@@ -10,10 +10,10 @@ import { tabletLayout } from './layouts/tablet';
 import { platform, startPlatform } from './platform';
 import { createApp } from './shell/app';
 import { claimLayout } from './shell/claim';
-import { createDeviceDetector, layoutFor } from './shell/detector';
+import { launchDetector, layoutFor } from './shell/detector';
 import { required } from './shell/dom';
 
-export const deviceDetector = createDeviceDetector(navigator.userAgent);
+export const deviceDetector = launchDetector();
 const layout = layoutFor(deviceDetector.device) === 'tablet' ? tabletLayout : phoneLayout;
 claimLayout(layout.name);
 
@@ -28,31 +28,30 @@ const app = createApp({
 });
 installMetrics(app);
 
-// What taps do comes in a chunk of its own, fetched once the home screen has first shown
-// (or sooner, when a screen needs it to be built); a tap that outruns it waits for it.
+// What taps do comes in a chunk of its own, fetched once the home screen is painted (or
+// sooner, when a screen needs it to be built); a tap that outruns it waits for it.
 let controls: Promise<void> | undefined;
 const loadControls = (): Promise<void> =>
   (controls ??= import('./features/controls').then(({ installControls }) => installControls(app)));
 const firstShown = app.navigator.open('index', 'none');
-app.actions.holdUntil(
-  firstShown.then(() => new Promise((resolve) => window.setTimeout(resolve, 0))).then(loadControls),
+const painted = firstShown.then(
+  () => new Promise<void>((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
 );
+app.actions.holdUntil(painted.then(loadControls));
 // The tablet layout has a ready handler of its own, which does nothing.
 if (layout.name === 'tablet') platform.ready.onReady(() => {});
 
 /** Runs `task` once the home screen is painted and the browser has a moment to spare. */
 function afterFirstPaint(task: () => void): void {
-  const idle = () =>
+  void painted.then(() =>
     typeof window.requestIdleCallback === 'function'
       ? window.requestIdleCallback(task, { timeout: 1000 })
-      : window.setTimeout(task, 50);
-  requestAnimationFrame(() => window.setTimeout(idle, 0));
+      : window.setTimeout(task, 50),
+  );
 }
 
-void firstShown.then(() => {
-  // The other screens are fetched and built while the user looks at the home menu.
-  afterFirstPaint(() => void app.preload());
-});
+// The other screens are fetched and built while the user looks at the home menu.
+afterFirstPaint(() => void app.preload());
 void startPlatform();
 
 // In a browser the app keeps itself for offline use; the native shells carry their files.

@@ -3,6 +3,6 @@
  * and claims its layout, so that the first paint already has the right one.
  */
 import { claimLayout } from '../shell/claim';
-import { createDeviceDetector, layoutFor } from '../shell/detector';
+import { launchDetector, layoutFor } from '../shell/detector';
 
-claimLayout(layoutFor(createDeviceDetector(navigator.userAgent).device));
+claimLayout(layoutFor(launchDetector().device));

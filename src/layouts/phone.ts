@@ -73,7 +73,10 @@ export const phoneLayout: Layout = {
   name: 'phone',
   heading: homeHeading,
   homeTransition: 'default',
-  home: homeRows('schedule-0-15m'),
+  // Read only by the home menu's builder, which runs after the start.
+  get home() {
+    return homeRows('schedule-0-15m');
+  },
   screens: [
     { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['share'] },
     main('schedule-0-15m', [schedule, '(Birth - 15 mos)'], childA, childKey),

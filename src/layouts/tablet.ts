@@ -61,7 +61,10 @@ export const tabletLayout: Layout = {
   name: 'tablet',
   heading: homeHeading,
   homeTransition: 'none',
-  home: homeRows('schedule-0-6yr'),
+  // Read only by the home menu's builder, which runs after the start.
+  get home() {
+    return homeRows('schedule-0-6yr');
+  },
   screens: [
     { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['share'] },
     main('schedule-0-6yr', ['Quillon Child Vaccine Schedule', '(Birth through 6 years)'], childGroup, {

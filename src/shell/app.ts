@@ -50,8 +50,9 @@ export function addBody(element: HTMLElement, def: ScreenDef, builder: BodyBuild
 function adoptRendered(root: HTMLElement, layout: Layout): Map<string, HTMLElement> {
   const adopted = new Map<string, HTMLElement>();
   if (!takeRendered(root, layout.name)) return adopted;
-  for (const element of Array.from(root.children)) {
-    if (element instanceof HTMLElement && element.id) adopted.set(element.id, element);
+  // The root holds screens only: elements of the page's own HTML.
+  for (const element of root.children as HTMLCollectionOf<HTMLElement>) {
+    if (element.id) adopted.set(element.id, element);
   }
   return adopted;
 }
