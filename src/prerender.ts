@@ -8,7 +8,8 @@ import { phoneLayout } from './layouts/phone';
 import { tabletLayout } from './layouts/tablet';
 import type { Layout } from './layouts/types';
 import { addBody, type BodyBuilder } from './shell/app';
-import { addFrame, screenElement } from './shell/chrome';
+import { addFrame } from './shell/chrome';
+import { screenElement } from './shell/screen';
 
 /** Screens that come rendered; their frames hold no listeners of their own, clicks are delegated. */
 const renderedScreens = ['index'];

@@ -6,11 +6,11 @@ import type { Transition } from '../content/types';
 import type { Layout, ScreenDef } from '../layouts/types';
 import type { Platform } from '../platform';
 import { Actions } from './actions';
-import { addFrame, bodyOf, screenElement } from './chrome';
 import { append, type Child, h } from './dom';
 import { ScreenEvents } from './events';
 import { Navigator } from './navigator';
 import { takeRendered } from './rendered';
+import { bodyOf, screenElement } from './screen';
 
 /** Builds the content of a screen's body, the first time it is created. */
 export type BodyBuilder = (screen: HTMLElement, def: ScreenDef) => Child | readonly Child[];
@@ -71,9 +71,16 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   const events = new ScreenEvents();
   const actions = new Actions();
   let loading: Promise<void> | undefined;
+  let addFrame: typeof import('./chrome').addFrame | undefined;
 
+  // Frames come with the other screens' code: the start shows only what the page carries.
   const load = (): Promise<void> => {
-    loading ??= loadScreens(app);
+    loading ??= Promise.all([
+      import('./chrome').then((chrome) => {
+        addFrame = chrome.addFrame;
+      }),
+      loadScreens(app),
+    ]).then(() => undefined);
     return loading;
   };
   // A screen that came rendered has its frame, and its body when it has content.
@@ -88,6 +95,7 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   const frame = (id: string): void => {
     const found = screens.get(id);
     if (!found || framed.has(id)) return;
+    if (!addFrame) throw new Error(`Doravel: ${id} is built before the frames have loaded`);
     framed.add(id);
     addFrame(found.element, found.def, layout.name);
   };
@@ -101,7 +109,7 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
     void events.emit('built', id, found.element);
   };
   const prepare = async (id: string): Promise<void> => {
-    if (!builders.has(id) && !rendered.has(id)) await load();
+    if (!rendered.has(id)) await load();
     build(id);
   };
   /** Builds the bodies of the other screens one at a time while the app is idle. */

@@ -2,6 +2,8 @@
  * Builds the frame of every screen from its record: header with its buttons
  * and title, an empty body, the tab bar, and on the tablet the key panel and
  * key section. Content is added later, when the screen is first created.
+ * The start needs none of it: the page carries the home screen framed, and
+ * this module loads with the other screens' code.
  */
 import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from '../layouts/types';
 import { h } from './dom';
@@ -92,19 +94,6 @@ const keySection = (def: ScreenDef): HTMLElement =>
     h('div', { 'data-slot': def.legend }),
   );
 
-/**
- * The element of one screen, empty: it exists, hidden, from the start; its
- * frame is added when the screen is first needed.
- */
-export function screenElement(def: ScreenDef): HTMLElement {
-  if (def.kind === 'dialog') {
-    return def.title
-      ? h('dialog', { id: def.id, class: 'screen kind-dialog', 'aria-labelledby': `${def.id}-title` })
-      : h('dialog', { id: def.id, class: 'screen kind-dialog', 'aria-label': 'Footnote' });
-  }
-  return h('div', { id: def.id, class: `screen kind-${def.kind}`, hidden: true });
-}
-
 /** Adds the frame of a screen to its element: header, empty body, tab bar, key panel. */
 export function addFrame(element: HTMLElement, def: ScreenDef, layout: LayoutName): void {
   if (def.kind === 'dialog') {
@@ -160,7 +149,3 @@ function dialogFrame(def: ScreenDef): HTMLElement[] {
   }
   return [body, h('button', { type: 'button', class: 'done-button', 'data-action': 'back' }, 'Done')];
 }
-
-/** Where a screen's content goes. */
-export const bodyOf = (screen: HTMLElement): HTMLElement =>
-  screen.querySelector<HTMLElement>(':scope > .screen-body') ?? screen;
