@@ -1,5 +1,6 @@
 /** The home menu: the heading, nine entries in their rows, and the tablet's logo. */
 import logo from '../assets/logo.svg?icon';
+import { homeHeading, homeRows } from '../layouts/home';
 import type { HomeEntry } from '../layouts/types';
 import { noteLinkAttributes } from '../render/rich-text';
 import type { App } from '../shell/app';
@@ -30,11 +31,11 @@ function entry(item: HomeEntry, app: HomeApp): HTMLElement {
 
 export function installHome(app: HomeApp): void {
   app.body('index', () => [
-    h('p', { class: 'home-heading' }, h('strong', {}, app.layout.heading)),
+    h('p', { class: 'home-heading' }, h('strong', {}, homeHeading)),
     h(
       'nav',
       { class: 'home-menu', 'aria-label': 'Schedules' },
-      app.layout.home.map((row) =>
+      homeRows(app.layout.homeChild).map((row) =>
         row === 'rule'
           ? h('hr', { class: 'home-rule' })
           : h(

@@ -1,5 +1,5 @@
 /** The phone layout: used on phones and desktops. */
-import { detailScreens, homeHeading, homeRows } from './common';
+import { detailScreens } from './common';
 import type { Layout, ScreenDef, TabEntry } from './types';
 
 const tab = (target: string, icon: TabEntry['icon'], label: string): TabEntry => ({ target, icon, label });
@@ -71,12 +71,8 @@ const childKey = { screen: 'legends', legend: 'panel1' } as const;
 
 export const phoneLayout: Layout = {
   name: 'phone',
-  heading: homeHeading,
   homeTransition: 'default',
-  // Read only by the home menu's builder, which runs after the start.
-  get home() {
-    return homeRows('schedule-0-15m');
-  },
+  homeChild: 'schedule-0-15m',
   screens: [
     { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['share'] },
     main('schedule-0-15m', [schedule, '(Birth - 15 mos)'], childA, childKey),

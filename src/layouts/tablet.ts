@@ -1,5 +1,5 @@
 /** The tablet layout. */
-import { detailScreens, homeHeading, homeRows } from './common';
+import { detailScreens } from './common';
 import type { Layout, ScreenDef, TabEntry } from './types';
 
 const tab = (target: string, icon: TabEntry['icon'], label: string): TabEntry => ({ target, icon, label });
@@ -59,12 +59,8 @@ const main = (
 
 export const tabletLayout: Layout = {
   name: 'tablet',
-  heading: homeHeading,
   homeTransition: 'none',
-  // Read only by the home menu's builder, which runs after the start.
-  get home() {
-    return homeRows('schedule-0-6yr');
-  },
+  homeChild: 'schedule-0-6yr',
   screens: [
     { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['share'] },
     main('schedule-0-6yr', ['Quillon Child Vaccine Schedule', '(Birth through 6 years)'], childGroup, {

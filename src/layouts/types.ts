@@ -59,9 +59,7 @@ export interface HomeEntry {
 export interface Layout {
   readonly name: LayoutName;
   readonly screens: readonly ScreenDef[];
-  /** Home menu rows top to bottom; 'rule' draws a rule between rows. */
-  readonly home: readonly (readonly HomeEntry[] | 'rule')[];
+  /** The screen of the home menu's child entry. */
+  readonly homeChild: string;
   readonly homeTransition: Transition;
-  /** Heading line of the home menu. */
-  readonly heading: string;
 }
