@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
 import { serve } from './static-server.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
+// This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
+const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
 const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,bytes,memory').split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
