@@ -1,6 +1,7 @@
 /**
- * Start-up: classify the device, choose the layout once, take over or build
- * its screens, show the home screen, and load what taps do beside it.
+ * Start-up: take the launch's device class, choose the layout once, take over
+ * or build its screens, show the home screen, and once it is painted load
+ * what taps do.
  */
 import './styles/categories.css';
 import './styles/app.css';

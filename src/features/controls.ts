@@ -1,8 +1,8 @@
 /**
  * What the taps on the home menu, the header buttons, the tabs and the links
- * do, and the home menu itself where the page does not carry it. Loaded as
- * the app starts, beside its first showing of the home screen, which waits
- * for none of it.
+ * do, and the home menu itself where the page does not carry it. Loaded once
+ * the home screen is painted, or sooner when a screen must be built; the
+ * first showing of the home screen waits for none of it.
  */
 import type { App } from '../shell/app';
 import { installHome } from './home';
