@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { prerender } from './build-tools/prerender.ts';
@@ -45,6 +45,24 @@ const csp = (): Plugin => ({
   },
 });
 
+/**
+ * The start module runs every one of its functions before the home screen is
+ * shown. A hint at its top has the browser compile them all while the file
+ * streams in, off the main thread, rather than each at its first call.
+ */
+const eagerStart = (): Plugin => ({
+  name: 'doravel-eager-start',
+  apply: 'build',
+  // Once the files are written: the build itself puts code of its own on the chunk's first line.
+  writeBundle(options, bundle) {
+    for (const file of Object.values(bundle)) {
+      if (file.type !== 'chunk' || !file.isEntry) continue;
+      const path = join(options.dir ?? 'dist', file.fileName);
+      writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+    }
+  },
+});
+
 /** Every file under `dir`, as paths relative to it. */
 const filesUnder = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
@@ -71,7 +89,7 @@ const serviceWorker = (): Plugin => ({
 export default defineConfig({
   // Relative asset paths: the site works from any folder and inside a web view.
   base: './',
-  plugins: [svgIcons(), prerender(), csp(), serviceWorker()],
+  plugins: [svgIcons(), prerender(), csp(), eagerStart(), serviceWorker()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,10 +1,9 @@
 /**
- * The build's half of a fast start. It renders the first screens of each
- * layout with the app's own code in a DOM of its own and writes them into
- * index.html with the built pictures' addresses: the first layout's inside
- * the layout root, the others in a template each. Two small start scripts
- * run while the page is read: one in the head claims the device's layout,
- * one after the screens keeps them or swaps in the claimed layout's.
+ * The build's half of a fast start. It renders the home screen with the
+ * app's own code in a DOM of its own and writes it into index.html's layout
+ * root with the built pictures' addresses: one markup for both layouts. A
+ * small start script in the head claims the device's layout before the page
+ * is laid out, so that the styles draw the home for it from the first paint.
  */
 import { Window } from 'happy-dom';
 import { build, createServer, type Plugin } from 'vite';
@@ -24,8 +23,8 @@ function builtAssets(bundle: Bundle): Map<string, string> {
   return built;
 }
 
-/** The first screens of every layout, rendered in a DOM of the build's, by layout name. */
-async function renderScreens(built: Map<string, string>): Promise<[string, string][]> {
+/** The home screen, rendered in a DOM of the build's, and the layout whose links it carries. */
+async function renderHome(built: Map<string, string>): Promise<{ layout: string; markup: string }> {
   const loader = await createServer({
     configFile: false,
     plugins: [svgIcons()],
@@ -40,20 +39,18 @@ async function renderScreens(built: Map<string, string>): Promise<[string, strin
   const saved = { document: globals.document, window: globals.window };
   Object.assign(globals, { document: window.document, window });
   try {
-    const { firstScreens, layouts } = (await loader.ssrLoadModule(
+    const { homeScreen, renderedLayout } = (await loader.ssrLoadModule(
       '/src/prerender.ts',
     )) as typeof import('../src/prerender');
-    return layouts.map((layout) => [
-      layout.name,
-      firstScreens(layout)
-        .map((element) => element.outerHTML)
-        .join('')
-        .replace(/"(\/src\/assets\/[^"]+)"/g, (_whole, path: string) => {
-          const address = built.get(path);
-          if (!address) throw new Error(`prerender: ${path} is not among the built files`);
-          return `"${address}"`;
-        }),
-    ]);
+    const markup = homeScreen(renderedLayout).outerHTML.replace(
+      /"(\/src\/assets\/[^"]+)"/g,
+      (_whole, path: string) => {
+        const address = built.get(path);
+        if (!address) throw new Error(`prerender: ${path} is not among the built files`);
+        return `"${address}"`;
+      },
+    );
+    return { layout: renderedLayout.name, markup };
   } finally {
     Object.assign(globals, saved);
     await window.happyDOM.close();
@@ -61,7 +58,7 @@ async function renderScreens(built: Map<string, string>): Promise<[string, strin
   }
 }
 
-/** A start script, bundled on its own into one small inline script. */
+/** The start script, bundled on its own into one small inline script. */
 async function startScript(entry: string): Promise<string> {
   const output = await build({
     configFile: false,
@@ -86,25 +83,20 @@ export const prerender = (): Plugin => ({
   transformIndexHtml: {
     order: 'post',
     async handler(html, context) {
-      const [first, ...others] = await renderScreens(builtAssets(context.bundle ?? {}));
-      if (!first) throw new Error('prerender: no layout to render');
-      const [head, body] = await Promise.all([
-        startScript('src/boot/head.ts'),
-        startScript('src/boot/body.ts'),
-      ]);
+      // One after the other: the rendering lends the build's globals a DOM of its own.
+      const home = await renderHome(builtAssets(context.bundle ?? {}));
+      const head = await startScript('src/boot/head.ts');
       // The head script runs before the styles are in: it waits for nothing and claims the layout.
       const styles = html.indexOf('<link rel="stylesheet"');
       if (styles < 0 || !html.includes('<div id="app"></div>')) {
         throw new Error('prerender: index.html has no stylesheet link or no empty #app');
       }
       const withHead = `${html.slice(0, styles)}${head}\n    ${html.slice(styles)}`;
-      // The first layout's screens stand in the page as it is read; the others wait in templates.
-      const placed = [
-        `<div id="app" data-rendered="${first[0]}">${first[1]}</div>`,
-        ...others.map(([name, markup]) => `<template data-layout="${name}">${markup}</template>`),
-        body,
-      ];
-      return withHead.replace('<div id="app"></div>', placed.join('\n    '));
+      // The home screen stands in the page as it is read.
+      return withHead.replace(
+        '<div id="app"></div>',
+        `<div id="app" data-rendered="${home.layout}">${home.markup}</div>`,
+      );
     },
   },
 });

@@ -1,34 +1,29 @@
 /**
- * What the build writes into the page for each layout: the screens as the app
- * first puts them in place, every one an empty element and the home screen
- * whole, so that the browser shows the home menu before any script has run.
+ * What the build writes into the page: the home screen, framed and filled as
+ * the app first shows it, so that the browser shows the home menu before any
+ * script has run. Every other screen the app makes itself.
  */
 import { installHome } from './features/home';
 import { phoneLayout } from './layouts/phone';
-import { tabletLayout } from './layouts/tablet';
 import type { Layout } from './layouts/types';
 import { addBody, type BodyBuilder } from './shell/app';
 import { addFrame } from './shell/chrome';
 import { screenElement } from './shell/screen';
 
-/** Screens that come rendered; their frames hold no listeners of their own, clicks are delegated. */
-const renderedScreens = ['index'];
-
-export function firstScreens(layout: Layout): HTMLElement[] {
+/** The home screen of `layout`; its frame holds no listeners of its own, clicks are delegated. */
+export function homeScreen(layout: Layout): HTMLElement {
   const builders = new Map<string, BodyBuilder>();
   installHome({ layout, body: (id, builder) => builders.set(id, builder) });
-  return layout.screens.map((def) => {
-    const element = screenElement(def);
-    const builder = builders.get(def.id);
-    if (renderedScreens.includes(def.id)) {
-      // On display from the first paint; the app's first showing keeps it so.
-      element.hidden = false;
-      addFrame(element, def, layout.name);
-      if (builder) addBody(element, def, builder);
-    }
-    return element;
-  });
+  const def = layout.screens.find((screen) => screen.id === 'index');
+  const builder = builders.get('index');
+  if (!def || !builder) throw new Error(`prerender: the ${layout.name} layout has no home screen`);
+  const element = screenElement(def);
+  // On display from the first paint; the app's first showing keeps it so.
+  element.hidden = false;
+  addFrame(element, def, layout.name);
+  addBody(element, def, builder);
+  return element;
 }
 
-/** The phone layout, the common case, comes first: its screens stand in the page itself. */
-export const layouts: readonly Layout[] = [phoneLayout, tabletLayout];
+/** The phone layout, the common case, is the one whose links the page carries. */
+export const renderedLayout: Layout = phoneLayout;

@@ -1,4 +1,9 @@
-/** The home menu: the heading, nine entries in their rows, and the tablet's logo. */
+/**
+ * The home menu: the heading, nine entries in their rows, and the logo. One
+ * markup serves both layouts: the styles show the logo on the tablet only, and
+ * the child entry is marked, for the running layout points it at its own
+ * child schedule.
+ */
 import logo from '../assets/logo.svg?icon';
 import { homeHeading, homeRows } from '../layouts/home';
 import type { HomeEntry } from '../layouts/types';
@@ -20,6 +25,7 @@ function entry(item: HomeEntry, app: HomeApp): HTMLElement {
         'data-action': 'go',
         'data-target': item.target,
         'data-transition': transition,
+        'data-home-child': item.target === app.layout.homeChild,
       };
   return h(
     'a',
@@ -45,8 +51,6 @@ export function installHome(app: HomeApp): void {
             ),
       ),
     ),
-    app.layout.name === 'tablet'
-      ? picture(logo, { width: 160, height: 48 }, 'Quillon logo', { class: 'home-logo' })
-      : null,
+    picture(logo, { width: 160, height: 48 }, 'Quillon logo', { class: 'home-logo' }),
   ]);
 }

@@ -4,28 +4,19 @@ import { phoneLayout } from '../layouts/phone';
 import { tabletLayout } from '../layouts/tablet';
 import type { Layout } from '../layouts/types';
 import { fakePlatform } from '../platform/fake';
-import { firstScreens } from '../prerender';
+import { homeScreen } from '../prerender';
 import { createApp } from './app';
 
-/**
- * A page as the build writes it: the layout root holding the rendered screens
- * of `inPage` (if any), and a template for each of `templates`.
- */
-function page(inPage: Layout | null, templates: readonly Layout[]): HTMLElement {
+/** A page as the build writes it: the layout root holding the home screen rendered for `rendered`, or nothing. */
+function page(rendered: Layout | null): HTMLElement {
   document.body.replaceChildren();
   const root = document.createElement('div');
   root.id = 'app';
-  if (inPage) {
-    root.dataset.rendered = inPage.name;
-    root.append(...firstScreens(inPage));
+  if (rendered) {
+    root.dataset.rendered = rendered.name;
+    root.append(homeScreen(rendered));
   }
   document.body.append(root);
-  for (const layout of templates) {
-    const template = document.createElement('template');
-    template.dataset.layout = layout.name;
-    template.content.append(...firstScreens(layout));
-    document.body.append(template);
-  }
   return root;
 }
 
@@ -46,57 +37,50 @@ async function start(layout: Layout, root: HTMLElement) {
   return { app, homeBuilt, builtEvents };
 }
 
-/** The tablet's header buttons carry labels; the phone's do not. */
-const hasTabletFrame = (root: HTMLElement) => root.querySelector('#index .bar-label') !== null;
+/** Where the home menu's child entry leads, and how its entries move. */
+const homeLinks = (root: HTMLElement) => {
+  const links = [...root.querySelectorAll<HTMLAnchorElement>('#index .home-menu a')];
+  const child = links.filter((link) => link.dataset.homeChild !== undefined);
+  return {
+    child: child.map((link) => [link.getAttribute('href'), link.dataset.target]),
+    transitions: [...new Set(links.map((link) => link.dataset.transition))],
+  };
+};
 
 describe('the first screens at start', () => {
   beforeEach(() => document.body.replaceChildren());
 
   it.each([
-    ['the screens in the page', phoneLayout],
-    ['a template', tabletLayout],
-  ])('takes its own rendered screens from %s and builds the home no more', async (_from, layout) => {
-    const root = page(phoneLayout, [tabletLayout]);
-    const rendered =
-      layout === phoneLayout
-        ? root.querySelector('#index')
-        : document.querySelector('template')!.content.querySelector('#index');
-    const { app, homeBuilt, builtEvents } = await start(layout, root);
-    expect(app.screen('index')).toBe(rendered);
-    expect([homeBuilt, builtEvents]).toEqual([0, 1]);
-    expect(document.querySelectorAll('template')).toHaveLength(0);
-    expect(root.children).toHaveLength(layout.screens.length);
-    expect(root.querySelectorAll('#index')).toHaveLength(1);
-    expect(root.querySelectorAll('#index .home-menu a')).toHaveLength(9);
-    expect(hasTabletFrame(root)).toBe(layout === tabletLayout);
-    expect(root.dataset).toMatchObject({ layout: layout.name, current: 'index' });
-    expect(root.dataset.rendered).toBeUndefined();
-  });
+    ['phone', phoneLayout],
+    ['tablet', tabletLayout],
+  ])(
+    'the %s takes the home the page carries, builds it no more, and makes every other screen',
+    async (_name, layout) => {
+      const root = page(phoneLayout);
+      const rendered = root.querySelector('#index');
+      const { app, homeBuilt, builtEvents } = await start(layout, root);
+      expect(app.screen('index')).toBe(rendered);
+      expect([homeBuilt, builtEvents]).toEqual([0, 1]);
+      expect([...root.children].map((element) => element.id)).toEqual(layout.screens.map((def) => def.id));
+      expect(root.querySelectorAll('#index .home-menu a')).toHaveLength(9);
+      expect(root.dataset).toMatchObject({ layout: layout.name, current: 'index' });
+      expect(root.dataset.rendered).toBeUndefined();
+      // The page's links are the phone's; the tablet points them at its own screens.
+      expect(homeLinks(root)).toEqual({
+        child: [[`#${layout.homeChild}`, layout.homeChild]],
+        transitions: [layout.homeTransition],
+      });
+    },
+  );
 
   it.each([
-    ['nothing rendered', null, []],
-    ['only the other layout’s screens', tabletLayout, []],
-    ['only the other layout’s template', null, [tabletLayout]],
-  ])('builds every screen itself when the page has %s', async (_case, inPage, templates) => {
-    const root = page(inPage, templates);
-    const { homeBuilt, builtEvents } = await start(phoneLayout, root);
+    ['phone', phoneLayout],
+    ['tablet', tabletLayout],
+  ])('the %s builds its home itself when the page carries none', async (_name, layout) => {
+    const root = page(null);
+    const { homeBuilt, builtEvents } = await start(layout, root);
     expect([homeBuilt, builtEvents]).toEqual([1, 1]);
-    expect(document.querySelectorAll('template')).toHaveLength(0);
-    expect(root.children).toHaveLength(phoneLayout.screens.length);
-    expect(root.querySelectorAll('#index')).toHaveLength(1);
-    expect(hasTabletFrame(root)).toBe(false);
-  });
-
-  it('keeps the screens the page’s start script already put in place', async () => {
-    const root = page(null, [tabletLayout]);
-    root.dataset.layout = 'tablet';
-    const template = document.querySelector('template')!;
-    root.append(template.content);
-    template.remove();
-    const placed = root.querySelector('#index');
-    const { app, homeBuilt } = await start(tabletLayout, root);
-    expect(app.screen('index')).toBe(placed);
-    expect(homeBuilt).toBe(0);
+    expect(root.children).toHaveLength(layout.screens.length);
     expect(root.querySelectorAll('#index')).toHaveLength(1);
   });
 });

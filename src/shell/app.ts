@@ -49,7 +49,7 @@ export function addBody(element: HTMLElement, def: ScreenDef, builder: BodyBuild
 /** Screens already in the root, by id: those the build rendered, when the page has them. */
 function adoptRendered(root: HTMLElement, layout: Layout): Map<string, HTMLElement> {
   const adopted = new Map<string, HTMLElement>();
-  if (!takeRendered(root, layout.name)) return adopted;
+  if (!takeRendered(root, layout)) return adopted;
   // The root holds screens only: elements of the page's own HTML.
   for (const element of root.children as HTMLCollectionOf<HTMLElement>) {
     if (element.id) adopted.set(element.id, element);

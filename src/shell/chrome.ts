@@ -18,7 +18,8 @@ const buttonNames: Record<HeaderButton, string> = {
   key: 'key',
 };
 
-function headerButton(button: HeaderButton, layout: LayoutName): HTMLElement {
+/** A header button; its label shows on the tablet only (the styles hide it on the phone). */
+function headerButton(button: HeaderButton): HTMLElement {
   if (button === 'key') {
     return h(
       'button',
@@ -31,7 +32,7 @@ function headerButton(button: HeaderButton, layout: LayoutName): HTMLElement {
     'button',
     { type: 'button', class: `bar-button ${button}-button`, 'data-action': button, 'aria-label': name },
     picture(headerIcons[button], { width: 22, height: 22 }),
-    layout === 'tablet' ? h('span', { class: 'bar-label' }, name) : null,
+    h('span', { class: 'bar-label' }, name),
   );
 }
 
@@ -103,17 +104,9 @@ export function addFrame(element: HTMLElement, def: ScreenDef, layout: LayoutNam
   const header = h(
     'header',
     { class: 'bar' },
-    h(
-      'div',
-      { class: 'bar-side bar-left' },
-      def.left.map((button) => headerButton(button, layout)),
-    ),
+    h('div', { class: 'bar-side bar-left' }, def.left.map(headerButton)),
     title(def),
-    h(
-      'div',
-      { class: 'bar-side bar-right' },
-      def.right.map((button) => headerButton(button, layout)),
-    ),
+    h('div', { class: 'bar-side bar-right' }, def.right.map(headerButton)),
   );
   // Focusable so that a keyboard can scroll a body that holds no link.
   const body = h('main', { class: 'screen-body', 'aria-labelledby': `${def.id}-title`, tabindex: 0 });

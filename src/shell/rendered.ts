@@ -1,27 +1,27 @@
 /**
- * The build writes the first screens of every layout into the page: those of
- * the first layout inside the layout root itself (marked `data-rendered`),
- * the others in a template each. The running layout keeps or takes its own;
- * the rest is dropped. Parsing that markup is the browser's work and costs
- * the start no script.
+ * The build writes the home screen into the page, one markup for both
+ * layouts: what only the tablet shows (its header labels and logo) the styles
+ * show or hide, and the menu's links are those of the layout that
+ * `data-rendered` names. Parsing it is the browser's work and costs the start
+ * no script.
  */
-import type { LayoutName } from '../layouts/types';
+import type { Layout } from '../layouts/types';
 
-/** Puts the rendered screens of `layout` in `root`, unless they are there already; true when they are. */
-export function takeRendered(root: HTMLElement, layout: LayoutName): boolean {
-  let taken = root.dataset.layout === layout && root.firstElementChild !== null;
-  if (!taken && root.dataset.rendered !== undefined) {
-    if (root.dataset.rendered === layout) taken = true;
-    else root.replaceChildren();
+/** Points the home menu's links at `layout`'s child schedule and transition. */
+function pointHome(root: HTMLElement, layout: Layout): void {
+  for (const link of root.querySelectorAll<HTMLElement>('#index .home-menu a')) {
+    link.dataset.transition = layout.homeTransition;
+    if (link.dataset.homeChild === undefined) continue;
+    link.dataset.target = layout.homeChild;
+    link.setAttribute('href', `#${layout.homeChild}`);
   }
+}
+
+/** Takes for `layout` the screens the page carries; true when it carries any. */
+export function takeRendered(root: HTMLElement, layout: Layout): boolean {
+  const written = root.dataset.rendered;
+  if (written === undefined) return false;
   delete root.dataset.rendered;
-  for (const template of document.querySelectorAll<HTMLTemplateElement>('template[data-layout]')) {
-    if (!taken && template.dataset.layout === layout) {
-      root.replaceChildren(template.content);
-      taken = true;
-    }
-    template.remove();
-  }
-  if (taken) root.dataset.layout = layout;
-  return taken;
+  if (written !== layout.name) pointHome(root, layout);
+  return true;
 }

@@ -29,11 +29,12 @@ const startState = (session: Awaited<ReturnType<typeof openApp>>) =>
     const w = window as unknown as { __violations: string[]; __homeInserted: number };
     const home = document.getElementById('index');
     return {
+      // Claimed by the page's head script; the app's root names it too once it runs.
+      claimed: document.documentElement.dataset.layout,
       layout: document.getElementById('app')?.dataset.layout,
       homeVisible: home !== null && !home.hidden && home.getBoundingClientRect().height > 0,
       heading: home?.querySelector('.home-heading')?.textContent,
       entries: home?.querySelectorAll('.home-menu a').length,
-      templates: document.querySelectorAll('template').length,
       homes: document.querySelectorAll('#index').length,
       homeInserted: w.__homeInserted,
       violations: w.__violations,
@@ -53,16 +54,19 @@ describe.each(layouts)('start, %s layout', (layout) => {
     });
     await session.page.waitForLoadState('load');
     expect(await startState(session)).toMatchObject({
-      layout,
+      claimed: layout,
       homeVisible: true,
       heading:
         'Kellan-Marsh Standing Committee on Vaccination (Kelmar) Recommended Immunization Schedules, 2024',
       entries: 9,
-      templates: 0,
       homes: 1,
       violations: [],
     });
-    expect(await session.page.locator('#index .home-logo').count()).toBe(layout === 'tablet' ? 1 : 0);
+    // One markup for both layouts: the styles alone show the tablet's logo and header labels.
+    expect(await session.page.locator('#index .home-logo').isVisible()).toBe(layout === 'tablet');
+    expect(await session.page.locator('#index .about-button .bar-label').isVisible()).toBe(
+      layout === 'tablet',
+    );
     // The blocked script is the only error of this page.
     expect(session.errors).toEqual(['console: Failed to load resource: net::ERR_FAILED']);
     session.errors.length = 0;
@@ -78,12 +82,12 @@ describe.each(layouts)('start, %s layout', (layout) => {
     });
     await waitFor(session.page, 'index');
     expect(await startState(session)).toMatchObject({
+      claimed: layout,
       layout,
       homeVisible: true,
-      templates: 0,
       homes: 1,
-      // The page carries the phone's home; a tablet's start script swaps in its own. The app adds none.
-      homeInserted: layout === 'phone' ? 1 : 2,
+      // The page carries the home, for both layouts; the app adds none.
+      homeInserted: 1,
       violations: [],
     });
     await closeClean(session);
