@@ -87,11 +87,20 @@ export const prerender = (): Plugin => ({
       const home = await renderHome(builtAssets(context.bundle ?? {}));
       const head = await startScript('src/boot/head.ts');
       // The head script runs before the styles are in: it waits for nothing and claims the layout.
-      const styles = html.indexOf('<link rel="stylesheet"');
-      if (styles < 0 || !html.includes('<div id="app"></div>')) {
-        throw new Error('prerender: index.html has no stylesheet link or no empty #app');
+      // The styles are fetched before it runs, all the same: the page's first paint waits on them.
+      const styles = /<link rel="stylesheet" crossorigin href="([^"]+)">/.exec(html);
+      const module = html.indexOf('<script type="module"');
+      if (!styles || module < 0 || !html.includes('<div id="app"></div>')) {
+        throw new Error('prerender: index.html has no stylesheet link, no module script or no empty #app');
       }
-      const withHead = `${html.slice(0, styles)}${head}\n    ${html.slice(styles)}`;
+      const preload = `<link rel="preload" as="style" crossorigin href="${styles[1]}">`;
+      const withHead = [
+        html.slice(0, module),
+        `${preload}\n    `,
+        html.slice(module, styles.index),
+        `${head}\n    `,
+        html.slice(styles.index),
+      ].join('');
       // The home screen stands in the page as it is read.
       return withHead.replace(
         '<div id="app"></div>',
