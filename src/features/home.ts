@@ -1,8 +1,8 @@
 /**
  * The home menu: the heading, nine entries in their rows, and the logo. One
  * markup serves both layouts: the styles show the logo on the tablet only, and
- * the child entry is marked, for the running layout points it at its own
- * child schedule.
+ * the child entry is marked, so that the running layout can point it at its
+ * own child schedule.
  */
 import logo from '../assets/logo.svg?icon';
 import { homeHeading, homeRows } from '../layouts/home';
