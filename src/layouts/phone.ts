@@ -2,7 +2,12 @@
 import { detailScreens } from './common';
 import type { Layout, ScreenDef, TabEntry } from './types';
 
-const tab = (target: string, icon: TabEntry['icon'], label: string): TabEntry => ({ target, icon, label });
+const tab = (target: string, icon: TabEntry['icon'], label: string, short?: string): TabEntry => ({
+  target,
+  icon,
+  label,
+  short,
+});
 
 const contraindications = tab('contraindications', 'contraindications', 'Contraindications');
 const resources = tab('generalresources', 'resources', 'General resources');
@@ -23,8 +28,9 @@ const childB = [
   resources,
 ];
 const catchupGroup = [
-  tab('catchup', 'catchup', 'Catch-up 4 months through 6 years'),
-  tab('catchupadol', 'catchup', 'Catch-up 7 years through 18 years'),
+  // Both entries show the catch-up icon: their short labels tell them apart.
+  tab('catchup', 'catchup', 'Catch-up 4 mo–6 yrs', '4 mo–6 yrs'),
+  tab('catchupadol', 'catchup', 'Catch-up 7–18 yrs', '7–18 yrs'),
   childConditions,
   contraindications,
   resources,

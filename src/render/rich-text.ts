@@ -9,8 +9,16 @@ import { type Child, h } from '../shell/dom';
 function text(value: string): Child[] {
   const lines = value.split('\n');
   return lines
-    .flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]))
+    .flatMap((line, index) => (index === 0 ? words(line) : [h('br'), ...words(line)]))
     .filter((part) => part !== '');
+}
+
+/**
+ * A slash between two words ("recommendation/Not") is where a narrow line may
+ * break, as browsers do not break there on their own; the text stays as it is.
+ */
+function words(line: string): Child[] {
+  return line.split(/(?<=\/)(?=[^\s/])/).flatMap((part, index) => (index === 0 ? [part] : [h('wbr'), part]));
 }
 
 /** The attributes of a note link; `hidden` takes it out of the tab order. */
