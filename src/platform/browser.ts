@@ -98,5 +98,7 @@ export function browserServices(): Services {
         window.location.href = `mailto:${address}${query}`;
       },
     },
+    // A browser has no back key of its own: its Back button walks the page's history.
+    backKey: { listen: ignore, exit: ignore },
   };
 }

@@ -2,6 +2,7 @@
  * The platform's services in the native shells, on Capacitor's plugins.
  * Loaded only inside a shell, so a browser never downloads it.
  */
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { CapacitorHttp } from '@capacitor/core';
@@ -64,6 +65,15 @@ export async function nativeServices(): Promise<Services> {
       compose(address, subject) {
         const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
         AppLauncher.openUrl({ url: `mailto:${address}${query}` }).catch(ignore);
+      },
+    },
+    backKey: {
+      listen(handler) {
+        // With a listener the shell no longer walks the web view's history on its own.
+        App.addListener('backButton', () => handler()).catch(ignore);
+      },
+      exit() {
+        App.exitApp().catch(ignore);
       },
     },
   };

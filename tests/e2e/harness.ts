@@ -67,6 +67,15 @@ export interface SessionOptions {
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
   /** Wait for the home screen to be shown (by default), or only for the page to load. */
   readonly waitForHome?: boolean;
+  /** A user-agent text of its own, in place of the layout's. */
+  readonly userAgent?: string;
+  /**
+   * The reader's text size, as the browser's default font size in pixels (16
+   * is 100 %, 32 is 200 %): what a person sets, not a zoom of the page.
+   */
+  readonly textSize?: number;
+  /** The touch points the device reports (`navigator.maxTouchPoints`); none by default. */
+  readonly touchPoints?: number;
 }
 
 /** Opens the app in a fresh context and waits for the home screen. */
@@ -75,7 +84,7 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   const layout = options.layout ?? 'phone';
   const baseUrl = inject('baseUrl');
   const context = await browser.newContext({
-    userAgent: layout === 'tablet' ? tabletUA : phoneUA,
+    userAgent: options.userAgent ?? (layout === 'tablet' ? tabletUA : phoneUA),
     viewport:
       layout === 'tablet'
         ? { width: options.width ?? 1180, height: options.height ?? 820 }
@@ -119,6 +128,21 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   });
   await options.beforeOpen?.(context);
   const page = await context.newPage();
+  if (options.textSize !== undefined || options.touchPoints !== undefined) {
+    const devtools = await context.newCDPSession(page);
+    if (options.textSize !== undefined) {
+      const standard = options.textSize;
+      await devtools.send('Page.setFontSizes', {
+        fontSizes: { standard, fixed: Math.round((standard * 13) / 16) },
+      });
+    }
+    if (options.touchPoints) {
+      await devtools.send('Emulation.setTouchEmulationEnabled', {
+        enabled: true,
+        maxTouchPoints: options.touchPoints,
+      });
+    }
+  }
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     // A report that fails on the network is the collection server's matter, not an app error.
