@@ -279,3 +279,55 @@ describe('links in tables', () => {
     await closeClean(session);
   });
 });
+
+describe('the tablet', () => {
+  it('keeps its key panel to at most 40 % of a landscape screen and 420 pixels', async () => {
+    for (const [width, height] of [
+      [1180, 820],
+      [1024, 768],
+      [1366, 1024],
+    ] as const) {
+      const session = await openApp({ layout: 'tablet', width, height });
+      const { page } = session;
+      await tapTo(page, '#index a[data-target="indications"]', 'indications');
+      await page.click('#indications .key-button');
+      const panel = page.locator('#indications dialog.key-panel');
+      await expect.poll(() => panel.isVisible()).toBe(true);
+      const box = (await panel.boundingBox())!;
+      expect(box.width, `${width}`).toBeLessThanOrEqual(Math.min(420, width * 0.4) + 0.5);
+      // The legend in it still fits: its three pairs a row stack.
+      expect((await misfits(page, 'indications')).wide).toEqual([]);
+      await closeClean(session);
+    }
+  });
+
+  it('sets note text at about seventy characters a line', async () => {
+    const session = await openApp({ layout: 'tablet' });
+    const { page } = session;
+    await tapTo(page, '#index a[data-target="adults"]', 'adults');
+    await tapTo(page, '#adults th a[data-number="24"]', 'footnotes');
+    const longest = await page.evaluate(() =>
+      [...document.querySelectorAll('#footnotes [data-slot="t2"] p, #footnotes [data-slot="t2"] li')].map(
+        (block) => {
+          const lines = new Map<number, number>();
+          const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+            for (let at = 0; at < node.data.length; at += 1) {
+              const range = document.createRange();
+              range.setStart(node, at);
+              range.setEnd(node, at + 1);
+              const box = range.getClientRects()[0];
+              if (box) lines.set(Math.round(box.top), (lines.get(Math.round(box.top)) ?? 0) + 1);
+            }
+          }
+          return Math.max(0, ...[...lines.values()].slice(0, -1));
+        },
+      ),
+    );
+    const full = longest.filter((count) => count > 0);
+    expect(full.length).toBeGreaterThan(2);
+    expect(Math.max(...full)).toBeLessThanOrEqual(80);
+    expect(Math.max(...full)).toBeGreaterThanOrEqual(60);
+    await closeClean(session);
+  });
+});
