@@ -43,8 +43,9 @@ export function installBack(app: App): void {
   let own = 0;
   history.replaceState(stamp(depth), '');
 
-  // Every step of the app, by a tap or by a Back, shows a screen: the page's history follows.
-  events.on('shown', '*', () => {
+  /** Brings the page's history to the app's: one entry per step. */
+  const follow = (): void => {
+    following = false;
     const steps = navigator.history.length - 1;
     if (steps > depth) {
       while (depth < steps) history.pushState(stamp(++depth), '');
@@ -53,6 +54,14 @@ export function installBack(app: App): void {
       history.go(steps - depth);
       depth = steps;
     }
+  };
+  let following = false;
+  // Every step of the app, by a tap or by a Back, shows a screen: the page's history follows
+  // once that screen is painted, as the browser's first entry of a page takes it a while to write.
+  events.on('shown', '*', () => {
+    if (following) return;
+    following = true;
+    requestAnimationFrame(() => setTimeout(follow, 0));
   });
 
   window.addEventListener('popstate', (event) => {

@@ -31,6 +31,12 @@ const recordShowings = (page: Page) =>
   });
 const showings = (page: Page) => page.evaluate(() => (window as unknown as { showings: string[] }).showings);
 
+/** The browser's Back, a moment after the screen was painted (the page's history follows the app then). */
+async function goBack(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  await page.goBack();
+}
+
 describe.each(layouts)('Back in a browser, %s layout', (layout) => {
   it('from a note returns to the table it came from, as the header Back does', async () => {
     const walk = async (back: (page: Page) => Promise<unknown>) => {
@@ -55,7 +61,7 @@ describe.each(layouts)('Back in a browser, %s layout', (layout) => {
       return result;
     };
     const byHeader = await walk((page) => page.click('#footnotes .back-button'));
-    const byBrowser = await walk((page) => page.goBack());
+    const byBrowser = await walk(goBack);
     expect(byHeader.reports).toEqual(['Main Menu', 'Adult 19 yrs and older', 'Adult 19 yrs and older']);
     expect(byHeader.showings).toEqual(['footnotes', 'adults']);
     expect(byBrowser).toEqual(byHeader);
@@ -66,21 +72,22 @@ describe.each(layouts)('Back in a browser, %s layout', (layout) => {
     const { page, reports } = session;
     await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
     await tapTo(page, '#catchup [data-dialog="catchupnotes"]', 'catchupnotes');
-    await page.goBack();
+    await goBack(page);
     await waitFor(page, 'catchup');
     expect(await state(page)).toEqual({ current: 'catchup', visible: ['catchup'], dialogs: [] });
     // Forward has nothing to redo: the app stays where it is.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await page.goForward();
     await page.waitForTimeout(100);
     expect((await state(page)).current).toBe('catchup');
     // The header's Back and the browser's keep one history between them.
     await tapTo(page, '#catchup .tabbar a[data-target="catchupadol"]', 'catchupadol');
     await tapTo(page, '#catchupadol .home-button', 'index');
-    await page.goBack();
+    await goBack(page);
     await waitFor(page, 'catchupadol');
-    await page.goBack();
+    await goBack(page);
     await waitFor(page, 'catchup');
-    await page.goBack();
+    await goBack(page);
     await waitFor(page, 'index');
     await expect
       .poll(() => sections(reports))
@@ -105,10 +112,10 @@ describe.each(layouts)('Back in a browser, %s layout', (layout) => {
     await page.click('#footnotes [data-action="popup"]');
     const popup = page.locator('#popupAdditional');
     await expect.poll(() => popup.isVisible()).toBe(true);
-    await page.goBack();
+    await goBack(page);
     await expect.poll(() => popup.isVisible()).toBe(false);
     expect((await state(page)).current).toBe('footnotes');
-    await page.goBack();
+    await goBack(page);
     await waitFor(page, 'adults');
     await closeClean(session);
   });

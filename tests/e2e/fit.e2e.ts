@@ -200,7 +200,22 @@ describe('catch-up tables', () => {
     },
   );
 
-  it('a Note cell is tapped anywhere in it, and its focus ring is drawn round the cell', async () => {
+  it('on the phone, the two catch-up tab entries say which they are, to the eye and by name', async () => {
+    const session = await openApp({ width: 320, height: 568 });
+    const { page } = session;
+    await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
+    const entries = await page.$$eval('#catchup .tabbar a[data-target^="catchup"]', (links) =>
+      links.map((link) => [link.querySelector('.tab-label')?.textContent, link.getAttribute('aria-label')]),
+    );
+    expect(entries).toEqual([
+      ['4 mo–6 yrs', 'Catch-up 4 mo–6 yrs'],
+      ['7–18 yrs', 'Catch-up 7–18 yrs'],
+    ]);
+    await expect.poll(() => page.getByRole('link', { name: 'Catch-up 7–18 yrs' }).isVisible()).toBe(true);
+    await closeClean(session);
+  });
+
+  it('a Note cell answers a tap anywhere in it', async () => {
     const session = await openApp({ width: 320, height: 568 });
     const { page } = session;
     await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
