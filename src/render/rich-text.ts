@@ -14,11 +14,15 @@ function text(value: string): Child[] {
 }
 
 /**
- * A slash between two words ("recommendation/Not") is where a narrow line may
- * break, as browsers do not break there on their own; the text stays as it is.
+ * Where a narrow line may break inside a long token, as browsers do not on
+ * their own: after a slash between words ("recommendation/Not"), after the @
+ * of an address and before the dot of a domain ("quillon.example"). The text
+ * stays as it is.
  */
+const breaks = /(?<=\/)(?=[^\s/])|(?<=@)(?=\w)|(?<=\w)(?=\.[a-z]{2,})/;
+
 function words(line: string): Child[] {
-  return line.split(/(?<=\/)(?=[^\s/])/).flatMap((part, index) => (index === 0 ? [part] : [h('wbr'), part]));
+  return line.split(breaks).flatMap((part, index) => (index === 0 ? [part] : [h('wbr'), part]));
 }
 
 /** The attributes of a note link; `hidden` takes it out of the tab order. */

@@ -37,6 +37,12 @@ const screens = [
   'legendsadol',
   'legendsindications',
   'legendschildindications',
+  'generalresources',
+  'about',
+  'aboutnote',
+  'contradetail',
+  'contrafootnote',
+  'catchupnotes',
 ] as const;
 
 /** What does not fit on the screen shown, measured in the page. */
