@@ -23,7 +23,9 @@ function pair(entry: LegendPair): HTMLTableCellElement[] {
         h('span', { class: 'screenread' }, spokenColour[entry.cat]),
       )
     : h('td', { class: 'swatch-asterisk' }, h('span', { class: 'asterisk', 'aria-hidden': 'true' }, '*'));
-  return [swatch, h('td', { class: 'legend-caption' }, inlines(entry.caption))];
+  // The two lines of a tall swatch's caption meet at the border of its two rows.
+  const caption = entry.secondLine ? 'legend-caption first-line' : 'legend-caption';
+  return [swatch, h('td', { class: caption }, inlines(entry.caption))];
 }
 
 /**
@@ -41,7 +43,7 @@ function secondRow(row: readonly LegendPair[]): HTMLTableRowElement | null {
       .slice(0, last + 1)
       .map((entry) =>
         entry.secondLine
-          ? h('td', { class: 'legend-caption' }, inlines(entry.secondLine))
+          ? h('td', { class: 'legend-caption second-line' }, inlines(entry.secondLine))
           : h('td', { colspan: 2 }),
       ),
   );

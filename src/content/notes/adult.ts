@@ -112,8 +112,8 @@ const tdap = adult(
     li(
       'Wound management, persons with 3 or more doses of tetanus-toxoid-containing vaccine:',
       ul(
-        'Clean and minor wounds: Tdap or Td if 10 or more years have passed since the last tetanus-toxoid-containing dose',
-        'All other wounds (e.g., contaminated with dirt, feces, soil or saliva; puncture, avulsion, crush, burn or frostbite wounds): Tdap or Td if 5 or more years have passed since the last tetanus-toxoid-containing dose',
+        'Clean and minor wounds: Tdap or Td if more than 10 years have passed since the last tetanus-toxoid-containing dose',
+        'All other wounds (e.g., contaminated with dirt, feces, soil or saliva; puncture, avulsion, crush, burn or frostbite wounds): Tdap or Td if more than 5 years have passed since the last tetanus-toxoid-containing dose',
         'Tdap is preferred if Tdap has never been given or the Tdap history is unknown; in pregnancy use Tdap',
         'Note: with fewer than 3 previous doses, or an unknown history, give Tdap or Td for any wound, plus tetanus immune globulin (TIG) for all but clean and minor wounds',
       ),
@@ -255,7 +255,7 @@ const mmr = adult(
   special,
   ul(
     'Pregnancy without evidence of immunity to rubella: MMR is contraindicated during pregnancy; give 1 dose after pregnancy (postpartum, before discharge from the healthcare facility)',
-    'Non-pregnant persons who could become pregnant, without evidence of immunity to rubella: 1 dose',
+    'Nonpregnant persons who could become pregnant, without evidence of immunity to rubella: 1 dose',
     li(
       'HIV infection with CD4 percentage ≥15% and CD4 count ≥200 ',
       ...mm3,
@@ -263,7 +263,7 @@ const mmr = adult(
       ...mm3,
     ),
     'Severe immunocompromising conditions: MMR is contraindicated',
-    'Students in post-secondary education, persons traveling abroad, and household or close personal contacts of immunocompromised persons, without evidence of immunity: 2-dose series at least 4 weeks apart if no MMR was received before, or 1 dose if 1 dose was',
+    'Students in postsecondary education, persons traveling abroad, and household or close personal contacts of immunocompromised persons, without evidence of immunity: 2-dose series at least 4 weeks apart if no MMR was received before, or 1 dose if 1 dose was',
     li(
       'Mumps outbreak: for additional doses, including a third dose of MMR, see ',
       page(agency('/mumps/hcp/outbreaks/third-dose.html'), 'the mumps outbreak guidance'),
@@ -456,13 +456,13 @@ const hepatitisA = adult(
         'Chronic liver disease (e.g., hepatitis B or C, cirrhosis, fatty liver disease, alcohol-related liver disease, autoimmune hepatitis, alanine or aspartate aminotransferase above twice the upper limit of normal)',
         'HIV infection',
         'Men who have sex with men',
-        'Injection or non-injection drug use',
+        'Injection or noninjection drug use',
         'Homelessness',
-        'Work with hepatitis A virus in a research laboratory, or with non-human primates infected with it',
+        'Work with hepatitis A virus in a research laboratory, or with nonhuman primates infected with it',
         'Travel to a country where hepatitis A is highly or moderately endemic; HepA-HepB (Twinrix) may then be given on an accelerated schedule of 3 doses at 0, 7 and 21–30 days, followed by a booster at 12 months',
         'Close personal contact (e.g., household or regular babysitting) with an international adoptee in the first 60 days after arrival from a country where hepatitis A is highly or moderately endemic; give dose 1 as soon as the adoption is planned, at least 2 weeks before arrival',
         'Pregnancy, with a risk of infection or of a severe outcome from infection during pregnancy',
-        'Settings of exposure, where screening each person for risk is not needed: healthcare settings serving people who use drugs, group homes and non-residential day care facilities for persons with developmental disabilities',
+        'Settings of exposure, where screening each person for risk is not needed: healthcare settings serving people who use drugs, group homes and nonresidential day care facilities for persons with developmental disabilities',
       ),
     ),
   ),

@@ -809,7 +809,7 @@ const hepatitisA = child(
         'Unvaccinated persons age 12 months or older: dose 1 as soon as travel is considered',
       ),
     ),
-    'Persons age 1–18 years at increased risk, if not already vaccinated (for example, close personal contact with an international adoptee from a country where hepatitis A is endemic, chronic liver disease, HIV infection, homelessness, or use of injection or non-injection drugs): 2-dose series, the doses at least 6 months apart',
+    'Persons age 1–18 years at increased risk, if not already vaccinated (for example, close personal contact with an international adoptee from a country where hepatitis A is endemic, chronic liver disease, HIV infection, homelessness, or use of injection or noninjection drugs): 2-dose series, the doses at least 6 months apart',
     li(
       'For details, see ',
       page(agency('/vaccines/vpd/hepa/hcp/recommendations.html'), 'the hepatitis A vaccine recommendations'),
