@@ -138,8 +138,8 @@ const rsvAntibody = child(
     li(
       'Cardiac surgery with cardiopulmonary bypass: 1 more dose of nirsevimab as soon as the child is stable after surgery',
       ul(
-        'Age under 8 months: surgery within 90 days after the first dose, dosed by the weight at the time of the additional dose (50 mg under 5 kg, 100 mg at 5 kg or more); more than 90 days after it, 50 mg whatever the weight',
-        'Age 8–19 months: surgery within 90 days after the dose, 200 mg; more than 90 days after it, 100 mg',
+        'Age under 8 months: if the surgery is within 90 days after the first dose, 50 mg under 5 kg or 100 mg at 5 kg or more, by the weight at the time of the additional dose; if it is more than 90 days after, 50 mg whatever the weight',
+        'Age 8–19 months: if the surgery is within 90 days after the dose, 200 mg; if it is more than 90 days after, 100 mg',
       ),
     ),
     'Mother vaccinated at least 14 days before the birth: nirsevimab may be considered in rare circumstances, when the infant may not be protected by the mother’s antibodies (for example, a mother with immunocompromise or a condition that limits the transfer of antibodies) or is at very high risk of severe RSV disease (for example, after cardiac surgery with cardiopulmonary bypass)',
