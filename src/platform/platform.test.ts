@@ -69,14 +69,17 @@ describe('the browser stand-ins', () => {
     ['writes', null],
     ['reads', '38'],
     ['both', null],
-  ] as const)('reads the number it last wrote when the session store refuses %s (stale %s)', (fails, stale) => {
-    const { storage } = failing(fails, stale);
-    const params = sessionParams(storage);
-    params.set('ParameterID', '10');
-    expect(params.get('ParameterID')).toBe('10');
-    params.set('ParameterID', '12');
-    expect(params.get('ParameterID')).toBe('12');
-  });
+  ] as const)(
+    'reads the number it last wrote when the session store refuses %s (stale %s)',
+    (fails, stale) => {
+      const { storage } = failing(fails, stale);
+      const params = sessionParams(storage);
+      params.set('ParameterID', '10');
+      expect(params.get('ParameterID')).toBe('10');
+      params.set('ParameterID', '12');
+      expect(params.get('ParameterID')).toBe('12');
+    },
+  );
 
   it('mirrors what it writes into a working session store', () => {
     const { storage, kept } = failing('reads', null);

@@ -41,6 +41,9 @@ export function reportSender(fetcher: Fetch = (url, init) => fetch(url, init)): 
       return;
     }
     // The answer is there: whatever body follows is not wanted.
-    request.then(() => controller.abort(), ignore).finally(done).catch(ignore);
+    request
+      .then(() => controller.abort(), ignore)
+      .finally(done)
+      .catch(ignore);
   };
 }

@@ -30,7 +30,8 @@ function navigator(failures: { prepare?: number; created?: number }) {
     screens,
     events,
     prepare: async (id) => {
-      if (id !== 'index' && prepareFailures-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      if (id !== 'index' && prepareFailures-- > 0)
+        throw new TypeError('Failed to fetch dynamically imported module');
     },
   });
   const seen = () => ({
@@ -51,27 +52,30 @@ describe('a change of screen that fails', () => {
   it.each([
     ['its screen fails to load', { prepare: 1 }],
     ['a creation handler throws', { created: 1 }],
-  ])('when %s leaves the history as it was, says so, and the next tap gets there', async (_case, failures) => {
-    const { nav, seen } = navigator(failures);
-    await nav.open('index', 'none');
-    await nav.open('adults', 'none', 'index');
-    expect(seen()).toEqual({
-      history: ['index'],
-      current: 'index',
-      visible: ['index'],
-      notice: loadFailureText,
-      created: ['index'],
-    });
-    await nav.open('adults', 'none', 'index');
-    expect(seen()).toEqual({
-      history: ['index', 'adults'],
-      current: 'adults',
-      visible: ['adults'],
-      notice: '',
-      created: ['index', 'adults'],
-    });
-    // The screen that was reached is the origin of the next tap.
-    await nav.open('about', 'none', 'adults');
-    expect(seen().history).toEqual(['index', 'adults', 'about']);
-  });
+  ])(
+    'when %s leaves the history as it was, says so, and the next tap gets there',
+    async (_case, failures) => {
+      const { nav, seen } = navigator(failures);
+      await nav.open('index', 'none');
+      await nav.open('adults', 'none', 'index');
+      expect(seen()).toEqual({
+        history: ['index'],
+        current: 'index',
+        visible: ['index'],
+        notice: loadFailureText,
+        created: ['index'],
+      });
+      await nav.open('adults', 'none', 'index');
+      expect(seen()).toEqual({
+        history: ['index', 'adults'],
+        current: 'adults',
+        visible: ['adults'],
+        notice: '',
+        created: ['index', 'adults'],
+      });
+      // The screen that was reached is the origin of the next tap.
+      await nav.open('about', 'none', 'adults');
+      expect(seen().history).toEqual(['index', 'adults', 'about']);
+    },
+  );
 });

@@ -10,8 +10,7 @@ export const loadFailureText = 'Could not load this screen. Tap to try again.';
 
 let notice: HTMLElement | undefined;
 
-const popoverOf = (element: HTMLElement) =>
-  typeof element.showPopover === 'function' ? element : undefined;
+const popoverOf = (element: HTMLElement) => (typeof element.showPopover === 'function' ? element : undefined);
 
 /** The open modal dialog on top, whose content alone a screen reader can reach. */
 function topModal(): HTMLElement | undefined {
@@ -25,7 +24,8 @@ function topModal(): HTMLElement | undefined {
 
 export function showLoadFailure(): void {
   hideLoadFailure();
-  const element = (notice ??= h('p', { class: 'load-failure', role: 'alert', popover: 'manual' }));
+  notice ??= h('p', { class: 'load-failure', role: 'alert', popover: 'manual' });
+  const element = notice;
   const host = topModal() ?? document.body;
   if (element.parentNode !== host) host.append(element);
   // Text set anew on every failure is read out anew.
