@@ -47,6 +47,8 @@ export class Actions {
 
   attach(root: HTMLElement): void {
     root.addEventListener('click', (event) => {
+      // The message of a failure lasts until the next tap, which may well be the one that tries again.
+      hideLoadFailure();
       const target = event.target instanceof Element ? event.target : null;
       const element = target?.closest<HTMLElement>('[data-action]');
       if (!element || !root.contains(element)) return;
@@ -64,7 +66,6 @@ export class Actions {
       load().then(
         () => {
           this.#loaded(load);
-          hideLoadFailure();
           this.#run(this.#handlers.get(action), element, origin);
         },
         () => showLoadFailure(),

@@ -127,6 +127,8 @@ describe('a session store that refuses writes', () => {
       layout: 'phone',
       beforeOpen: async (context) => {
         await context.addInitScript(() => {
+          // The page opens on a blank document first, which has no store of its own.
+          if (!location.protocol.startsWith('http')) return;
           // The addendum's number is left from before; from now on every write fails.
           sessionStorage.setItem('ParameterID', '38');
           Storage.prototype.setItem = () => {
