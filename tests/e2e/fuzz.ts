@@ -184,10 +184,14 @@ export function fuzz(layout: LayoutName): void {
             number,
           ]);
           const hurry = next() < 0.3;
+          const settled = () =>
+            settle(page).catch(() => {
+              throw fail(`still changing 5 s after ${action.what}`);
+            });
           if (action.kind === 'stuck') {
             // While a change still runs its targets may be moving; once settled, stuck is a fault.
-            await settle(page);
             if (!action.busy) throw fail(action.what);
+            await settled();
             continue;
           }
           if (action.busy) duringTransition += 1;
@@ -197,9 +201,7 @@ export function fuzz(layout: LayoutName): void {
           else if (action.kind === 'select')
             await page.selectOption(action.selector, { index: action.index });
           if (hurry && !action.closes) continue;
-          await settle(page).catch(() => {
-            throw fail(`still changing 5 s after ${action.what}`);
-          });
+          await settled();
           if (action.closes && (await stillOpen(page)) >= openBefore) {
             throw fail(`${action.what} left it open`);
           }
