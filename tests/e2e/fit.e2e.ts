@@ -50,8 +50,11 @@ function misfits(page: Page, id: string) {
   return page.evaluate((id) => {
     const screen = document.getElementById(id)!;
     const width = document.documentElement.clientWidth;
+    // Laid out and seen: not hidden, nor clipped to a pixel for screen readers alone.
     const shown = (element: Element) =>
-      element.getClientRects().length > 0 && !element.closest('.screenread');
+      element.getClientRects().length > 0 &&
+      !element.closest('.screenread') &&
+      element.getBoundingClientRect().width > 1;
     const describe = (element: Element) =>
       `${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''} "${(element.textContent ?? '').trim().slice(0, 24)}"`;
 
