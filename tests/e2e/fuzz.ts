@@ -207,7 +207,9 @@ export function fuzz(layout: LayoutName): void {
             await page.selectOption(action.selector, { index: action.index });
           if (hurry && !action.closes) continue;
           await settled();
-          if (action.closes && (await stillOpen(page)) >= openBefore) {
+          // A close control planned while its panel still slides in may have moved from under the
+          // tap by the time it lands; once still, a tap on it must close.
+          if (action.closes && !action.busy && (await stillOpen(page)) >= openBefore) {
             throw fail(`${action.what} left it open`);
           }
           const broken = await page.evaluate(check, noteSlots);
