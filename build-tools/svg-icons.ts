@@ -5,7 +5,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
-import type { SvgNode } from '../src/shell/svg';
+import type { SvgNode } from '../src/dom/pictures';
 
 const suffix = '?icon';
 

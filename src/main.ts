@@ -5,6 +5,7 @@
  */
 import './styles/categories.css';
 import './styles/app.css';
+import { required } from './dom/builder';
 import { installMetrics } from './features/metrics';
 import { phoneLayout } from './layouts/phone';
 import { tabletLayout } from './layouts/tablet';
@@ -12,7 +13,6 @@ import { platform, startPlatform } from './platform';
 import { createApp } from './shell/app';
 import { claimLayout } from './shell/claim';
 import { launchDetector, layoutFor } from './shell/detector';
-import { required } from './shell/dom';
 
 export const deviceDetector = launchDetector();
 const layout = layoutFor(deviceDetector.device) === 'tablet' ? tabletLayout : phoneLayout;

@@ -5,9 +5,9 @@
  */
 import { installHome } from './features/home';
 import { phoneLayout } from './layouts/phone';
-import type { Layout } from './layouts/types';
 import { addBody, type BodyBuilder } from './shell/app';
 import { addFrame } from './shell/chrome';
+import type { Layout } from './shell/layout';
 import { screenElement } from './shell/screen';
 
 /** The home screen of `layout`; its frame holds no listeners of its own, clicks are delegated. */

@@ -1,9 +1,9 @@
 /** The adult schedule: an age-range bar draws one column of sixteen cells. */
 import { adultRanges, adultRows } from '../content/adult-ranges';
 import type { RangeFill } from '../content/types';
+import { h } from '../dom/builder';
 import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
 import { drawFill, markPressed } from '../shell/fill';
 
 /** Draws a range into the status line, the column head and all sixteen slots. */

@@ -7,10 +7,10 @@ import {
   catchupSteps,
 } from '../content/catchup';
 import type { CatchupValue, SlotRow, StepFill } from '../content/types';
+import { type Child, h, replace, slots } from '../dom/builder';
 import { blocks, noteLinkAttributes } from '../render/rich-text';
 import { renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { type Child, h, replace, slots } from '../shell/dom';
 import { drawFill, markPressed } from '../shell/fill';
 
 interface CatchupScreen {

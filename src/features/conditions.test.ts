@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
-import { h } from '../shell/dom';
+import { h } from '../dom/builder';
 import { fillConditionTable } from './conditions';
 
 /** A screen with the adult slots and lettered footnotes, as the renderer lays them out. */

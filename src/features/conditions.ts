@@ -5,10 +5,10 @@
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
 import { childConditionRows, childConditions, childFootnotes } from '../content/conditions/child';
 import type { ConditionState, LetteredFootnote, SlotRow } from '../content/types';
+import { h } from '../dom/builder';
 import { inlines } from '../render/rich-text';
 import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
 import { drawFill } from '../shell/fill';
 
 export interface ConditionScreen {

@@ -3,9 +3,9 @@ import { catalogue } from '../content/catalogue';
 import { contraDetails, contraDivider, contraEntries, contraFootnotes } from '../content/contraindications';
 import { b, br, footnote, p, ul } from '../content/rich';
 import type { ContraDetail, RichText } from '../content/types';
+import { h, replace, required } from '../dom/builder';
 import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h, replace, required } from '../shell/dom';
 import { fillNoteSlots } from './notes';
 
 /** The three-part body of a detail: agents, contraindications, precautions. */

@@ -3,9 +3,9 @@ import { aboutEntries, aboutNotes } from '../content/about';
 import { catalogue } from '../content/catalogue';
 import { noteCatalogue } from '../content/notes';
 import { resources } from '../content/resources';
+import { h, replace, required } from '../dom/builder';
 import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h, replace, required } from '../shell/dom';
 import { fillNoteSlots } from './notes';
 
 const about = catalogue(aboutNotes);

@@ -1,10 +1,10 @@
 /** The legends and the additional-information pop-up, written at every screen creation. */
 import { additionalInfo } from '../content/additional';
 import { legends } from '../content/legends';
+import { h, replace, slots } from '../dom/builder';
 import { renderLegend } from '../render/legend';
 import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h, replace, slots } from '../shell/dom';
 
 /**
  * Writes the four legends into every slot of their name under `root`, and

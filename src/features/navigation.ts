@@ -1,7 +1,8 @@
 /** Header buttons, tab entries, home-menu entries and the tablet's key panel. */
-import type { Transition } from '../content/types';
+
 import type { App } from '../shell/app';
 import { transitionOf } from '../shell/app';
+import type { Transition } from '../shell/transitions';
 import { play } from '../shell/transitions';
 
 export function installNavigation(app: App): void {

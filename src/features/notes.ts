@@ -3,9 +3,10 @@
  * show their entry.
  */
 import type { Catalogue } from '../content/catalogue';
-import type { NoteTarget, Transition } from '../content/types';
+import type { NoteTarget } from '../content/ids';
 import type { ParameterStore } from '../platform';
 import type { App } from '../shell/app';
+import type { Transition } from '../shell/transitions';
 
 export const parameterKey = 'ParameterID';
 

@@ -5,9 +5,9 @@ import { schedule0to6yr } from '../content/tables/schedule-0-6yr';
 import { schedule0to15m } from '../content/tables/schedule-0-15m';
 import { schedule18mTo6yr } from '../content/tables/schedule-18m-6yr';
 import type { ScheduleTable } from '../content/types';
+import { h } from '../dom/builder';
 import { renderScheduleTable } from '../render/table';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
 
 /** The phone's two lines under a schedule table. */
 const phoneLines = () =>

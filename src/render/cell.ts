@@ -3,7 +3,7 @@
  * names its colour, with its spoken parts as screen readers need them.
  */
 import type { Cell } from '../content/types';
-import { append, h } from '../shell/dom';
+import { append, h } from '../dom/builder';
 import { inlines } from './rich-text';
 
 const nbsp = '\u00a0';

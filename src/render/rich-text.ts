@@ -2,8 +2,9 @@
  * Renders the rich-text tree to DOM. Links carry what a tap does in data
  * attributes; one click handler of the app acts on them.
  */
-import type { Block, Inline, Link, ListItem, NoteLink } from '../content/types';
-import { type Child, h } from '../shell/dom';
+import type { Block, Inline, Link, ListItem, NoteTarget } from '../content/types';
+import { type Child, h } from '../dom/builder';
+import type { Transition } from '../shell/transitions';
 
 /** Text with "\n" as line breaks. */
 function text(value: string): Child[] {
@@ -14,7 +15,11 @@ function text(value: string): Child[] {
 }
 
 /** The attributes of a note link; `hidden` takes it out of the tab order. */
-export function noteLinkAttributes(link: Pick<NoteLink, 'target' | 'number' | 'transition'>) {
+export function noteLinkAttributes(link: {
+  readonly target: NoteTarget;
+  readonly number: number;
+  readonly transition: Transition;
+}) {
   return {
     href: `#${link.target}`,
     'data-action': 'note',

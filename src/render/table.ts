@@ -2,16 +2,9 @@
  * The one table renderer: fixed schedule tables, and the two-column tables
  * of the selectable screens whose cells are slots.
  */
-import type {
-  AgeHead,
-  Cell,
-  CellGroup,
-  ScheduleRow,
-  ScheduleTable,
-  SlotRow,
-  Transition,
-} from '../content/types';
-import { h } from '../shell/dom';
+import type { AgeHead, Cell, CellGroup, ScheduleRow, ScheduleTable, SlotRow } from '../content/types';
+import { h } from '../dom/builder';
+import type { Transition } from '../shell/transitions';
 import { renderCell } from './cell';
 import { noteLinkAttributes } from './rich-text';
 

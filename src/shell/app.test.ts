@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installHome } from '../features/home';
 import { phoneLayout } from '../layouts/phone';
 import { tabletLayout } from '../layouts/tablet';
-import type { Layout } from '../layouts/types';
 import { fakePlatform } from '../platform/fake';
 import { homeScreen } from '../prerender';
 import { createApp } from './app';
+import type { Layout } from './layout';
 
 /** A page as the build writes it: the layout root holding the home screen rendered for `rendered`, or nothing. */
 function page(rendered: Layout | null): HTMLElement {

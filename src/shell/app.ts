@@ -2,15 +2,16 @@
  * The running layout: its screens, events, actions and navigator, and the
  * registry of screen contents that features fill in.
  */
-import type { Transition } from '../content/types';
-import type { Layout, ScreenDef } from '../layouts/types';
+
+import { append, type Child, h } from '../dom/builder';
 import type { Platform } from '../platform';
 import { Actions } from './actions';
-import { append, type Child, h } from './dom';
 import { ScreenEvents } from './events';
+import type { Layout, ScreenDef } from './layout';
 import { Navigator } from './navigator';
 import { takeRendered } from './rendered';
 import { bodyOf, screenElement } from './screen';
+import type { Transition } from './transitions';
 
 /** Builds the content of a screen's body, the first time it is created. */
 export type BodyBuilder = (screen: HTMLElement, def: ScreenDef) => Child | readonly Child[];

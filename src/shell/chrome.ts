@@ -5,10 +5,11 @@
  * The start needs none of it: the page carries the home screen framed, and
  * this module loads with the other screens' code.
  */
-import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from '../layouts/types';
-import { h } from './dom';
+
+import { h } from '../dom/builder';
+import { picture } from '../dom/pictures';
 import { headerIcons, tabIcons } from './icons';
-import { picture } from './svg';
+import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from './layout';
 
 const buttonNames: Record<HeaderButton, string> = {
   home: 'Home',

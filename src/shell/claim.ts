@@ -3,7 +3,7 @@
  * names it (styles key on it) and the tablet's viewport is fixed at scale 1,
  * as tall as the device.
  */
-import type { LayoutName } from '../layouts/types';
+import type { LayoutName } from './layout';
 
 export function claimLayout(layout: LayoutName): void {
   if (document.documentElement.dataset.layout !== layout) document.documentElement.dataset.layout = layout;

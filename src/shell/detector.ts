@@ -1,5 +1,5 @@
 /** Device class from the web view's user-agent text; decides the layout once per launch. */
-import type { LayoutName } from '../layouts/types';
+import type { LayoutName } from './layout';
 
 export type DeviceClass = 'tablet' | 'phone' | 'desktop';
 

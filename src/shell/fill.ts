@@ -1,4 +1,4 @@
-import { type Child, replace, slots } from './dom';
+import { type Child, replace, slots } from '../dom/builder';
 
 export type Fill = Readonly<Record<string, Child | readonly Child[]>>;
 

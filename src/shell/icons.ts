@@ -13,8 +13,8 @@ import tabChild186 from '../assets/tab-child-18m-6yr.svg?icon';
 import tabConditions from '../assets/tab-conditions.svg?icon';
 import tabContraindications from '../assets/tab-contraindications.svg?icon';
 import tabResources from '../assets/tab-resources.svg?icon';
-import type { HeaderButton, TabIcon } from '../layouts/types';
-import type { Picture } from './svg';
+import type { Picture } from '../dom/pictures';
+import type { HeaderButton, TabIcon } from './layout';
 
 export const headerIcons: Record<HeaderButton, Picture> = {
   home,

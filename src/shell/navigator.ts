@@ -5,9 +5,10 @@
  * screen has meanwhile been left is dropped, so the history always matches
  * what the user actually reached.
  */
-import type { Transition } from '../content/types';
-import type { ScreenDef } from '../layouts/types';
+
 import type { ScreenEvents } from './events';
+import type { ScreenDef } from './layout';
+import type { Transition } from './transitions';
 import { play } from './transitions';
 
 interface Entry {

@@ -5,7 +5,7 @@
  * `data-rendered` names. Parsing it is the browser's work and costs the start
  * no script.
  */
-import type { Layout } from '../layouts/types';
+import type { Layout } from './layout';
 
 /** Points the home menu's links at `layout`'s child schedule and transition. */
 function pointHome(root: HTMLElement, layout: Layout): void {
