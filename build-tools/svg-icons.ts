@@ -54,6 +54,7 @@ export function parseSvg(source: string): SvgNode {
 
 export const svgIcons = (): Plugin => ({
   name: 'doravel-svg-icons',
+  // Before Vite's own handling of pictures, which would make the file an address.
   enforce: 'pre',
   async load(id) {
     if (!id.endsWith(`.svg${suffix}`)) return null;

@@ -75,15 +75,8 @@ export type SlotName = (typeof slotNames)[number];
 /** Transitions the data names on its links; the screen framework plays these and more. */
 export type LinkTransition = 'flip' | 'slide' | 'pop' | 'default';
 
-const known = <T extends string>(list: readonly T[], kind: string) => {
-  const set: ReadonlySet<string> = new Set(list);
-  return (name: string): T => {
-    if (!set.has(name)) throw new Error(`Doravel: no ${kind} ${name}`);
-    return name as T;
-  };
-};
+const screenSet: ReadonlySet<string> = new Set(screenIds);
 
-/** The name itself when it is a screen id; throws otherwise. */
-export const screenId = known(screenIds, 'screen');
-/** The name itself when it is a slot name; throws otherwise. */
-export const slotName = known(slotNames, 'slot');
+/** True when a name read from the page (a link's target, a tap's origin) is a screen id. */
+export const isScreenId = (name: string | undefined): name is ScreenId =>
+  name !== undefined && screenSet.has(name);

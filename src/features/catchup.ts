@@ -6,6 +6,7 @@ import {
   catchupRules,
   catchupSteps,
 } from '../content/catchup';
+import { dialogIds, dialogSlots } from '../content/ids';
 import type { CatchupValue, SlotRow, StepFill } from '../content/types';
 import { type Child, h, replace, slots } from '../dom/builder';
 import { blocks, noteLinkAttributes } from '../render/rich-text';
@@ -40,16 +41,6 @@ const screens: readonly CatchupScreen[] = [
     caption: 'Catch-up schedule, 7 years through 18 years',
   },
 ];
-
-/** The text slot of each catch-up note dialog. */
-export const dialogSlots: Readonly<Record<string, string>> = {
-  catchupnotes0: 'c0',
-  catchupnotes: 'c1',
-  catchupnotes2: 'c2',
-  catchupnotes3: 'c3',
-  catchupnotes4: 'c4',
-  catchupnotes5: 'c5',
-};
 
 function value(entry: CatchupValue): Child | Child[] {
   if (entry === null) return [];
@@ -146,15 +137,15 @@ export function installCatchup(app: App): void {
     });
   }
 
-  for (const [dialog, slot] of Object.entries(dialogSlots)) {
-    app.body(dialog, () => h('div', { class: 'rich', 'data-slot': slot }));
+  for (const dialog of dialogIds) {
+    app.body(dialog, () => h('div', { class: 'rich', 'data-slot': dialogSlots[dialog] }));
   }
   // The dialog always shows the rule of the Note cell that opened it.
   app.actions.on('catchupnote', (element, origin) => {
-    const dialog = element.dataset.dialog ?? '';
+    const dialog = dialogIds.find((id) => id === element.dataset.dialog);
     const rule = catchupRules[element.dataset.rule ?? ''];
+    if (!rule || !dialog) return true;
     const slot = dialogSlots[dialog];
-    if (!rule || !slot) return true;
     void app.navigator.open(dialog, 'flip', origin, () => {
       for (const target of slots(app.screen(dialog), slot)) replace(target, blocks(rule));
     });

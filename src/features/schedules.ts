@@ -1,5 +1,6 @@
 /** The fixed routine tables: children from birth to 6 years and adolescents. */
 
+import type { ScreenId } from '../content/ids';
 import { adolPhone, adolTablet } from '../content/tables/adol';
 import { schedule0to6yr } from '../content/tables/schedule-0-6yr';
 import { schedule0to15m } from '../content/tables/schedule-0-15m';
@@ -25,7 +26,7 @@ const phoneLines = () =>
 
 export function installSchedules(app: App): void {
   const phone = app.layout.name === 'phone';
-  const table = (id: string, data: ScheduleTable, caption: string) =>
+  const table = (id: ScreenId, data: ScheduleTable, caption: string) =>
     app.body(id, () => [renderScheduleTable(data, caption, !phone), phone ? phoneLines() : null]);
   if (phone) {
     table('schedule-0-15m', schedule0to15m, 'Recommended schedule, birth to 15 months');

@@ -3,26 +3,31 @@ import { installHome } from '../features/home';
 import { phoneLayout } from '../layouts/phone';
 import { tabletLayout } from '../layouts/tablet';
 import { fakePlatform } from '../platform/fake';
-import { homeScreen } from '../prerender';
-import { createApp } from './app';
-import type { Layout } from './layout';
+import { createApp } from '../shell/app';
+import { addFrame } from '../shell/chrome';
+import type { Layout } from '../shell/layout';
+import { adoptPage } from './adopt';
+import { pageHome } from './home';
 
-/** A page as the build writes it: the layout root holding the home screen rendered for `rendered`, or nothing. */
-function page(rendered: Layout | null): HTMLElement {
+/** A page as the build writes it: the layout root holding the page's home screen, or nothing. */
+function page(withHome: boolean): HTMLElement {
   document.body.replaceChildren();
   const root = document.createElement('div');
   root.id = 'app';
-  if (rendered) {
-    root.dataset.rendered = rendered.name;
-    root.append(homeScreen(rendered));
-  }
+  if (withHome) root.append(pageHome());
   document.body.append(root);
   return root;
 }
 
 /** Starts `layout` on `root` and shows its home screen, counting the home's builds. */
 async function start(layout: Layout, root: HTMLElement) {
-  const app = createApp({ layout, root, platform: fakePlatform(), loadScreens: async () => {} });
+  const app = createApp({
+    layout,
+    root,
+    platform: fakePlatform(),
+    adopted: adoptPage(root, layout),
+    load: async () => addFrame,
+  });
   let homeBuilt = 0;
   let builtEvents = 0;
   installHome(app);
@@ -56,7 +61,7 @@ describe('the first screens at start', () => {
   ])(
     'the %s takes the home the page carries, builds it no more, and makes every other screen',
     async (_name, layout) => {
-      const root = page(phoneLayout);
+      const root = page(true);
       const rendered = root.querySelector('#index');
       const { app, homeBuilt, builtEvents } = await start(layout, root);
       expect(app.screen('index')).toBe(rendered);
@@ -64,7 +69,6 @@ describe('the first screens at start', () => {
       expect([...root.children].map((element) => element.id)).toEqual(layout.screens.map((def) => def.id));
       expect(root.querySelectorAll('#index .home-menu a')).toHaveLength(9);
       expect(root.dataset).toMatchObject({ layout: layout.name, current: 'index' });
-      expect(root.dataset.rendered).toBeUndefined();
       // The page's links are the phone's; the tablet points them at its own screens.
       expect(homeLinks(root)).toEqual({
         child: [[`#${layout.homeChild}`, layout.homeChild]],
@@ -77,7 +81,7 @@ describe('the first screens at start', () => {
     ['phone', phoneLayout],
     ['tablet', tabletLayout],
   ])('the %s builds its home itself when the page carries none', async (_name, layout) => {
-    const root = page(null);
+    const root = page(false);
     const { homeBuilt, builtEvents } = await start(layout, root);
     expect([homeBuilt, builtEvents]).toEqual([1, 1]);
     expect(root.children).toHaveLength(layout.screens.length);
