@@ -8,7 +8,7 @@ import {
 } from '../content/catchup';
 import { dialogIds, dialogSlots } from '../content/ids';
 import type { CatchupValue, SlotRow, StepFill } from '../content/types';
-import { type Child, h, replace, slots } from '../dom/builder';
+import { type Child, h, lines, replace, slots } from '../dom/builder';
 import { blocks, noteLinkAttributes } from '../render/rich-text';
 import { renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
@@ -45,7 +45,7 @@ const screens: readonly CatchupScreen[] = [
 function value(entry: CatchupValue): Child | Child[] {
   if (entry === null) return [];
   if (typeof entry === 'string') {
-    return entry.split('\n').flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]));
+    return lines(entry);
   }
   if (entry.kind === 'see') {
     return h(
@@ -92,11 +92,12 @@ export function installCatchup(app: App): void {
   const tablet = app.layout.name === 'tablet';
   for (const config of screens) {
     const tabs = config.steps.map((step) => {
-      const [word, ...rest] = step.label.split(' ');
+      // The phone breaks a label after its first word.
+      const [word = '', ...rest] = step.label.split(' ');
       return h(
         'button',
         { type: 'button', id: step.tab, class: config.tabClass, 'aria-pressed': 'false' },
-        tablet ? step.label : [word, h('br'), rest.join(' ')],
+        tablet ? step.label : lines([word, rest.join(' ')]),
       );
     });
     app.body(config.id, (screen) => {

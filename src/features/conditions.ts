@@ -5,7 +5,7 @@
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
 import { childConditionRows, childConditions, childFootnotes } from '../content/conditions/child';
 import type { ConditionState, LetteredFootnote, SlotRow } from '../content/types';
-import { h } from '../dom/builder';
+import { h, lines } from '../dom/builder';
 import { inlines } from '../render/rich-text';
 import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
@@ -78,11 +78,7 @@ export function installConditions(app: App): void {
         renderSlotTable(
           config.rows[layout],
           {
-            vaccine: h(
-              'th',
-              { scope: 'col' },
-              head.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line])),
-            ),
+            vaccine: h('th', { scope: 'col' }, lines(head)),
             column: h('th', { scope: 'col' }, 'Results from Selection Above'),
           },
           config.caption,

@@ -4,7 +4,8 @@ import { contraDetails, contraDivider, contraEntries, contraFootnotes } from '..
 import { b, br, footnote, p, ul } from '../content/rich';
 import type { ContraDetail, RichText } from '../content/types';
 import { h, replace, required } from '../dom/builder';
-import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
+import { renderLinkList } from '../render/list';
+import { blocks, inlines } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { fillNoteSlots } from './notes';
 
@@ -31,27 +32,15 @@ export function installContraindications(app: App): void {
     ? [...contraEntries].sort((x, y) => x.tabletPosition - y.tabletPosition)
     : contraEntries;
   app.body('contraindications', () =>
-    h(
-      'ul',
-      { class: 'plain-list contra-list' },
-      h('li', { class: 'divider' }, contraDivider),
-      entries.map((entry) =>
-        h(
-          'li',
-          {},
-          h(
-            'a',
-            {
-              ...noteLinkAttributes({
-                target: 'contradetail',
-                number: entry.number,
-                transition: tablet ? 'slide' : entry.phoneTransition,
-              }),
-            },
-            tablet ? inlines(entry.tabletLabel) : entry.phoneLabel,
-          ),
-        ),
-      ),
+    renderLinkList(
+      entries.map((entry) => ({
+        kind: 'note',
+        target: 'contradetail',
+        number: entry.number,
+        transition: tablet ? 'slide' : entry.phoneTransition,
+        content: tablet ? entry.tabletLabel : [entry.phoneLabel],
+      })),
+      { className: 'contra-list', divider: contraDivider },
     ),
   );
   app.body('contradetail', () => h('div', { class: 'rich', 'data-slot': 'contra2' }));

@@ -4,7 +4,8 @@ import { catalogue } from '../content/catalogue';
 import { noteCatalogue } from '../content/notes';
 import { resources } from '../content/resources';
 import { h, replace, required } from '../dom/builder';
-import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
+import { renderLinkList } from '../render/list';
+import { blocks, inlines } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { fillNoteSlots } from './notes';
 
@@ -20,20 +21,14 @@ export function installInfo(app: App): void {
   );
 
   app.body('about', () =>
-    h(
-      'ul',
-      { class: 'plain-list' },
-      aboutEntries.map((entry) =>
-        h(
-          'li',
-          {},
-          h(
-            'a',
-            noteLinkAttributes({ target: 'aboutnote', number: entry.number, transition: 'slide' }),
-            entry.label,
-          ),
-        ),
-      ),
+    renderLinkList(
+      aboutEntries.map((entry) => ({
+        kind: 'note',
+        target: 'aboutnote',
+        number: entry.number,
+        transition: 'slide',
+        content: [entry.label],
+      })),
     ),
   );
   app.body('aboutnote', () => h('div', { class: 'rich', 'data-slot': 'ab2' }));
@@ -44,22 +39,10 @@ export function installInfo(app: App): void {
     }),
   );
 
-  const scale = app.layout.name === 'phone' ? 'true' : null;
+  const scale = app.layout.name === 'phone';
   app.body('generalresources', () =>
-    h(
-      'ul',
-      { class: 'plain-list' },
-      resources.map((entry) =>
-        h(
-          'li',
-          {},
-          h(
-            'a',
-            { href: entry.href, 'data-action': 'page', 'data-scale': scale, rel: 'noopener noreferrer' },
-            entry.label,
-          ),
-        ),
-      ),
+    renderLinkList(
+      resources.map((entry) => ({ kind: 'page', href: entry.href, scale, content: [entry.label] })),
     ),
   );
 }

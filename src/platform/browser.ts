@@ -1,4 +1,5 @@
 /** The platform's services in a plain browser. */
+import { mailto } from '../content/settings';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
 /** Reads platform, system version and model from a user-agent text. */
@@ -94,8 +95,7 @@ export function browserServices(): Services {
     },
     mail: {
       compose(address, subject) {
-        const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
-        window.location.href = `mailto:${address}${query}`;
+        window.location.href = mailto(address, subject);
       },
     },
   };

@@ -1,4 +1,4 @@
-/** The pictures of the headers and tab bars, as trees drawn inline (see `svg.ts`). */
+/** The pictures of the headers and tab bars, as trees drawn inline (see `dom/pictures.ts`). */
 import back from '../assets/back.svg?icon';
 import home from '../assets/home.svg?icon';
 import info from '../assets/info.svg?icon';
