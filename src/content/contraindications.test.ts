@@ -1,3 +1,4 @@
+/** The contraindications list, details and footnotes: order, counts, links and texts. */
 import { describe, expect, it } from 'vitest';
 import { eachInline, isLink } from '../../tests/walk';
 import { catalogue } from './catalogue';

@@ -1,3 +1,4 @@
+/** The about notes, resources, legends and pop-up: their headings, links and mail subjects. */
 import { describe, expect, it } from 'vitest';
 import { bodyInlines, isLink, plainText } from '../../tests/walk';
 import { aboutEntries, aboutNotes } from './about';

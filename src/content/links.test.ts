@@ -1,3 +1,4 @@
+/** Every note link of the content points at an entry that exists, on the screen that shows it. */
 import { describe, expect, it } from 'vitest';
 import { bodyInlines, eachInline } from '../../tests/walk';
 import { aboutEntries, aboutNotes } from './about';

@@ -1,3 +1,4 @@
+/** The selectable schedules (adult ranges, catch-up steps) fill every slot with what the printed tables give. */
 import { describe, expect, it } from 'vitest';
 import { adultRanges, adultRows } from './adult-ranges';
 import { catchupadolRows, catchupadolSteps, catchupRows, catchupRules, catchupSteps } from './catchup';

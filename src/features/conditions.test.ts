@@ -1,3 +1,4 @@
+/** Redrawing a condition table shows exactly the chosen state and its footnote. */
 import { describe, expect, it } from 'vitest';
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
 import { h } from '../dom/builder';

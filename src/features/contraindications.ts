@@ -5,7 +5,7 @@ import { b, br, footnote, p, ul } from '../content/rich';
 import type { ContraDetail, RichText } from '../content/types';
 import { h, replace, required } from '../dom/builder';
 import { renderLinkList } from '../render/list';
-import { blocks, inlines } from '../render/rich-text';
+import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { fillNoteSlots } from './notes';
 

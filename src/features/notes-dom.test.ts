@@ -1,3 +1,4 @@
+/** A note screen shows the whole of the next note, nothing of the one before. */
 import { expect, it } from 'vitest';
 import { noteCatalogue } from '../content/notes';
 import { h, replace } from '../dom/builder';

@@ -1,3 +1,4 @@
+/** What screen readers hear and what people see, in cells, age heads and legends. */
 import { describe, expect, it } from 'vitest';
 import { grey, notes, purple, yellow } from '../content/cells';
 import { legends } from '../content/legends';

@@ -1,3 +1,4 @@
+/** Taps that come before their handlers wait for them, and fall through once the wait is over. */
 import { describe, expect, it } from 'vitest';
 import { Actions } from './actions';
 

@@ -1,3 +1,4 @@
+/** The device classes of the user-agent texts that matter. */
 import { describe, expect, it } from 'vitest';
 import { classify, createDeviceDetector } from './detector';
 

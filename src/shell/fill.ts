@@ -1,3 +1,4 @@
+/** The one fill routine: slots replaced whole, in one step, and the pressed mark of a button bar. */
 import { type Child, replace, slots } from '../dom/builder';
 
 export type Fill = Readonly<Record<string, Child | readonly Child[]>>;

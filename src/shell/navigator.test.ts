@@ -1,3 +1,4 @@
+/** The navigator's queue: changes in tap order, taps from a screen already left dropped, dialogs over their opener. */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenId } from '../content/ids';
 import { ScreenEvents } from './events';

@@ -1,3 +1,4 @@
+/** Both layouts take over the home screen the page carries, and build it themselves when it carries none. */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installHome } from '../features/home';
 import { phoneLayout } from '../layouts/phone';

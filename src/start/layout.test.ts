@@ -1,3 +1,4 @@
+/** The launch's layout is classified once: the start module takes the head script's claim. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { claimLayout, launchLayout } from './layout';
 

@@ -1,3 +1,4 @@
+/** Both condition screens in the browser: the first state, every redraw and its footnotes. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, slotSnapshot, tapTo, useBrowser, visibleText } from './harness';
 

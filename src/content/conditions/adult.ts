@@ -1,3 +1,4 @@
+/** Adult vaccines by medical condition: the rows, every condition's column of cells, the lettered footnotes. */
 import type { CellOptions, Label } from '../cells';
 import { conditionCells, notes, single, stacked } from '../cells';
 import { sup } from '../rich';

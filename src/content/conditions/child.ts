@@ -1,3 +1,4 @@
+/** Child and adolescent vaccines by medical condition: the rows, every condition's column of cells, the lettered footnotes. */
 import type { CellOptions, Label } from '../cells';
 import { conditionCells, notes, single, stacked } from '../cells';
 import { bare, i, page, sup } from '../rich';

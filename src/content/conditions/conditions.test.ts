@@ -1,3 +1,4 @@
+/** The condition tables hold what the printed tables show: states, cells, stars, footnotes and measures. */
 import { describe, expect, it } from 'vitest';
 import { eachInline, plainText } from '../../../tests/walk';
 import { bare } from '../rich';

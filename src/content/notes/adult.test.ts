@@ -1,3 +1,4 @@
+/** The adult notes and the addendum: numbers, titles, section heads, list depth and links. */
 import { describe, expect, it } from 'vitest';
 import {
   bodyInlines as blockInlines,

@@ -1,3 +1,4 @@
+/** The child notes: numbers, titles, structure and links. */
 import { describe, expect, it } from 'vitest';
 import {
   blockContent,
