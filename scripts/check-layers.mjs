@@ -5,6 +5,7 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** What each layer may import, lowest first. */
 export const layers = {
@@ -52,13 +53,21 @@ export function violations(file, source) {
   return found;
 }
 
-const found = [];
-for (const file of files(root)) {
-  // Files at the top of src/ (ambient types, the service worker) belong to no layer.
-  if (!relative(root, file).includes(sep)) continue;
-  found.push(...violations(file, readFileSync(file, 'utf8')));
+/** Every import of src/ against the arrows. */
+export function check() {
+  const found = [];
+  for (const file of files(root)) {
+    // Files at the top of src/ (ambient types, the service worker) belong to no layer.
+    if (!relative(root, file).includes(sep)) continue;
+    found.push(...violations(file, readFileSync(file, 'utf8')));
+  }
+  return found;
 }
-if (found.length > 0) {
-  console.error(`Imports against the layers' arrows (see scripts/check-layers.mjs):\n${found.join('\n')}`);
-  process.exit(1);
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const found = check();
+  if (found.length > 0) {
+    console.error(`Imports against the layers' arrows (see scripts/check-layers.mjs):\n${found.join('\n')}`);
+    process.exit(1);
+  }
 }
