@@ -6,19 +6,19 @@ import {
   catchupRules,
   catchupSteps,
 } from '../content/catchup';
-import { dialogIds, dialogSlots } from '../content/ids';
+import { dialogIds, dialogSlots, type SlotName } from '../content/ids';
 import type { CatchupValue, SlotRow, StepFill } from '../content/types';
 import { type Child, h, lines, replace, slots } from '../dom/builder';
 import { blocks, noteLinkAttributes } from '../render/rich-text';
 import { renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { drawFill, markPressed } from '../shell/fill';
+import { drawFill, markPressed, slot, slotIn } from '../shell/fill';
 
 interface CatchupScreen {
   readonly id: 'catchup' | 'catchupadol';
   readonly rows: { readonly phone: readonly SlotRow[]; readonly tablet: readonly SlotRow[] };
   readonly steps: readonly StepFill[];
-  readonly statusSlot: string;
+  readonly statusSlot: SlotName;
   readonly tabClass: string;
   readonly caption: string;
 }
@@ -74,7 +74,7 @@ function value(entry: CatchupValue): Child | Child[] {
 /** Draws a step into the status line, the column head and the value of every row. */
 export function drawStep(
   screen: HTMLElement,
-  statusSlot: string,
+  statusSlot: SlotName,
   step: StepFill,
   status = step.status,
 ): void {
@@ -110,12 +110,12 @@ export function installCatchup(app: App): void {
       });
       return [
         h('div', { class: 'choice-bar', role: 'group', 'aria-label': 'Dose' }, tabs),
-        h('p', { class: 'screenread', 'data-slot': config.statusSlot }),
+        h('p', { class: 'screenread', ...slot(config.statusSlot) }),
         renderSlotTable(
           tablet ? config.rows.tablet : config.rows.phone,
           {
             vaccine: h('th', { scope: 'col' }, tablet ? 'Vaccine *' : 'Vaccine'),
-            column: h('th', { scope: 'col', 'data-slot': 'mininterval' }),
+            column: h('th', { scope: 'col', ...slot('mininterval') }),
           },
           config.caption,
           'catchup-table',
@@ -139,16 +139,15 @@ export function installCatchup(app: App): void {
   }
 
   for (const dialog of dialogIds) {
-    app.body(dialog, () => h('div', { class: 'rich', 'data-slot': dialogSlots[dialog] }));
+    app.body(dialog, () => h('div', { class: 'rich', ...slot(dialogSlots[dialog]) }));
   }
   // The dialog always shows the rule of the Note cell that opened it.
   app.actions.on('catchupnote', (element, origin) => {
     const dialog = dialogIds.find((id) => id === element.dataset.dialog);
     const rule = catchupRules[element.dataset.rule ?? ''];
     if (!rule || !dialog) return true;
-    const slot = dialogSlots[dialog];
     void app.navigator.open(dialog, 'flip', origin, () => {
-      for (const target of slots(app.screen(dialog), slot)) replace(target, blocks(rule));
+      replace(slotIn(app.screen(dialog), dialogSlots[dialog]), blocks(rule));
     });
     return true;
   });

@@ -3,10 +3,11 @@ import { catalogue } from '../content/catalogue';
 import { contraDetails, contraDivider, contraEntries, contraFootnotes } from '../content/contraindications';
 import { b, br, footnote, p, ul } from '../content/rich';
 import type { ContraDetail, RichText } from '../content/types';
-import { h, replace, required } from '../dom/builder';
+import { h, replace } from '../dom/builder';
 import { renderLinkList } from '../render/list';
 import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
+import { slot, slotIn } from '../shell/fill';
 import { fillNoteSlots } from './notes';
 
 /** The three-part body of a detail: agents, contraindications, precautions. */
@@ -43,18 +44,18 @@ export function installContraindications(app: App): void {
       { className: 'contra-list', divider: contraDivider },
     ),
   );
-  app.body('contradetail', () => h('div', { class: 'rich', 'data-slot': 'contra2' }));
-  app.body('contrafootnote', () => h('div', { class: 'rich', 'data-slot': 'contrat2' }));
+  app.body('contradetail', () => h('div', { class: 'rich', ...slot('contra2') }));
+  app.body('contrafootnote', () => h('div', { class: 'rich', ...slot('contrat2') }));
 
   app.events.on('shown', 'contradetail', (screen) =>
     fillNoteSlots(app.platform.params, details, (detail) => {
-      replace(required(screen, '[data-slot="contra1"]'), detail.title);
-      replace(required(screen, '[data-slot="contra2"]'), blocks(detailBody(detail)));
+      replace(slotIn(screen, 'contra1'), detail.title);
+      replace(slotIn(screen, 'contra2'), blocks(detailBody(detail)));
     }),
   );
   app.events.on('shown', 'contrafootnote', (screen) =>
     fillNoteSlots(app.platform.params, footnotes, (entry) => {
-      replace(required(screen, '[data-slot="contrat2"]'), blocks(entry.body));
+      replace(slotIn(screen, 'contrat2'), blocks(entry.body));
     }),
   );
 }

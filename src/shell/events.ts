@@ -5,7 +5,7 @@
  * showing, returns by Back included). Handlers may be asynchronous; the
  * navigator waits.
  */
-import type { ScreenId } from '../content/ids';
+import { isScreenId, type ScreenId } from '../content/ids';
 
 export type ScreenEvent = 'built' | 'created' | 'beforeshow' | 'shown';
 export type ScreenHandler = (screen: HTMLElement, id: ScreenId) => void | Promise<void>;
@@ -14,7 +14,9 @@ export type ScreenHandler = (screen: HTMLElement, id: ScreenId) => void | Promis
 export class ScreenEvents {
   readonly #handlers = new Map<string, ScreenHandler[]>();
 
+  /** Registers a handler; throws on a name that is no screen, which would never run it. */
   on(event: ScreenEvent, id: ScreenId | '*', handler: ScreenHandler): void {
+    if (id !== '*' && !isScreenId(id)) throw new Error(`Doravel: no screen ${id}`);
     const key = `${event} ${id}`;
     const list = this.#handlers.get(key) ?? [];
     list.push(handler);

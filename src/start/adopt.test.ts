@@ -1,4 +1,4 @@
-/** Both layouts take over the home screen the page carries, and build it themselves when it carries none. */
+/** Both layouts take over the home screen the page carries (or build it themselves), and registration checks screen ids. */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installHome } from '../features/home';
 import { phoneLayout } from '../layouts/phone';
@@ -87,5 +87,21 @@ describe('the first screens at start', () => {
     expect([homeBuilt, builtEvents]).toEqual([1, 1]);
     expect(root.children).toHaveLength(layout.screens.length);
     expect(root.querySelectorAll('#index')).toHaveLength(1);
+  });
+});
+
+describe('registration by screen id', () => {
+  it('throws on a screen the layout does not have, for contents and for events', () => {
+    const app = createApp({
+      layout: phoneLayout,
+      root: page(false),
+      platform: fakePlatform(),
+      load: async () => addFrame,
+    });
+    expect(() => app.body('schedule-0-6yr', () => [])).toThrow(
+      'the phone layout has no screen schedule-0-6yr',
+    );
+    expect(() => app.body('adluts' as never, () => [])).toThrow('no screen adluts');
+    expect(() => app.events.on('shown', 'adluts' as never, () => {})).toThrow('no screen adluts');
   });
 });
