@@ -9,6 +9,7 @@ import type { Platform } from '../platform';
 import { Actions } from './actions';
 import { ScreenEvents } from './events';
 import type { Layout, LayoutName, ScreenDef } from './layout';
+import { loadOnce } from './load-once';
 import { Navigator } from './navigator';
 import { bodyOf, screenElement } from './screen';
 import type { Transition } from './transitions';
@@ -31,7 +32,7 @@ export interface App {
   body(id: ScreenId, builder: BodyBuilder): void;
   /** The screen element of an id. */
   screen(id: ScreenId): HTMLElement;
-  /** Loads what building any screen needs (see `AppOptions.load`); once. */
+  /** Loads what building any screen needs (see `AppOptions.load`); once, unless it fails. */
   load(): Promise<void>;
   /** True once a screen's frame and body exist. */
   isBuilt(id: ScreenId): boolean;
@@ -45,7 +46,7 @@ export interface AppOptions {
   readonly platform: Platform;
   /** Screens the page already carries, by id: framed, and with their bodies when they hold content. */
   readonly adopted?: ReadonlyMap<ScreenId, HTMLElement>;
-  /** Loads what every screen but the adopted ones needs: their features and the frame builder. */
+  /** Loads what every screen but the adopted ones needs: their features and the frame builder; may fail. */
   readonly load: (app: App) => Promise<FrameBuilder>;
 }
 
@@ -68,15 +69,14 @@ export function createApp({ layout, root, platform, adopted = new Map(), load }:
   const builders = new Map<ScreenId, BodyBuilder>();
   const events = new ScreenEvents();
   const actions = new Actions();
-  let loading: Promise<FrameBuilder> | undefined;
   let addFrame: FrameBuilder | undefined;
-  const loaded = (): Promise<FrameBuilder> => {
-    loading ??= load(app).then((frame) => {
+  // A load that fails is tried again by the next tap that needs it.
+  const loaded = loadOnce(() =>
+    load(app).then((frame) => {
       addFrame = frame;
       return frame;
-    });
-    return loading;
-  };
+    }),
+  );
   // A screen that came with the page has its frame, and its body when it has content.
   const framed = new Set<ScreenId>();
   const rendered = new Set<ScreenId>();

@@ -1,9 +1,7 @@
 /** The launch's layout is classified once: the start module takes the head script's claim. */
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { devices } from '../../scripts/devices.mjs';
 import { claimLayout, launchLayout } from './layout';
-
-const ipad =
-  'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 afterEach(() => {
   delete document.documentElement.dataset.layout;
@@ -22,7 +20,7 @@ describe('the launch layout', () => {
     viewport.name = 'viewport';
     viewport.content = 'width=device-width';
     document.head.append(viewport);
-    vi.stubGlobal('navigator', { userAgent: ipad });
+    vi.stubGlobal('navigator', { userAgent: devices.tablet.userAgent });
     expect(launchLayout()).toBe('tablet');
     expect(document.documentElement.dataset.layout).toBe('tablet');
     expect(viewport.content).toContain('height=device-height');

@@ -3,10 +3,12 @@
  * what the page carries and the start chunk; once it is painted, what taps do
  * (a tap that outruns it waits for it); then, while the browser is idle, the
  * frames and the other screens' code, each screen built one at a time, and
- * the offline copy. A screen opened sooner loads what it needs at once.
+ * the offline copy. A screen opened sooner loads what it needs at once. Each
+ * part loads once; one that fails is fetched again by the next tap that needs it.
  */
 import { isNativeShell, startPlatform } from '../platform';
 import type { App, FrameBuilder } from '../shell/app';
+import { loadOnce } from '../shell/load-once';
 
 /** Runs `task` when the browser has a moment to spare, or after `timeout` ms at the latest. */
 const whenIdle = (timeout: number): Promise<void> =>
@@ -20,30 +22,50 @@ const whenIdle = (timeout: number): Promise<void> =>
 const painted = (shown: Promise<void>): Promise<void> =>
   shown.then(() => new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))));
 
-let controls: Promise<void> | undefined;
-/** What taps on the home menu, the headers, the tabs and the links do: loaded once. */
-const loadControls = (app: App): Promise<void> =>
-  (controls ??= import('../features/controls').then(({ installControls }) => installControls(app)));
+/** The parts that load after the start, each once for the launch's one app. */
+function parts(app: App) {
+  return {
+    /** What taps on the home menu, the headers, the tabs and the links do. */
+    controls: loadOnce(() =>
+      import('../features/controls').then(({ installControls }) => installControls(app)),
+    ),
+    /** Every other screen's features. */
+    screens: loadOnce(() => import('../features/screens').then(({ installScreens }) => installScreens(app))),
+    /** The frame builder: headers, tab bars, key panels. */
+    frames: loadOnce(() => import('../shell/chrome').then(({ addFrame }) => addFrame)),
+  };
+}
+const loaders = new WeakMap<App, ReturnType<typeof parts>>();
+const partsOf = (app: App): ReturnType<typeof parts> => {
+  let found = loaders.get(app);
+  if (!found) {
+    found = parts(app);
+    loaders.set(app, found);
+  }
+  return found;
+};
 
 /** What every other screen needs: its features, their controls, and the frame builder. */
 export async function loadScreens(app: App): Promise<FrameBuilder> {
-  const [{ installScreens }, { addFrame }] = await Promise.all([
-    import('../features/screens'),
-    import('../shell/chrome'),
-    loadControls(app),
-  ]);
-  installScreens(app);
+  const { controls, screens, frames } = partsOf(app);
+  const [addFrame] = await Promise.all([frames(), screens(), controls()]);
   return addFrame;
 }
 
 /** Shows the home screen, then loads and builds the rest in the order above. */
 export function start(app: App): void {
   const home = painted(app.navigator.open('index', 'none'));
-  app.actions.holdUntil(home.then(() => loadControls(app)));
+  const { controls } = partsOf(app);
+  app.actions.holdUntil(() => home.then(controls));
   void startPlatform();
   void home.then(async () => {
     await whenIdle(1000);
-    await app.load();
+    try {
+      await app.load();
+    } catch {
+      // Ahead of need a failure is nobody's concern: the tap that needs a screen loads it again.
+      return;
+    }
     for (const id of app.screens.keys()) {
       if (app.isBuilt(id)) continue;
       await whenIdle(500);
