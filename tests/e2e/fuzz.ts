@@ -202,7 +202,8 @@ export function fuzz(layout: LayoutName): void {
             await page.selectOption(action.selector, { index: action.index });
           if (hurry && !action.closes) continue;
           await settled();
-          if (action.closes && (await stillOpen(page)) >= openBefore) {
+          // A close control still sliding in may be missed, as a finger would miss it; a still one may not.
+          if (action.closes && !action.busy && (await stillOpen(page)) >= openBefore) {
             throw fail(`${action.what} left it open`);
           }
           const broken = await page.evaluate(check, noteSlots);
