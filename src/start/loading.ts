@@ -22,32 +22,23 @@ const whenIdle = (timeout: number): Promise<void> =>
 const painted = (shown: Promise<void>): Promise<void> =>
   shown.then(() => new Promise((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))));
 
-/** The parts that load after the start, each once for the launch's one app. */
-function parts(app: App) {
-  return {
-    /** What taps on the home menu, the headers, the tabs and the links do. */
-    controls: loadOnce(() =>
-      import('../features/controls').then(({ installControls }) => installControls(app)),
-    ),
-    /** Every other screen's features. */
-    screens: loadOnce(() => import('../features/screens').then(({ installScreens }) => installScreens(app))),
-    /** The frame builder: headers, tab bars, key panels. */
-    frames: loadOnce(() => import('../shell/chrome').then(({ addFrame }) => addFrame)),
-  };
-}
-const loaders = new WeakMap<App, ReturnType<typeof parts>>();
-const partsOf = (app: App): ReturnType<typeof parts> => {
-  let found = loaders.get(app);
-  if (!found) {
-    found = parts(app);
-    loaders.set(app, found);
-  }
-  return found;
-};
+/** The parts that load after the start, each once: a launch has one app. */
+let parts: ReturnType<typeof partsOf> | undefined;
+const partsOf = (app: App) => ({
+  /** What taps on the home menu, the headers, the tabs and the links do. */
+  controls: loadOnce(() =>
+    import('../features/controls').then(({ installControls }) => installControls(app)),
+  ),
+  /** Every other screen's features. */
+  screens: loadOnce(() => import('../features/screens').then(({ installScreens }) => installScreens(app))),
+  /** The frame builder: headers, tab bars, key panels. */
+  frames: loadOnce(() => import('../shell/chrome').then(({ addFrame }) => addFrame)),
+});
 
 /** What every other screen needs: its features, their controls, and the frame builder. */
 export async function loadScreens(app: App): Promise<FrameBuilder> {
-  const { controls, screens, frames } = partsOf(app);
+  parts ??= partsOf(app);
+  const { controls, screens, frames } = parts;
   const [addFrame] = await Promise.all([frames(), screens(), controls()]);
   return addFrame;
 }
@@ -55,7 +46,8 @@ export async function loadScreens(app: App): Promise<FrameBuilder> {
 /** Shows the home screen, then loads and builds the rest in the order above. */
 export function start(app: App): void {
   const home = painted(app.navigator.open('index', 'none'));
-  const { controls } = partsOf(app);
+  parts ??= partsOf(app);
+  const { controls } = parts;
   app.actions.holdUntil(() => home.then(controls));
   void startPlatform();
   void home.then(async () => {
