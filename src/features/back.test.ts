@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { phoneLayout } from '../layouts/phone';
 import { fakePlatform } from '../platform/fake';
 import { createApp } from '../shell/app';
+import { addFrame } from '../shell/chrome';
 import { installBack } from './back';
 
 /** The phone layout on a fake device whose platform is ready, its back key handed to the app. */
@@ -11,14 +12,14 @@ async function launch() {
   root.id = 'app';
   document.body.append(root);
   const platform = fakePlatform();
-  const app = createApp({ layout: phoneLayout, root, platform, loadScreens: async () => {} });
+  const app = createApp({ layout: phoneLayout, root, platform, load: async () => addFrame });
   await app.navigator.open('index', 'none');
   installBack(app);
   platform.ready.raise();
-  /** Presses the back key and waits for the step it takes: an open of no screen queues behind it. */
+  /** Presses the back key and waits for the step it takes: a Back from no screen queues behind it. */
   const press = async () => {
     platform.pressBackKey();
-    await app.navigator.open('nothing', 'none');
+    await app.navigator.back('no such screen');
   };
   return { app, platform, press };
 }

@@ -13,18 +13,17 @@ const macText =
 const launch = (page: import('playwright-core').Page) =>
   page.evaluate(() => ({
     layout: document.getElementById('app')?.dataset.layout,
-    device: (window as unknown as { doravelDetector: { device: string } }).doravelDetector.device,
     childEntry: document.querySelector('#index a[data-home-child]')?.getAttribute('data-target'),
     viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content'),
   }));
 
 describe('a Mac user-agent', () => {
+  // The device class itself is the detector's (its unit tests): here, the layout it decides.
   it('on a touch screen is a tablet: the tablet layout, classed as iPads are', async () => {
     const session = await openApp({ userAgent: macText, touchPoints: 5, width: 1180, height: 820 });
     const { page, reports } = session;
     expect(await launch(page)).toMatchObject({
       layout: 'tablet',
-      device: 'tablet',
       childEntry: 'schedule-0-6yr',
     });
     expect((await launch(page)).viewport).toContain('maximum-scale=1');
@@ -37,7 +36,6 @@ describe('a Mac user-agent', () => {
     const { page } = session;
     expect(await launch(page)).toMatchObject({
       layout: 'phone',
-      device: 'desktop',
       childEntry: 'schedule-0-15m',
     });
     await closeClean(session);

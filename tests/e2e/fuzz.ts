@@ -1,3 +1,4 @@
+/** Random taps in the app: no error, the history matching what was reached. */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeClean, type LayoutName, openApp } from './harness';
@@ -133,6 +134,8 @@ function check(notes: Record<string, readonly string[]>): string | null {
   if (dialogs.length > 1) return `open dialogs: ${dialogs.map((d) => d.id).join(',')}`;
   const shown = dialogs[0]?.id ?? visible[0]!.id;
   if (app.dataset.current !== shown) return `data-current ${app.dataset.current} but ${shown} is shown`;
+  // Nothing fails to load here: a failure message would be a fault of its own.
+  if (document.querySelector('.load-failure:popover-open')) return 'a change of screen failed';
   for (const slot of notes[shown] ?? []) {
     const text = document.querySelector(`#${shown} [data-slot="${slot}"]`)?.textContent?.trim() ?? '';
     if (text === '') return `${shown} shows an empty ${slot}`;
@@ -207,8 +210,7 @@ export function fuzz(layout: LayoutName): void {
             await page.selectOption(action.selector, { index: action.index });
           if (hurry && !action.closes) continue;
           await settled();
-          // A close control planned while its panel still slides in may have moved from under the
-          // tap by the time it lands; once still, a tap on it must close.
+          // A close control still sliding in may be missed, as a finger would miss it; a still one may not.
           if (action.closes && !action.busy && (await stillOpen(page)) >= openBefore) {
             throw fail(`${action.what} left it open`);
           }
