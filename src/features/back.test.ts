@@ -1,3 +1,4 @@
+/** Android's back key and the browser's Back take the app's own Back, closing an overlay first. */
 import { describe, expect, it } from 'vitest';
 import { phoneLayout } from '../layouts/phone';
 import { fakePlatform } from '../platform/fake';
