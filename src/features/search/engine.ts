@@ -1,0 +1,251 @@
+/**
+ * The search index and its queries: an inverted index of our own over the
+ * entries of `entries.ts`, ranked by BM25 with titles weighing most. It is
+ * built once, at the search screen's first showing, lives for the launch and
+ * keeps nothing of what was asked.
+ */
+import { plainText } from '../../content/notes/walk';
+import type { Layout } from '../../layouts/types';
+import { type SearchEntry, searchEntries } from './entries';
+import { synonyms } from './synonyms';
+import { oneSlip, words } from './text';
+
+/** The fields of an entry, in this order: its title, its other names, its body. */
+const boosts = [4, 2, 1] as const;
+const titleFields: ReadonlySet<number> = new Set([0, 1]);
+
+// BM25 as usually tuned, with a floor for any match at all.
+const k1 = 1.2;
+const b = 0.7;
+const floor = 0.5;
+
+/** A word looked up as typed, or in part, or with one slip. */
+interface Word {
+  readonly kind: 'word';
+  readonly term: string;
+  readonly prefix: boolean;
+  readonly fuzzy: boolean;
+}
+/** Every part must match (`all`), or any one (`any`). */
+interface Combined {
+  readonly kind: 'all' | 'any';
+  readonly of: readonly QueryNode[];
+}
+export type QueryNode = Word | Combined;
+
+interface Match {
+  score: number;
+  readonly terms: Set<string>;
+}
+type Matches = Map<number, Match>;
+
+const exact = (term: string): Word => ({ kind: 'word', term, prefix: false, fuzzy: false });
+
+/** Alternatives for one typed word: as typed, in part, with one slip, or a name it stands for. */
+function wordQuery(term: string, last: boolean): QueryNode {
+  const of: QueryNode[] = [{ kind: 'word', term, prefix: last || term.length >= 3, fuzzy: term.length >= 5 }];
+  // A product being typed leads to its vaccines before its name is whole.
+  const named =
+    last && term.length >= 3 ? Object.keys(synonyms).filter((key) => key.startsWith(term)) : [term];
+  for (const key of named) {
+    for (const phrase of synonyms[key] ?? []) of.push({ kind: 'all', of: words(phrase).map(exact) });
+  }
+  return { kind: 'any', of };
+}
+
+/** The query of a typed text: every word must match; none for a text without words. */
+export function queryOf(text: string): QueryNode | undefined {
+  const typed = words(text);
+  if (typed.length === 0) return undefined;
+  return { kind: 'all', of: typed.map((term, index) => wordQuery(term, index === typed.length - 1)) };
+}
+
+interface Postings {
+  /** How many documents hold the term. */
+  documents: number;
+  /** Flat triples: document, field, times the term stands in that field. */
+  readonly list: number[];
+}
+
+/** Documents of three fields each, found by their words. */
+export class InvertedIndex {
+  readonly #postings = new Map<string, Postings>();
+  readonly #lengths: number[][] = [[], [], []];
+  readonly #average: number[];
+  readonly #count: number;
+  #sorted: string[] | undefined;
+
+  constructor(documents: readonly (readonly [string, string, string])[]) {
+    this.#count = documents.length;
+    documents.forEach((fields, document) => {
+      fields.forEach((text, field) => {
+        const found = words(text);
+        this.#lengths[field]![document] = found.length;
+        for (const term of found) {
+          let postings = this.#postings.get(term);
+          if (!postings) {
+            postings = { documents: 0, list: [] };
+            this.#postings.set(term, postings);
+          }
+          const { list } = postings;
+          const end = list.length;
+          // Documents and their fields come in order: a repeat is always the last triple.
+          if (end > 0 && list[end - 3] === document && list[end - 2] === field) list[end - 1]! += 1;
+          else {
+            if (end === 0 || list[end - 3] !== document) postings.documents += 1;
+            list.push(document, field, 1);
+          }
+        }
+      });
+    });
+    this.#average = this.#lengths.map(
+      (lengths) => lengths.reduce((sum, length) => sum + length, 0) / Math.max(1, lengths.length),
+    );
+  }
+
+  /** The index's words in order, for words typed in part; sorted at the first such look-up. */
+  #terms(): string[] {
+    this.#sorted ??= [...this.#postings.keys()].sort();
+    return this.#sorted;
+  }
+
+  /** The index's words a typed word stands for, each with how much a match through it counts. */
+  #expand(word: Word): Map<string, number> {
+    const found = new Map<string, number>();
+    if (this.#postings.has(word.term)) found.set(word.term, 1);
+    const typed = word.term.length;
+    if (word.prefix) {
+      const terms = this.#terms();
+      let low = 0;
+      let high = terms.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if (terms[middle]! < word.term) low = middle + 1;
+        else high = middle;
+      }
+      for (let k = low; k < terms.length && terms[k]!.startsWith(word.term); k += 1) {
+        const term = terms[k]!;
+        if (!found.has(term)) found.set(term, (0.375 * typed) / (typed + 0.3 * (term.length - typed)));
+      }
+    }
+    if (word.fuzzy) {
+      for (const term of this.#terms()) {
+        if (found.has(term) || Math.abs(term.length - typed) > 1 || !oneSlip(word.term, term)) continue;
+        found.set(term, (0.45 * typed) / (typed + 1));
+      }
+    }
+    return found;
+  }
+
+  /** The documents that match `node`, in the given fields or in all, with their scores. */
+  evaluate(node: QueryNode, fields?: ReadonlySet<number>): Matches {
+    if (node.kind === 'word') return this.#word(node, fields);
+    const parts = node.of.map((part) => this.evaluate(part, fields));
+    if (node.kind === 'any') {
+      const union: Matches = new Map();
+      for (const part of parts) merge(union, part);
+      return union;
+    }
+    const [first, ...others] = parts;
+    if (!first) return new Map();
+    const both: Matches = new Map();
+    for (const [document, match] of first) {
+      if (others.every((other) => other.has(document))) {
+        both.set(document, { score: match.score, terms: new Set(match.terms) });
+      }
+    }
+    for (const other of others) merge(both, other, true);
+    return both;
+  }
+
+  #word(word: Word, fields: ReadonlySet<number> | undefined): Matches {
+    const matches: Matches = new Map();
+    for (const [term, weight] of this.#expand(word)) {
+      const postings = this.#postings.get(term)!;
+      const rarity = Math.log(1 + (this.#count - postings.documents + 0.5) / (postings.documents + 0.5));
+      const { list } = postings;
+      for (let k = 0; k < list.length; k += 3) {
+        const document = list[k]!;
+        const field = list[k + 1]!;
+        if (fields && !fields.has(field)) continue;
+        const times = list[k + 2]!;
+        const length = this.#lengths[field]![document]! / (this.#average[field] || 1);
+        const fit = (times * (k1 + 1)) / (times + k1 * (1 - b + b * length));
+        const score = weight * boosts[field as 0 | 1 | 2] * rarity * (floor + fit);
+        const match = matches.get(document);
+        if (match) {
+          match.score += score;
+          match.terms.add(term);
+        } else matches.set(document, { score, terms: new Set([term]) });
+      }
+    }
+    return matches;
+  }
+}
+
+/** Adds the scores and words of `from` into `into`; with `only`, into the documents it holds already. */
+function merge(into: Matches, from: Matches, only = false): void {
+  for (const [document, match] of from) {
+    const held = into.get(document);
+    if (held) {
+      held.score += match.score;
+      for (const term of match.terms) held.terms.add(term);
+    } else if (!only) into.set(document, { score: match.score, terms: new Set(match.terms) });
+  }
+}
+
+/**
+ * Among equal matches, a note comes before the record of the same vaccine, and
+ * a footnote, which explains words more than it names a vaccine, comes last.
+ */
+const weightOf = (entry: SearchEntry): number => {
+  if (entry.opens.kind === 'condition') return 1;
+  switch (entry.opens.target) {
+    case 'footnotes':
+      return 1;
+    case 'contradetail':
+      return 0.85;
+    default:
+      return 0.6;
+  }
+};
+
+export interface Hit {
+  readonly entry: SearchEntry;
+  /** The entry's words that matched, folded: the ones to mark. */
+  readonly terms: ReadonlySet<string>;
+}
+
+export interface SearchEngine {
+  readonly entries: readonly SearchEntry[];
+  /** The best entries for a typed text, title matches first; none for a text without words. */
+  search(text: string, limit?: number): Hit[];
+}
+
+export function createEngine(layout: Layout): SearchEngine {
+  const entries = searchEntries(layout);
+  const weights = entries.map(weightOf);
+  const index = new InvertedIndex(
+    entries.map((entry) => [plainText(entry.title), entry.aka.join('\n'), entry.segments.join('\n')]),
+  );
+  return {
+    entries,
+    search(text, limit = 25) {
+      const query = queryOf(text);
+      if (!query) return [];
+      const titled = index.evaluate(query, titleFields);
+      const ranked = [...index.evaluate(query)]
+        .map(([document, match]) => ({
+          document,
+          match,
+          tier: titled.has(document) ? 0 : 1,
+          score: match.score * (weights[document] ?? 1),
+        }))
+        .sort((x, y) => x.tier - y.tier || y.score - x.score || x.document - y.document);
+      return ranked.slice(0, limit).map(({ document, match }) => ({
+        entry: entries[document]!,
+        terms: match.terms,
+      }));
+    },
+  };
+}
