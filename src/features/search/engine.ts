@@ -26,10 +26,11 @@ interface Word {
   readonly prefix: boolean;
   readonly fuzzy: boolean;
 }
-/** Every part must match (`all`), or any one (`any`). */
+/** Every part must match (`all`), or any one (`any`); `weight` scales what a match counts. */
 interface Combined {
   readonly kind: 'all' | 'any';
   readonly of: readonly QueryNode[];
+  readonly weight?: number;
 }
 export type QueryNode = Word | Combined;
 
@@ -48,7 +49,9 @@ function wordQuery(term: string, last: boolean): QueryNode {
   const named =
     last && term.length >= 3 ? Object.keys(synonyms).filter((key) => key.startsWith(term)) : [term];
   for (const key of named) {
-    for (const phrase of synonyms[key] ?? []) of.push({ kind: 'all', of: words(phrase).map(exact) });
+    // The word itself, where it stands, counts more than the vaccine it leads to.
+    for (const phrase of synonyms[key] ?? [])
+      of.push({ kind: 'all', of: words(phrase).map(exact), weight: 0.5 });
   }
   return { kind: 'any', of };
 }
@@ -141,21 +144,20 @@ export class InvertedIndex {
   evaluate(node: QueryNode, fields?: ReadonlySet<number>): Matches {
     if (node.kind === 'word') return this.#word(node, fields);
     const parts = node.of.map((part) => this.evaluate(part, fields));
+    const combined: Matches = new Map();
     if (node.kind === 'any') {
-      const union: Matches = new Map();
-      for (const part of parts) merge(union, part);
-      return union;
-    }
-    const [first, ...others] = parts;
-    if (!first) return new Map();
-    const both: Matches = new Map();
-    for (const [document, match] of first) {
-      if (others.every((other) => other.has(document))) {
-        both.set(document, { score: match.score, terms: new Set(match.terms) });
+      for (const part of parts) merge(combined, part);
+    } else {
+      const [first, ...others] = parts;
+      for (const [document, match] of first ?? []) {
+        if (others.every((other) => other.has(document))) {
+          combined.set(document, { score: match.score, terms: new Set(match.terms) });
+        }
       }
+      for (const other of others) merge(combined, other, true);
     }
-    for (const other of others) merge(both, other, true);
-    return both;
+    if (node.weight !== undefined) for (const match of combined.values()) match.score *= node.weight;
+    return combined;
   }
 
   #word(word: Word, fields: ReadonlySet<number> | undefined): Matches {
