@@ -104,10 +104,10 @@ describe.each(layouts)('search, %s layout', (layout) => {
     const { page } = session;
     const address = page.url();
     await openSearch(page);
-    await type(page, 'e');
+    await type(page, 'eg');
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
-    for (const query of ['gg allergy', ' pregnant', ' zzzz']) await type(page, query);
+    for (const query of ['g allergy', ' pregnant', ' zzzz']) await type(page, query);
     await page.fill('#search-input', 'shingrix');
     await page.dispatchEvent('#search-input', 'input');
     await page.keyboard.press('Enter');

@@ -20,6 +20,7 @@ import { schedule0to15m } from '../../content/tables/schedule-0-15m';
 import { schedule18mTo6yr } from '../../content/tables/schedule-18m-6yr';
 import type {
   ConditionState,
+  ContraDetail,
   Inline,
   LetteredFootnote,
   NoteEntry,
@@ -111,8 +112,11 @@ function notes(): SearchEntry[] {
   );
 }
 
-function records(layout: Layout): SearchEntry[] {
-  return contraDetails.map((detail) => {
+/** Each record with its body as the detail screen renders it. */
+type Rendered = readonly (readonly [ContraDetail, RichText])[];
+
+function records(layout: Layout, rendered: Rendered): SearchEntry[] {
+  return rendered.map(([detail, body]) => {
     const entry = contraEntries.find((candidate) => candidate.number === detail.number);
     const transition = layout.name === 'tablet' ? 'slide' : (entry?.phoneTransition ?? 'default');
     return {
@@ -120,7 +124,7 @@ function records(layout: Layout): SearchEntry[] {
       kind: 'Contraindications',
       title: [detail.title],
       aka: entry ? [entry.phoneLabel, flat(entry.tabletLabel)] : [],
-      segments: segmentsOf(detailBody(detail)),
+      segments: segmentsOf(body),
       opens: { kind: 'note', target: 'contradetail', number: detail.number, transition },
     };
   });
@@ -130,20 +134,23 @@ function records(layout: Layout): SearchEntry[] {
  * A footnote has no title: it is named by the words that open it, and, when
  * only one or two records hold those words, by the vaccine of those records.
  */
-function footnotes(): SearchEntry[] {
-  return contraFootnotes.map((footnote) => {
-    const texts: string[] = [];
-    const holders = new Set<string>();
-    for (const detail of contraDetails) {
-      for (const run of bodyInlines(detailBody(detail))) {
-        if (!isLink(run) || run.kind !== 'note' || run.number !== footnote.number) continue;
-        texts.push(flat(run.content));
-        holders.add(detail.title.split(' ')[0] ?? detail.title);
-      }
+function footnotes(rendered: Rendered): SearchEntry[] {
+  const texts = new Map<number, string>();
+  const holders = new Map<number, Set<string>>();
+  for (const [detail, body] of rendered) {
+    for (const run of bodyInlines(body)) {
+      if (!isLink(run) || run.kind !== 'note' || run.target !== 'contrafootnote') continue;
+      if (!texts.has(run.number)) texts.set(run.number, flat(run.content));
+      const set = holders.get(run.number) ?? new Set<string>();
+      set.add(detail.title.split(' ')[0] ?? detail.title);
+      holders.set(run.number, set);
     }
-    const text = texts[0] ?? 'Footnote';
+  }
+  return contraFootnotes.map((footnote) => {
+    const text = texts.get(footnote.number) ?? 'Footnote';
     const named = text.charAt(0).toUpperCase() + text.slice(1);
-    const title = holders.size > 0 && holders.size <= 2 ? `${named} (${[...holders].join(', ')})` : named;
+    const by = [...(holders.get(footnote.number) ?? [])];
+    const title = by.length > 0 && by.length <= 2 ? `${named} (${by.join(', ')})` : named;
     return {
       id: `footnote:${footnote.number}`,
       kind: 'Contraindications footnote',
@@ -178,5 +185,6 @@ function conditions(layout: Layout): SearchEntry[] {
 
 /** Every entry search can bring, for the running layout's labels and transitions. */
 export function searchEntries(layout: Layout): SearchEntry[] {
-  return [...notes(), ...records(layout), ...footnotes(), ...conditions(layout)];
+  const rendered = contraDetails.map((detail) => [detail, detailBody(detail)] as const);
+  return [...notes(), ...records(layout, rendered), ...footnotes(rendered), ...conditions(layout)];
 }

@@ -1,8 +1,11 @@
 /**
  * The search screen: a field, a hint while it is empty, and the results as
- * the user types. The index and its code load at the screen's first showing,
- * in a chunk of their own. The query stays on the screen and nowhere else:
- * it is not stored, not put in the address and not reported.
+ * the user types. The index and its code come in a chunk of their own, once
+ * the screen's body is built (ahead of need while the app is idle, like every
+ * other screen's, or at its first showing); the index is built a step at a
+ * time in idle moments, and at once when the screen shows before it is done.
+ * The query stays on the screen and nowhere else: it is not stored, not put
+ * in the address and not reported.
  */
 import type { App } from '../../shell/app';
 import { h, replace } from '../../shell/dom';
@@ -15,9 +18,61 @@ type ConditionScreenId = import('./entries').ConditionScreenId;
 
 const conditionScreens: readonly string[] = ['indications', 'childindications'] satisfies ConditionScreenId[];
 
+type Engine = ReturnType<Lazy['createEngine']>;
+
+/** Runs `task` when the browser has a moment; `task` gets how long that moment lasts. */
+function whenIdle(task: (left: () => number) => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 1000 });
+  } else window.setTimeout(() => task(() => 8), 16);
+}
+
 export function installSearch(app: App): void {
-  let ready: { engine: ReturnType<Lazy['createEngine']>; resultItem: Lazy['resultItem'] } | undefined;
+  let ready: { engine: Engine; resultItems: Lazy['resultItems'] } | undefined;
   let draw = (): void => {};
+  let steps: Generator<void, Engine> | undefined;
+  let resultItems: Lazy['resultItems'] | undefined;
+  let urgent = false;
+  let started = false;
+
+  const finished = (engine: Engine): void => {
+    if (!resultItems) return;
+    ready = { engine, resultItems };
+    steps = undefined;
+    performance.mark('doravel:search:ready');
+    draw();
+  };
+  /** One step at least per idle moment, and more while the moment lasts; all at once when urgent. */
+  const pump = (): void => {
+    if (!steps || ready) return;
+    if (urgent) {
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      finished(step.value);
+      return;
+    }
+    whenIdle((left) => {
+      if (!steps) return;
+      do {
+        const step = steps.next();
+        if (step.done) {
+          finished(step.value);
+          return;
+        }
+      } while (left() > 1 && !urgent);
+      pump();
+    });
+  };
+  const begin = (): void => {
+    if (started) return;
+    started = true;
+    performance.mark('doravel:search:load');
+    void import('./lazy').then((lazy) => {
+      resultItems = lazy.resultItems;
+      steps = lazy.buildEngine(app.layout);
+      pump();
+    });
+  };
 
   app.body('search', () => {
     const input = h('input', {
@@ -46,10 +101,11 @@ export function installSearch(app: App): void {
       }
       if (!ready) return;
       const hits = ready.engine.search(text);
-      replace(list, hits.map(ready.resultItem));
-      const blank = text.trim() === '';
-      status.classList.toggle('screenread', hits.length > 0 || blank);
-      status.textContent = blank
+      replace(list, ready.resultItems(hits));
+      // One letter alone is a word being begun: it finds nothing and is told nothing.
+      const quiet = text.trim() === '' || (hits.length === 0 && !ready.engine.searchable(text));
+      status.classList.toggle('screenread', hits.length > 0 || quiet);
+      status.textContent = quiet
         ? ''
         : hits.length === 0
           ? `No matches for "${text}"`
@@ -69,13 +125,13 @@ export function installSearch(app: App): void {
     ];
   });
 
-  // Built at the first showing, from the content the other screens show; typing meanwhile is drawn once it is in.
-  app.events.on('created', 'search', () => {
-    void import('./lazy').then(({ createEngine, resultItem }) => {
-      ready = { engine: createEngine(app.layout), resultItem };
-      performance.mark('doravel:search:ready');
-      draw();
-    });
+  app.events.on('built', 'search', begin);
+  // Shown before the index is done: the rest is built at once, after the screen's first frame.
+  app.events.on('shown', 'search', () => {
+    if (urgent) return;
+    urgent = true;
+    begin();
+    window.setTimeout(pump, 0);
   });
 
   // A condition opens its screen as if the user had picked it in the selector there.

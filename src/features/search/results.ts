@@ -1,6 +1,6 @@
 /** One result of the search: a link with the entry's title, its kind and an excerpt, matched words marked. */
 import { inlines, noteLinkAttributes } from '../../render/rich-text';
-import { h } from '../../shell/dom';
+import { append, type Child, h } from '../../shell/dom';
 import type { Hit } from './engine';
 import type { SearchEntry } from './entries';
 import { type Span, spans } from './text';
@@ -9,33 +9,42 @@ import { type Span, spans } from './text';
 const reach = 150;
 const before = 40;
 
-const spansOf = new WeakMap<SearchEntry, Span[][]>();
-
-/** The words of each segment, read once per entry. */
-function segmentSpans(entry: SearchEntry): Span[][] {
-  let found = spansOf.get(entry);
-  if (!found) {
-    found = entry.segments.map(spans);
-    spansOf.set(entry, found);
+/** Text with the matched words of `words` (spans of `text`, shifted by `offset`) in `<mark>`. */
+function marked(text: string, words: readonly Span[], terms: ReadonlySet<string>, offset = 0): Child[] {
+  const parts: Child[] = [];
+  let at = 0;
+  for (const word of words) {
+    const start = word.start - offset;
+    const end = word.end - offset;
+    if (start < at || end > text.length || !terms.has(word.word)) continue;
+    if (start > at) parts.push(text.slice(at, start));
+    parts.push(h('mark', {}, text.slice(start, end)));
+    at = end;
   }
-  return found;
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
 }
 
-/** The part of the body that holds the most matched words, cut around the first of them. */
-export function excerpt(entry: SearchEntry, terms: ReadonlySet<string>): string {
-  const all = segmentSpans(entry);
-  let best = -1;
+/** The part of the body that holds the most matched words, cut around the first of them, marked. */
+export function excerpt({ entry, terms, segmentWords }: Hit): Child[] {
+  let best = 0;
   let bestCount = 0;
-  all.forEach((words, index) => {
-    const count = new Set(words.filter((word) => terms.has(word.word)).map((word) => word.word)).size;
+  segmentWords.forEach((found, index) => {
+    let count = 0;
+    const seen = new Set<string>();
+    for (const word of found) {
+      if (terms.has(word) && !seen.has(word)) {
+        seen.add(word);
+        count += 1;
+      }
+    }
     if (count > bestCount) {
       best = index;
       bestCount = count;
     }
   });
-  const index = Math.max(best, 0);
-  const text = entry.segments[index] ?? '';
-  const words = all[index] ?? [];
+  const text = entry.segments[best] ?? '';
+  const words = spans(text);
   const first = words.find((word) => terms.has(word.word));
   let start = 0;
   if (first && first.end > reach - before) {
@@ -45,27 +54,24 @@ export function excerpt(entry: SearchEntry, terms: ReadonlySet<string>): string 
   if (end - start > reach) {
     end = [...words].reverse().find((word) => word.end <= start + reach)?.end ?? start + reach;
   }
-  return `${start > 0 ? '…' : ''}${text.slice(start, end)}${end < text.length ? '…' : ''}`;
+  return [
+    start > 0 ? '…' : null,
+    ...marked(text.slice(start, end), words, terms, start),
+    end < text.length ? '…' : null,
+  ];
 }
 
 /** Wraps the matched words of every text under `root` in `<mark>`. */
-export function markWords(root: Node, terms: ReadonlySet<string>): void {
+function markWords(root: Node, terms: ReadonlySet<string>): void {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
   for (const node of texts) {
-    const value = node.data;
-    const matched = spans(value).filter((word) => terms.has(word.word));
-    if (matched.length === 0) continue;
-    const parts: (string | HTMLElement)[] = [];
-    let at = 0;
-    for (const word of matched) {
-      if (word.start > at) parts.push(value.slice(at, word.start));
-      parts.push(h('mark', {}, value.slice(word.start, word.end)));
-      at = word.end;
-    }
-    if (at < value.length) parts.push(value.slice(at));
-    node.replaceWith(...parts);
+    const words = spans(node.data);
+    if (!words.some((word) => terms.has(word.word))) continue;
+    const parts = document.createDocumentFragment();
+    append(parts, marked(node.data, words, terms));
+    node.replaceWith(parts);
   }
 }
 
@@ -81,11 +87,11 @@ function linkAttributes(entry: SearchEntry) {
   };
 }
 
-export function resultItem({ entry, terms }: Hit): HTMLLIElement {
+function resultItem(hit: Hit): HTMLLIElement {
+  const { entry, terms } = hit;
   const title = h('span', { class: 'result-title' }, inlines(entry.title));
-  const text = h('span', { class: 'result-excerpt' }, excerpt(entry, terms));
   markWords(title, terms);
-  markWords(text, terms);
+  const text = h('span', { class: 'result-excerpt' }, excerpt(hit));
   return h(
     'li',
     {},
@@ -99,4 +105,20 @@ export function resultItem({ entry, terms }: Hit): HTMLLIElement {
       text,
     ),
   );
+}
+
+/** Items of the last drawing, by entry and matched words: a key that changes neither is not drawn again. */
+let drawn = new Map<string, HTMLLIElement>();
+
+/** The list items of `hits`, in order. */
+export function resultItems(hits: readonly Hit[]): HTMLLIElement[] {
+  const next = new Map<string, HTMLLIElement>();
+  const items = hits.map((hit) => {
+    const key = `${hit.entry.id} ${[...hit.terms].sort().join(' ')}`;
+    const item = drawn.get(key) ?? resultItem(hit);
+    next.set(key, item);
+    return item;
+  });
+  drawn = next;
+  return items;
 }

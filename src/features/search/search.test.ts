@@ -5,7 +5,7 @@ import { plainText } from '../../content/notes/walk';
 import { phoneLayout } from '../../layouts/phone';
 import { tabletLayout } from '../../layouts/tablet';
 import { createEngine } from './engine';
-import { resultItem } from './results';
+import { resultItems } from './results';
 import { oneSlip, words } from './text';
 
 const engines = { phone: createEngine(phoneLayout), tablet: createEngine(tabletLayout) };
@@ -39,8 +39,12 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
     expect(ids(engine, 'pediar', 5)).toEqual(top);
   });
 
-  it.each(['', '   ', '!!!', 'zzzz', 'mpux', 'zzzzzz'])('brings nothing for %j', (query) => {
+  it.each(['', '   ', '!!!', 'zzzz', 'mpux', 'zzzzzz', 'h', 'h b'])('brings nothing for %j', (query) => {
     expect(engine.search(query)).toEqual([]);
+  });
+
+  it('says nothing is found for any text but a lone letter', () => {
+    expect(['h', ' b ', 'zzzz', '!!!', ''].map(engine.searchable)).toEqual([false, false, true, true, true]);
   });
 
   it('ranks every title match above every match in the body alone', () => {
@@ -77,7 +81,7 @@ describe('a result', () => {
       .search(query)
       .find((candidate) => id === undefined || candidate.entry.id === id);
     if (!hit) throw new Error(`no result ${id ?? ''} for ${query}`);
-    return resultItem(hit).querySelector('a')!;
+    return resultItems([hit])[0]!.querySelector('a')!;
   };
 
   it('is a note link with the title, the kind and an excerpt whose matched words are marked', () => {

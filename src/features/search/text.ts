@@ -36,7 +36,7 @@ export function spans(text: string): Span[] {
   const found: Span[] = [];
   // Matched on the text as written, so that offsets stay true; each word is folded alone.
   for (const match of text.matchAll(/[\p{L}\p{N}\p{M}\p{Lm}]+/gu)) {
-    const folded = fold(match[0]);
+    const folded = /[^ -~]/.test(match[0]) ? fold(match[0]) : match[0].toLowerCase();
     if (folded === '') continue;
     found.push({ start: match.index, end: match.index + match[0].length, word: folded });
   }
@@ -48,14 +48,20 @@ export function spans(text: string): Span[] {
  * or two neighbouring letters swapped.
  */
 export function oneSlip(a: string, b: string): boolean {
-  if (a === b) return true;
   const [short, long] = a.length <= b.length ? [a, b] : [b, a];
-  if (long.length - short.length > 1) return false;
+  const gap = long.length - short.length;
+  if (gap > 1) return false;
   let k = 0;
-  while (k < short.length && short[k] === long[k]) k += 1;
-  if (short.length === long.length) {
-    if (short.slice(k + 1) === long.slice(k + 1)) return true;
-    return short[k] === long[k + 1] && short[k + 1] === long[k] && short.slice(k + 2) === long.slice(k + 2);
-  }
-  return short.slice(k) === long.slice(k + 1);
+  while (k < short.length && short.charCodeAt(k) === long.charCodeAt(k)) k += 1;
+  if (k === short.length) return true;
+  // The rest must agree once the slip is passed over: compared in place, it is looked up for many words.
+  const same = (from: number, skip: number): boolean => {
+    for (let j = from; j < short.length; j += 1) {
+      if (short.charCodeAt(j) !== long.charCodeAt(j + skip)) return false;
+    }
+    return true;
+  };
+  if (gap === 1) return same(k, 1);
+  if (same(k + 1, 0)) return true;
+  return short[k] === long[k + 1] && short[k + 1] === long[k] && same(k + 2, 0);
 }
