@@ -125,6 +125,17 @@ describe.each(layouts)('search, %s layout', (layout) => {
     await closeClean(session);
   });
 
+  it('has its index built while the app is idle, before the search is first opened', async () => {
+    const session = await openApp({ layout });
+    const { page } = session;
+    await page.waitForFunction(() => performance.getEntriesByName('doravel:search:ready').length === 1);
+    expect(await page.evaluate(() => performance.getEntriesByName('doravel:shown:search').length)).toBe(0);
+    await openSearch(page);
+    await page.locator('#search-input').fill('pediarix');
+    expect(await page.locator('#search-results li').count()).toBeGreaterThanOrEqual(5);
+    await closeClean(session);
+  });
+
   it('says so when nothing matches, with the query as typed', async () => {
     const session = await openApp({ layout });
     const { page } = session;

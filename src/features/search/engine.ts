@@ -275,7 +275,7 @@ export function* buildEngine(layout: Layout): Generator<void, SearchEngine> {
   return {
     entries,
     searchable: (text) => words(text).length === 0 || queryOf(text) !== undefined,
-    search(text, limit = 15) {
+    search(text, limit = 12) {
       const query = queryOf(text);
       if (!query) return [];
       const ranked = [...index.evaluate(query)]

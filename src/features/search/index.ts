@@ -18,7 +18,7 @@ type ConditionScreenId = import('./entries').ConditionScreenId;
 
 const conditionScreens: readonly string[] = ['indications', 'childindications'] satisfies ConditionScreenId[];
 
-type Engine = ReturnType<Lazy['createEngine']>;
+type Engine = import('./engine').SearchEngine;
 
 /** Runs `task` when the browser has a moment; `task` gets how long that moment lasts. */
 function whenIdle(task: (left: () => number) => void): void {

@@ -1,3 +1,3 @@
 /** What the search screen loads at its first showing: the index and the drawing of results. */
-export { buildEngine, createEngine } from './engine';
+export { buildEngine } from './engine';
 export { resultItems } from './results';
