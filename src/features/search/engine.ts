@@ -87,10 +87,6 @@ export class InvertedIndex {
   #sorted: string[] | undefined;
   readonly #expanded = new Map<string, Map<string, number>>();
 
-  get size(): number {
-    return this.#segments.length;
-  }
-
   add([title, aka, segments]: Fields): void {
     const document = this.#segments.length;
     const segmentWords = segments.map(words);
