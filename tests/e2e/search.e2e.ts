@@ -16,7 +16,9 @@ async function openSearch(page: Page): Promise<void> {
 async function type(page: Page, text: string): Promise<void> {
   await page.locator('#search-input').pressSequentially(text);
   await page.waitForFunction(
-    () => document.querySelector('#search-results li, #search-status:not(.screenread)') !== null,
+    () =>
+      document.querySelector('#search-results li') !== null ||
+      (document.getElementById('search-status')?.textContent ?? '') !== '',
   );
 }
 
@@ -133,6 +135,31 @@ describe.each(layouts)('search, %s layout', (layout) => {
     await openSearch(page);
     await page.locator('#search-input').fill('pediarix');
     expect(await page.locator('#search-results li').count()).toBeGreaterThanOrEqual(5);
+    await closeClean(session);
+  });
+
+  it('says so when its index does not load, and loads it at the next key', async () => {
+    let failing = true;
+    const session = await openApp({
+      layout,
+      beforeOpen: async (context) => {
+        await context.route(/\/assets\/lazy-[^/]*\.js$/, (route) =>
+          failing ? route.abort() : route.continue(),
+        );
+      },
+    });
+    const { page } = session;
+    await openSearch(page);
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('.load-failure')?.textContent ?? ''))
+      .toBe('Could not load this screen. Tap to try again.');
+    failing = false;
+    await type(page, 'shingrix');
+    expect((await results(page))[0]?.title).toBe('Zoster');
+    expect(session.errors.every((error) => /Failed to load resource: net::ERR_FAILED/.test(error))).toBe(
+      true,
+    );
+    session.errors.length = 0;
     await closeClean(session);
   });
 

@@ -9,6 +9,8 @@
  */
 import type { App } from '../../shell/app';
 import { h, replace } from '../../shell/dom';
+import { loadOnce } from '../../shell/load-once';
+import { showLoadFailure } from '../../shell/notice';
 import './search.css';
 
 export const searchHint = 'Vaccine, product, condition or situation';
@@ -63,15 +65,23 @@ export function installSearch(app: App): void {
       pump();
     });
   };
+  const load = loadOnce(() => import('./lazy'));
+  // A chunk that did not load is asked for again at the next key; the screen says so once it shows.
   const begin = (): void => {
     if (started) return;
     started = true;
     performance.mark('doravel:search:load');
-    void import('./lazy').then((lazy) => {
-      resultItems = lazy.resultItems;
-      steps = lazy.buildEngine(app.layout);
-      pump();
-    });
+    load().then(
+      (lazy) => {
+        resultItems = lazy.resultItems;
+        steps = lazy.buildEngine(app.layout);
+        pump();
+      },
+      () => {
+        started = false;
+        if (urgent) showLoadFailure();
+      },
+    );
   };
 
   app.body('search', () => {
@@ -99,7 +109,10 @@ export function installSearch(app: App): void {
         if (empty) input.setAttribute('aria-describedby', 'search-hint');
         else input.removeAttribute('aria-describedby');
       }
-      if (!ready) return;
+      if (!ready) {
+        begin();
+        return;
+      }
       const hits = ready.engine.search(text);
       replace(list, ready.resultItems(hits));
       // One letter alone is a word being begun: it finds nothing and is told nothing.
