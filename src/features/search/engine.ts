@@ -4,8 +4,8 @@
  * built a document at a time, so that it can be built while the app is idle,
  * lives for the launch, and keeps nothing of what was asked.
  */
-import { plainText } from '../../content/notes/walk';
-import type { Layout } from '../../layouts/types';
+import { plainText } from '../../content/walk';
+import type { Layout } from '../../shell/layout';
 import { type SearchEntry, searchEntries } from './entries';
 import { synonyms } from './synonyms';
 import { oneSlip, words } from './text';

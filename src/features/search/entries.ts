@@ -10,10 +10,10 @@ import { catchupadolRows, catchupRows } from '../../content/catchup';
 import { adultConditionRows, adultConditions, adultFootnotes } from '../../content/conditions/adult';
 import { childConditionRows, childConditions, childFootnotes } from '../../content/conditions/child';
 import { contraDetails, contraEntries, contraFootnotes } from '../../content/contraindications';
+import type { LinkTransition } from '../../content/ids';
 import { addendum } from '../../content/notes/addendum';
 import { adultNotes } from '../../content/notes/adult';
 import { childNotes } from '../../content/notes/child';
-import { blockContent, bodyInlines, eachBlock, isLink, plainText } from '../../content/notes/walk';
 import { adolPhone, adolTablet } from '../../content/tables/adol';
 import { schedule0to6yr } from '../../content/tables/schedule-0-6yr';
 import { schedule0to15m } from '../../content/tables/schedule-0-15m';
@@ -26,9 +26,9 @@ import type {
   NoteEntry,
   NoteTarget,
   RichText,
-  Transition,
 } from '../../content/types';
-import type { Layout } from '../../layouts/types';
+import { blockContent, bodyInlines, eachBlock, isLink, plainText } from '../../content/walk';
+import type { Layout } from '../../shell/layout';
 import { detailBody } from '../contraindications';
 
 /** What a tap on a result does: a note link, or a condition picked on its screen. */
@@ -37,7 +37,7 @@ export type Opens =
       readonly kind: 'note';
       readonly target: NoteTarget;
       readonly number: number;
-      readonly transition: Transition;
+      readonly transition: LinkTransition;
     }
   | { readonly kind: 'condition'; readonly screen: ConditionScreenId; readonly value: string };
 

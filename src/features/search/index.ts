@@ -7,8 +7,9 @@
  * The query stays on the screen and nowhere else: it is not stored, not put
  * in the address and not reported.
  */
+
+import { h, replace } from '../../dom/builder';
 import type { App } from '../../shell/app';
-import { h, replace } from '../../shell/dom';
 import { loadOnce } from '../../shell/load-once';
 import { showLoadFailure } from '../../shell/notice';
 import './search.css';
@@ -18,7 +19,9 @@ export const searchHint = 'Vaccine, product, condition or situation';
 type Lazy = typeof import('./lazy');
 type ConditionScreenId = import('./entries').ConditionScreenId;
 
-const conditionScreens: readonly string[] = ['indications', 'childindications'] satisfies ConditionScreenId[];
+const conditionScreens: readonly ConditionScreenId[] = ['indications', 'childindications'];
+const isConditionScreen = (name: string | undefined): name is ConditionScreenId =>
+  conditionScreens.includes(name as ConditionScreenId);
 
 type Engine = import('./engine').SearchEngine;
 
@@ -150,7 +153,7 @@ export function installSearch(app: App): void {
   // A condition opens its screen as if the user had picked it in the selector there.
   app.actions.on('searchcondition', (element, origin) => {
     const { target, value } = element.dataset;
-    if (!target || !conditionScreens.includes(target) || value === undefined) return true;
+    if (!isConditionScreen(target) || value === undefined) return true;
     void app.navigator.open(target, app.layout.homeTransition, origin, () => {
       const select = app.screen(target).querySelector('select');
       if (!select || !Array.from(select.options).some((option) => option.value === value)) return;

@@ -1,6 +1,7 @@
 /** One result of the search: a link with the entry's title, its kind and an excerpt, matched words marked. */
+
+import { append, type Child, h } from '../../dom/builder';
 import { inlines, noteLinkAttributes } from '../../render/rich-text';
-import { append, type Child, h } from '../../shell/dom';
 import type { Hit } from './engine';
 import type { SearchEntry } from './entries';
 import { type Span, spans } from './text';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contraDetails, contraFootnotes } from '../../content/contraindications';
 import { noteCatalogue } from '../../content/notes';
-import { plainText } from '../../content/notes/walk';
+import { plainText } from '../../content/walk';
 import { phoneLayout } from '../../layouts/phone';
 import { tabletLayout } from '../../layouts/tablet';
 import { createEngine } from './engine';

@@ -1,8 +1,9 @@
 /**
- * Walks over rich text: every block, every list item and every inline run, in
- * reading order, so that content checks need not repeat the recursion.
+ * The walk over rich text: every block, every list item and every inline run, in reading order.
+ * The content tests check the content through it and search reads the content through it, so
+ * that what search finds is what the checks see.
  */
-import type { Block, BulletList, Inline, Link, ListItem, RichText } from '../types';
+import type { Block, BulletList, Inline, Link, ListItem, RichText } from './types';
 
 const linkKinds: ReadonlySet<string> = new Set(['page', 'doc', 'popup', 'note', 'mail']);
 
