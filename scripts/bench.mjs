@@ -14,9 +14,18 @@ import { serve } from './static-server.mjs';
 // This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
 const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
-const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,bytes,memory').split(',');
+const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,search,bytes,memory').split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
-const budgets = { startRatio: 1.2, tapP95: 50, firstScreenKB: 40, heapGrowthMB: 1, domGrowth: 0.05 };
+const budgets = {
+  startRatio: 1.2,
+  tapP95: 50,
+  firstScreenKB: 40,
+  heapGrowthMB: 1,
+  domGrowth: 0.05,
+  searchReady: 50,
+  keystrokeP95: 16,
+  searchChunkKB: 15,
+};
 
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -255,6 +264,110 @@ async function redraws(layout) {
   return result;
 }
 
+/** Types `text` one key at a time; for each key, the time its results take to draw, and to the next frame. */
+const typeTimed = (page, text) =>
+  page.evaluate(async (typed) => {
+    const input = document.getElementById('search-input');
+    input.value = '';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    const keys = [];
+    for (const key of typed) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const start = performance.now();
+      input.value += key;
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, data: key, inputType: 'insertText' }));
+      const sync = performance.now() - start;
+      const frame = await new Promise((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+      );
+      keys.push({ sync, frame });
+    }
+    return keys;
+  }, text);
+
+const searchQueries = [
+  'hep b',
+  'pneumococcal',
+  'egg allergy',
+  'shingrix',
+  'asplenia',
+  'pregnancy',
+  'mmrv',
+  'zzzz',
+];
+
+/** The time from the search screen's first showing to its index being ready; 0 when it was ready before. */
+async function readyAfterShown(page) {
+  const readyAt = await entriesTime(page, ['doravel:search:ready']);
+  const shownAt = await page.evaluate(
+    () => performance.getEntriesByName('doravel:shown:search')[0].startTime,
+  );
+  return Math.max(0, readyAt - shownAt);
+}
+
+/**
+ * The search screen's first showing in a fresh launch, after a moment on the
+ * home menu as in the taps above: tap to shown, shown to index ready, the
+ * files its index loads, and the draw of the results of every key typed.
+ * Then, not held to a budget, the index's readiness when search is the very
+ * first tap of a launch, before the app has had an idle moment.
+ */
+async function search(layout) {
+  const tap = [];
+  const ready = [];
+  const first = [];
+  const sync = [];
+  const frame = [];
+  let chunk = { raw: 0, gzip: 0, files: [] };
+  const launches = Math.max(3, Math.round(runs / 3));
+  for (let launch = 0; launch < launches; launch += 1) {
+    const { context, page } = await newPage(layout);
+    await page.goto(url);
+    await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+    await page.waitForTimeout(1500);
+    tap.push(await tapTimed(page, '#index .search-button', 'search'));
+    ready.push(await readyAfterShown(page));
+    if (launch === 0) {
+      // What the index loads: every file requested between the start of its load and its readiness.
+      const files = await page.evaluate((base) => {
+        const from = performance.getEntriesByName('doravel:search:load')[0].startTime;
+        const to = performance.getEntriesByName('doravel:search:ready')[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= from && entry.startTime <= to && entry.name.startsWith(base))
+          .map((entry) => new URL(entry.name).pathname.slice(1));
+      }, url);
+      for (const file of files) {
+        const size = sizeOf(file);
+        chunk = { raw: chunk.raw + size.raw, gzip: chunk.gzip + size.gzip, files: [...chunk.files, file] };
+      }
+    }
+    for (const query of searchQueries) {
+      for (const key of await typeTimed(page, query)) {
+        sync.push(key.sync);
+        frame.push(key.frame);
+      }
+    }
+    await context.close();
+  }
+  for (let launch = 0; launch < launches; launch += 1) {
+    const { context, page } = await newPage(layout);
+    await page.goto(url);
+    await entriesTime(page, ['doravel:shown:index', 'first-contentful-paint']);
+    await page.click('#index .search-button');
+    await page.waitForSelector('#app[data-current="search"]', { state: 'attached' });
+    first.push(await readyAfterShown(page));
+    await context.close();
+  }
+  return {
+    tap: stats(tap),
+    ready: stats(ready),
+    readyAsFirstTap: stats(first),
+    keystroke: { draw: stats(sync), toFrame: stats(frame) },
+    chunk,
+  };
+}
+
 const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
 function sizeOf(file) {
   const data = readFileSync(join('dist', file));
@@ -382,15 +495,17 @@ for (const layout of layouts) {
     start: { app: {}, floor: {}, ratio: 0 },
     taps: { first: {}, repeat: {} },
     redraw: {},
+    search: undefined,
     bytes: {},
     memory: { afterTour: {}, afterNavigations: {} },
   };
   const start = parts.includes('start') ? await coldStart(layout, floorFile) : skip.start;
   const tapTimes = parts.includes('taps') ? await taps(layout) : skip.taps;
   const redraw = parts.includes('redraw') ? await redraws(layout) : skip.redraw;
+  const searched = parts.includes('search') ? await search(layout) : skip.search;
   const shipped = parts.includes('bytes') ? await bytes(layout) : skip.bytes;
   const mem = parts.includes('memory') ? await memory(layout) : skip.memory;
-  results.layouts[layout] = { start, taps: tapTimes, redraw, bytes: shipped, memory: mem };
+  results.layouts[layout] = { start, taps: tapTimes, redraw, search: searched, bytes: shipped, memory: mem };
 
   console.log(`\n== ${layout} layout (CPU ×4, reduced motion, ${runs} runs) ==`);
   console.log(
@@ -412,6 +527,26 @@ for (const layout of layouts) {
     );
   }
   const kb = (n) => `${round(n / 1024)} KB`;
+  if (searched) {
+    console.log(
+      `search: tap to shown median ${round(searched.tap.median)} ms (p95 ${round(searched.tap.p95)}); shown to index ready median ${round(searched.ready.median)} ms (p95 ${round(searched.ready.p95)}, of ${searched.ready.n} first showings)`,
+    );
+    console.log(
+      `search as the first tap of a launch: shown to index ready median ${round(searched.readyAsFirstTap.median)} ms (p95 ${round(searched.readyAsFirstTap.p95)})`,
+    );
+    console.log(
+      `search: results of a key drawn median ${round(searched.keystroke.draw.median)} ms (p95 ${round(searched.keystroke.draw.p95)}), to next frame median ${round(searched.keystroke.toFrame.median)} ms (p95 ${round(searched.keystroke.toFrame.p95)}), ${searched.keystroke.draw.n} keys`,
+    );
+    console.log(
+      `search: its index loads ${kb(searched.chunk.raw)} (${kb(searched.chunk.gzip)} gz): ${searched.chunk.files.join(', ')}`,
+    );
+    if (searched.ready.p95 > budgets.searchReady)
+      failures.push(`${layout}: search index ready ${round(searched.ready.p95)} ms after showing (p95)`);
+    if (searched.keystroke.draw.p95 > budgets.keystrokeP95)
+      failures.push(`${layout}: search results drawn in ${round(searched.keystroke.draw.p95)} ms (p95)`);
+    if (searched.chunk.gzip / 1024 > budgets.searchChunkKB)
+      failures.push(`${layout}: search chunk ${kb(searched.chunk.gzip)} compressed`);
+  }
   for (const bucket of ['firstScreen', 'later', 'all']) {
     const parts = shipped[bucket] ?? {};
     console.log(

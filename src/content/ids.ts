@@ -35,6 +35,7 @@ export const screenIds = [
   'contraindications',
   'generalresources',
   'about',
+  'search',
   ...noteTargets,
   ...dialogIds,
   'legends',

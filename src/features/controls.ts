@@ -10,11 +10,13 @@ import { installHome } from './home';
 import { installLinks } from './links';
 import { installNavigation } from './navigation';
 import { installNoteLinks } from './notes';
+import { installSearchButton } from './search/button';
 
 export function installControls(app: App): void {
   installHome(app);
   installNavigation(app);
   installNoteLinks(app);
   installLinks(app);
+  installSearchButton(app);
   installBack(app);
 }

@@ -10,6 +10,7 @@ import { installContraindications } from './contraindications';
 import { installInfo } from './info';
 import { installLegends } from './legends';
 import { installSchedules } from './schedules';
+import { installSearch } from './search';
 
 export function installScreens(app: App): void {
   installLegends(app);
@@ -19,4 +20,5 @@ export function installScreens(app: App): void {
   installConditions(app);
   installContraindications(app);
   installInfo(app);
+  installSearch(app);
 }

@@ -41,6 +41,7 @@ export const main = (
 /** Screens of the same frame in both layouts. */
 export const detailScreens: readonly ScreenDef[] = [
   { id: 'about', kind: 'detail', title: ['About'], left: ['back'], right: [] },
+  { id: 'search', kind: 'detail', title: ['Search'], left: ['back'], right: [] },
   { id: 'aboutnote', kind: 'detail', titleSlot: 'ab1', left: ['back'], right: [] },
   { id: 'footnotes', kind: 'detail', titleSlot: 't1', left: ['back'], right: [] },
   { id: 'contradetail', kind: 'detail', titleSlot: 'contra1', left: ['back'], right: [] },

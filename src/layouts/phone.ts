@@ -58,7 +58,7 @@ export const phoneLayout: Layout = {
   homeTransition: 'default',
   homeChild: 'schedule-0-15m',
   screens: [
-    { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['share'] },
+    { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['search', 'share'] },
     main('schedule-0-15m', [schedule, '(Birth - 15 mos)'], childA, childKey),
     main('schedule-18m-6yr', [schedule, '(18 mos - 6 yrs)'], childA, childKey),
     main('adol', [schedule, '(7 yrs - 18 yrs)'], childB, childKey),

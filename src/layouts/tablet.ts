@@ -38,7 +38,7 @@ export const tabletLayout: Layout = {
   homeTransition: 'none',
   homeChild: 'schedule-0-6yr',
   screens: [
-    { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['share'] },
+    { id: 'index', kind: 'home', title: ['Quillon Doravel'], left: ['about'], right: ['search', 'share'] },
     main('schedule-0-6yr', ['Quillon Child Vaccine Schedule', '(Birth through 6 years)'], childGroup, {
       legend: 'panel1',
     }),

@@ -17,6 +17,7 @@ const buttonNames: Record<HeaderButton, string> = {
   about: 'About',
   share: 'Share',
   key: 'key',
+  search: 'Search',
 };
 
 /** A header button; its label shows on the tablet only (the styles hide it on the phone). */

@@ -3,6 +3,7 @@ import back from '../assets/back.svg?icon';
 import home from '../assets/home.svg?icon';
 import info from '../assets/info.svg?icon';
 import key from '../assets/key.svg?icon';
+import search from '../assets/search.svg?icon';
 import share from '../assets/share.svg?icon';
 import tabAdolescent from '../assets/tab-adolescent.svg?icon';
 import tabAdult from '../assets/tab-adult.svg?icon';
@@ -22,6 +23,7 @@ export const headerIcons: Record<HeaderButton, Picture> = {
   about: info,
   share,
   key,
+  search,
 };
 
 export const tabIcons: Record<TabIcon, Picture> = {

@@ -6,7 +6,7 @@ export type LayoutName = 'phone' | 'tablet';
 
 export type ScreenKind = 'home' | 'main' | 'detail' | 'key' | 'dialog';
 
-export type HeaderButton = 'home' | 'back' | 'about' | 'share' | 'key';
+export type HeaderButton = 'home' | 'back' | 'about' | 'share' | 'key' | 'search';
 
 /** Tab icons by role. */
 export type TabIcon =

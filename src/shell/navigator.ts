@@ -190,7 +190,10 @@ export class Navigator {
       previous.focus({ preventScroll: true });
       return;
     }
-    const titleElement = element.querySelector<HTMLElement>('.bar-title');
+    // A screen that is there to be typed in names its field; others start at their title.
+    const titleElement =
+      element.querySelector<HTMLElement>('[data-autofocus]') ??
+      element.querySelector<HTMLElement>('.bar-title');
     if (element instanceof HTMLDialogElement) {
       element.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
     } else {

@@ -1,0 +1,165 @@
+/**
+ * The search screen: a field, a hint while it is empty, and the results as
+ * the user types. The index and its code come in a chunk of their own, once
+ * the screen's body is built (ahead of need while the app is idle, like every
+ * other screen's, or at its first showing); the index is built a step at a
+ * time in idle moments, and at once when the screen shows before it is done.
+ * The query stays on the screen and nowhere else: it is not stored, not put
+ * in the address and not reported.
+ */
+
+import { h, replace } from '../../dom/builder';
+import type { App } from '../../shell/app';
+import { loadOnce } from '../../shell/load-once';
+import { showLoadFailure } from '../../shell/notice';
+import './search.css';
+
+export const searchHint = 'Vaccine, product, condition or situation';
+
+type Lazy = typeof import('./lazy');
+type ConditionScreenId = import('./entries').ConditionScreenId;
+
+const conditionScreens: readonly ConditionScreenId[] = ['indications', 'childindications'];
+const isConditionScreen = (name: string | undefined): name is ConditionScreenId =>
+  conditionScreens.includes(name as ConditionScreenId);
+
+type Engine = import('./engine').SearchEngine;
+
+/** Runs `task` when the browser has a moment; `task` gets how long that moment lasts. */
+function whenIdle(task: (left: () => number) => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 1000 });
+  } else window.setTimeout(() => task(() => 8), 16);
+}
+
+export function installSearch(app: App): void {
+  let ready: { engine: Engine; resultItems: Lazy['resultItems'] } | undefined;
+  let draw = (): void => {};
+  let steps: Generator<void, Engine> | undefined;
+  let resultItems: Lazy['resultItems'] | undefined;
+  let urgent = false;
+  let started = false;
+
+  const finished = (engine: Engine): void => {
+    if (!resultItems) return;
+    ready = { engine, resultItems };
+    steps = undefined;
+    performance.mark('doravel:search:ready');
+    draw();
+  };
+  /** One step at least per idle moment, and more while the moment lasts; all at once when urgent. */
+  const pump = (): void => {
+    if (!steps || ready) return;
+    if (urgent) {
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      finished(step.value);
+      return;
+    }
+    whenIdle((left) => {
+      if (!steps) return;
+      do {
+        const step = steps.next();
+        if (step.done) {
+          finished(step.value);
+          return;
+        }
+      } while (left() > 1 && !urgent);
+      pump();
+    });
+  };
+  const load = loadOnce(() => import('./lazy'));
+  // A chunk that did not load is asked for again at the next key; the screen says so once it shows.
+  const begin = (): void => {
+    if (started) return;
+    started = true;
+    performance.mark('doravel:search:load');
+    load().then(
+      (lazy) => {
+        resultItems = lazy.resultItems;
+        steps = lazy.buildEngine(app.layout);
+        pump();
+      },
+      () => {
+        started = false;
+        if (urgent) showLoadFailure();
+      },
+    );
+  };
+
+  app.body('search', () => {
+    const input = h('input', {
+      id: 'search-input',
+      type: 'search',
+      autocomplete: 'off',
+      autocapitalize: 'none',
+      autocorrect: 'off',
+      // The browser's own spelling service may send what is typed away.
+      spellcheck: 'false',
+      enterkeyhint: 'search',
+      'aria-describedby': 'search-hint',
+      'aria-controls': 'search-results',
+      'data-autofocus': true,
+    });
+    const hint = h('p', { id: 'search-hint', class: 'search-hint' }, searchHint);
+    const status = h('p', { id: 'search-status', class: 'search-status', role: 'status' });
+    const list = h('ol', { id: 'search-results', class: 'search-results', 'aria-label': 'Results' });
+    draw = () => {
+      const text = input.value;
+      const empty = text === '';
+      if (hint.hidden !== !empty) {
+        hint.hidden = !empty;
+        if (empty) input.setAttribute('aria-describedby', 'search-hint');
+        else input.removeAttribute('aria-describedby');
+      }
+      if (!ready) {
+        begin();
+        return;
+      }
+      const hits = ready.engine.search(text);
+      replace(list, ready.resultItems(hits));
+      // One letter alone is a word being begun: it finds nothing and is told nothing.
+      const quiet = text.trim() === '' || (hits.length === 0 && !ready.engine.searchable(text));
+      status.classList.toggle('screenread', hits.length > 0 || quiet);
+      status.textContent = quiet
+        ? ''
+        : hits.length === 0
+          ? `No matches for "${text}"`
+          : `${hits.length} ${hits.length === 1 ? 'result' : 'results'}`;
+    };
+    input.addEventListener('input', () => draw());
+    return [
+      h(
+        'div',
+        { class: 'search-field', role: 'search' },
+        h('label', { for: 'search-input', class: 'screenread' }, 'Search'),
+        input,
+        hint,
+      ),
+      status,
+      list,
+    ];
+  });
+
+  app.events.on('built', 'search', begin);
+  // Shown before the index is done: the rest is built at once, after the screen's first frame.
+  app.events.on('shown', 'search', () => {
+    if (urgent) return;
+    urgent = true;
+    begin();
+    window.setTimeout(pump, 0);
+  });
+
+  // A condition opens its screen as if the user had picked it in the selector there.
+  app.actions.on('searchcondition', (element, origin) => {
+    const { target, value } = element.dataset;
+    if (!isConditionScreen(target) || value === undefined) return true;
+    void app.navigator.open(target, app.layout.homeTransition, origin, () => {
+      const select = app.screen(target).querySelector('select');
+      if (!select || !Array.from(select.options).some((option) => option.value === value)) return;
+      select.value = value;
+      select.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    return true;
+  });
+}

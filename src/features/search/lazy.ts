@@ -1,0 +1,3 @@
+/** What the search screen loads at its first showing: the index and the drawing of results. */
+export { buildEngine } from './engine';
+export { resultItems } from './results';

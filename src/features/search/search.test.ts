@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { contraDetails, contraFootnotes } from '../../content/contraindications';
+import { noteCatalogue } from '../../content/notes';
+import { plainText } from '../../content/walk';
+import { phoneLayout } from '../../layouts/phone';
+import { tabletLayout } from '../../layouts/tablet';
+import { createEngine } from './engine';
+import { resultItems } from './results';
+import { oneSlip, words } from './text';
+
+const engines = { phone: createEngine(phoneLayout), tablet: createEngine(tabletLayout) };
+const ids = (engine: (typeof engines)['phone'], query: string, count = 25) =>
+  engine.search(query, count).map((hit) => hit.entry.id);
+
+describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) => {
+  const engine = engines[layout];
+
+  it.each([
+    ['shingrix', ['note:28']],
+    ['asplenia', ['condition:indications:aspl', 'condition:childindications:childaspl']],
+    ['egg', ['note:18', 'note:24', 'record:40', 'record:401', 'record:402', 'record:41']],
+    ['pnuemococcal', ['note:15', 'note:30']],
+    ['mmrv', ['record:46', 'note:19', 'note:29', 'note:20', 'note:26', 'record:43']],
+    ['hep b', ['note:10', 'note:34']],
+    ['HÉPATITIS-b!', ['note:10', 'note:34']],
+    ['pneumo', ['note:15', 'note:30']],
+    ['varicela', ['note:20', 'note:26', 'record:43']],
+    ['zostre', ['note:28']],
+    ['nirsevimab', ['record:59', 'note:8']],
+    ['pregnancy', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
+  ])('%j brings %j first', (query, first) => {
+    expect(new Set(ids(engine, query, first.length))).toEqual(new Set(first));
+  });
+
+  it('brings the DTaP, hepatitis B and IPV notes among the first five for a product that carries them', () => {
+    const top = ids(engine, 'pediarix', 5);
+    for (const id of ['note:12', 'note:17', 'note:10']) expect(top).toContain(id);
+    // A name being typed already leads there.
+    expect(ids(engine, 'pediar', 5)).toEqual(top);
+  });
+
+  it.each(['', '   ', '!!!', 'zzzz', 'mpux', 'zzzzzz', 'h', 'h b'])('brings nothing for %j', (query) => {
+    expect(engine.search(query)).toEqual([]);
+  });
+
+  it('says nothing is found for any text but a lone letter', () => {
+    expect(['h', ' b ', 'zzzz', '!!!', ''].map(engine.searchable)).toEqual([false, false, true, true, true]);
+  });
+
+  it('ranks every title match above every match in the body alone', () => {
+    const hits = engine.search('hepatitis');
+    const titled = hits.map((hit) => words(plainText(hit.entry.title)).includes('hepatitis'));
+    expect(titled.indexOf(false)).toBeGreaterThan(0);
+    expect(titled.slice(titled.indexOf(false))).not.toContain(true);
+  });
+
+  it('reaches every entry by its own title', () => {
+    const missed = engine.entries
+      .filter((entry) => !ids(engine, plainText(entry.title), 10).includes(entry.id))
+      .map((entry) => entry.id);
+    expect(missed).toEqual([]);
+  });
+});
+
+it('holds every note, record, footnote and condition of the content, each once', () => {
+  const { entries } = engines.phone;
+  const of = (prefix: string) =>
+    entries.filter((entry) => entry.id.startsWith(prefix)).map((entry) => entry.id);
+  expect(of('note:')).toEqual(expect.arrayContaining([...noteCatalogue.keys()].map((n) => `note:${n}`)));
+  expect(of('note:')).toHaveLength(35);
+  expect(of('record:')).toHaveLength(contraDetails.length);
+  expect(of('record:')).toHaveLength(27);
+  expect(of('footnote:')).toHaveLength(contraFootnotes.length);
+  expect(of('condition:')).toHaveLength(21);
+  expect(new Set(entries.map((entry) => entry.id)).size).toBe(entries.length);
+});
+
+describe('a result', () => {
+  const first = (query: string, id?: string) => {
+    const hit = engines.phone
+      .search(query)
+      .find((candidate) => id === undefined || candidate.entry.id === id);
+    if (!hit) throw new Error(`no result ${id ?? ''} for ${query}`);
+    return resultItems([hit])[0]!.querySelector('a')!;
+  };
+
+  it('is a note link with the title, the kind and an excerpt whose matched words are marked', () => {
+    const link = first('egg');
+    expect(link.dataset).toMatchObject({ action: 'note', target: 'footnotes', number: '24' });
+    expect(link.querySelector('.result-title')?.textContent).toBe('Influenza');
+    expect(link.querySelector('.result-kind')?.textContent).toBe('Adult note');
+    const marked = [...link.querySelectorAll('.result-excerpt mark')].map((mark) => mark.textContent);
+    expect(marked.length).toBeGreaterThan(0);
+    expect(new Set(marked.map((word) => word?.toLowerCase()))).toEqual(new Set(['egg']));
+  });
+
+  it('marks the word a typing error or a part stood for, and keeps the rich title', () => {
+    expect(first('pnuemococcal').querySelector('.result-title mark')?.textContent).toBe('Pneumococcal');
+    const hib = first('haemophilus');
+    expect(hib.querySelector('.result-title em mark')?.textContent).toBe('Haemophilus');
+  });
+
+  it('of a record or a footnote opens it as its own link does', () => {
+    expect(first('twinrix', 'record:501').dataset).toMatchObject({
+      action: 'note',
+      target: 'contradetail',
+      number: '501',
+      transition: 'slide',
+    });
+    expect(first('registry').dataset).toMatchObject({
+      target: 'contrafootnote',
+      number: '154',
+      transition: 'pop',
+    });
+  });
+
+  it('of a condition names its screen and its selector value', () => {
+    expect(first('cochlear').dataset).toMatchObject({
+      action: 'searchcondition',
+      target: 'childindications',
+      value: 'childcochlear',
+    });
+  });
+
+  it('cuts a long excerpt around the first matched word', () => {
+    const excerpt = first('registry').querySelector('.result-excerpt')?.textContent ?? '';
+    expect(excerpt.length).toBeLessThanOrEqual(160);
+    expect(excerpt.toLowerCase()).toContain('registr');
+  });
+});
+
+it.each([
+  ['varicella', 'varicela', true],
+  ['varicella', 'varicellla', true],
+  ['varicella', 'varicelka', true],
+  ['varicella', 'vairclela', false],
+  ['zoster', 'zostre', true],
+  ['zoster', 'zotser', true],
+  ['zoster', 'zostere', true],
+  ['zoster', 'zsotre', false],
+])('%s and %s are one slip apart: %s', (a, b, expected) => {
+  expect(oneSlip(a, b)).toBe(expected);
+  expect(oneSlip(b, a)).toBe(expected);
+});
