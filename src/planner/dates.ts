@@ -13,17 +13,48 @@ export type Span = Part | `${Part}${'+' | '-'}${Part}` | `${Part}${'+' | '-'}${P
 
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const fromFields = (year: number, month: number, day: number): Day => Date.UTC(year, month, day) / 86_400_000;
-
-const fields = (day: Day): [year: number, month: number, date: number] => {
-  const d = new Date(day * 86_400_000);
-  return [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()];
+// Civil dates from and to day counts by integer arithmetic (the proleptic Gregorian calendar):
+// no Date object, so no clock, no zone and nothing for the collector.
+const fromFields = (year: number, month: number, day: number): Day => {
+  const y = month < 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const m = (month + 10) % 12; // March is 0
+  const doy = Math.floor((153 * m + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146_097 + doe - 719_468;
 };
 
-const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+const fields = (day: Day): [year: number, month: number, date: number] => {
+  const z = day + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const date = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 2 : mp - 10;
+  return [yoe + era * 400 + (month < 2 ? 1 : 0), month, date];
+};
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const daysIn = (year: number, month: number): number => (month === 1 && leap(year) ? 29 : monthDays[month]!);
+
+const read = new Map<string, Day | undefined>();
 
 /** Reads `YYYY-MM-DD`; undefined for anything else, including days the calendar does not have. */
 export const parseDay = (text: string): Day | undefined => {
+  if (read.has(text)) return read.get(text);
+  const day = parseNew(text);
+  if (read.size > 10_000) read.clear();
+  read.set(text, day);
+  return day;
+};
+
+const parseNew = (text: string): Day | undefined => {
   const m = isoPattern.exec(text);
   if (!m) return undefined;
   const [year, month, date] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
@@ -53,7 +84,8 @@ export const addMonths = (day: Day, months: number): Day => {
   const [year, month, date] = fields(day);
   const total = year * 12 + month + months;
   const [y, m] = [Math.floor(total / 12), ((total % 12) + 12) % 12];
-  return date > daysIn(y, m) ? fromFields(y, m + 1, 1) : fromFields(y, m, date);
+  if (date <= daysIn(y, m)) return fromFields(y, m, date);
+  return m === 11 ? fromFields(y + 1, 0, 1) : fromFields(y, m + 1, 1);
 };
 
 type Parsed = readonly (readonly [sign: 1 | -1, amount: number, unit: Unit])[];
@@ -69,8 +101,30 @@ const parseSpan = (span: Span): Parsed => {
   return parts;
 };
 
+// A plan asks the same few spans of the same few days again and again: remember the answers.
+const added = new Map<Span, Map<Day, Day>>();
+let remembered = 0;
+
 /** The date a span after `day`: years and months on the calendar first, then weeks and days. */
 export const addSpan = (day: Day, span: Span): Day => {
+  let bySpan = added.get(span);
+  const known = bySpan?.get(day);
+  if (known !== undefined) return known;
+  if (remembered > 50_000) {
+    added.clear();
+    remembered = 0;
+  }
+  if (!bySpan) {
+    bySpan = new Map();
+    added.set(span, bySpan);
+  }
+  const result = calendarAdd(day, span);
+  bySpan.set(day, result);
+  remembered++;
+  return result;
+};
+
+const calendarAdd = (day: Day, span: Span): Day => {
   let result = day;
   for (const [sign, amount, unit] of parseSpan(span)) {
     if (unit === 'y') result = addMonths(result, sign * amount * 12);
