@@ -309,7 +309,12 @@ export function mountPlanner(host: HTMLElement): void {
         replace(
           row.statuses,
           shown.map(([group, v]) =>
-            h('li', { 'data-group': group, 'data-status': v.status }, `${group}: ${verdictText(v)}`),
+            h(
+              'li',
+              {},
+              `${group}: `,
+              h('span', { 'data-group': group, 'data-status': v.status }, verdictText(v)),
+            ),
           ),
         );
         row.statuses.hidden = shown.length === 0;
@@ -371,6 +376,9 @@ export function mountPlanner(host: HTMLElement): void {
     f.input.addEventListener('change', update);
   }
   given.input.addEventListener('input', () => say(given, undefined));
+  given.input.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter') addDose();
+  });
   add.addEventListener('click', addDose);
   clear.addEventListener('click', () => {
     entries = [];

@@ -145,6 +145,12 @@ const describeFrom = (counted: readonly Counted[], previous: Given | undefined, 
   return n >= 0 ? `dose ${n + 1}` : `the dose of ${readableDay(previous!.day)}, which does not count`;
 };
 
+/** A window that closed before the dose could be given: overdue as soon as it can be. */
+const overdueAt = (earliest: Candidate): Candidate => ({
+  day: earliest.day,
+  rule: `as soon as it may be given (${earliest.rule})`,
+});
+
 const readableAgeOf = (t: TargetDose, day: Day): string => {
   const p = t.products.find((x) => x.fromAge && !x.countsOnly);
   return p?.fromAge ? spanWords(p.fromAge) : readableDay(day);
@@ -320,7 +326,7 @@ const runTrack = (
     const c = gapRule(i, i.latestRecommended, 'latest recommended interval');
     if (c) pastDue = later(pastDue, { day: c.day - 1, rule: `the day before ${c.rule}` });
   }
-  if (pastDue && earliest && pastDue.day < earliest.day) pastDue = { day: earliest.day, rule: earliest.rule };
+  if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
 
   return { verdicts, series: 'not complete', dose: counted.length + 1, earliest, recommended, pastDue };
 };
@@ -361,7 +367,7 @@ export const forecastGroup = (
   const earliest = rules.together ? open.map((o) => o.earliest).reduce(later) : first.earliest;
   const recommended = later(first.recommended, earliest);
   let pastDue = first.pastDue;
-  if (pastDue && earliest && pastDue.day < earliest.day) pastDue = earliest;
+  if (pastDue && earliest && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
   return {
     group: rules.group,
     series: 'not complete',

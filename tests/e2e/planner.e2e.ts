@@ -106,7 +106,17 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
     expect(await page.getAttribute(pastDue, 'class')).toContain('overdue');
     expect(await spokenText(page, pastDue)).toContain('overdue');
     expect(await page.getAttribute('#planner-results tr[data-group="Polio"] th a', 'data-number')).toBe('17');
+    // A dose 10 days after the one before does not count, and says why.
+    await page.selectOption('#planner-vaccine', '107');
+    await page.fill('#planner-given', '2025-08-20');
+    await page.click('#planner-add');
+    const status = '#planner-doses > li:nth-child(3) [data-group="DTaP/Tdap/Td"]';
+    expect(await page.getAttribute(status, 'data-status')).toBe('not valid');
+    expect(await page.textContent(status)).toBe('does not count: too soon');
+    expect(await page.textContent('#planner-doses > li:nth-child(1) [data-group]')).toBe('counts');
     // Removing a dose redraws the plan at once.
+    await page.click('#planner-doses > li:nth-child(3) button');
+    expect((await row(page, 'DTaP/Tdap/Td')).dose).toBe('4');
     await page.click('#planner-doses > li:nth-child(3) button');
     expect((await row(page, 'DTaP/Tdap/Td')).dose).toBe('3');
     await page.click('#planner-clear');
