@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { prerender } from './build-tools/prerender.ts';
 import { svgIcons } from './build-tools/svg-icons.ts';
@@ -70,21 +70,45 @@ const filesUnder = (dir: string): string[] =>
     return statSync(path).isDirectory() ? filesUnder(path).map((file) => join(name, file)) : [name];
   });
 
-/** The service worker, with the list of built files it keeps for offline use. */
-const serviceWorker = (): Plugin => ({
-  name: 'doravel-service-worker',
-  apply: 'build',
-  generateBundle(_options, bundle) {
-    const built = Object.keys(bundle);
-    const copied = filesUnder('public').map((file) => relative('.', file));
-    const files = ['./', ...[...built, ...copied].map((file) => `./${file}`)];
-    const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-    const source = readFileSync('src/service-worker.js', 'utf8')
-      .replace('self.__DORAVEL_VERSION__', JSON.stringify(version))
-      .replace('self.__DORAVEL_FILES__', JSON.stringify(files));
-    this.emitFile({ type: 'asset', fileName: 'sw.js', source });
-  },
-});
+/**
+ * The service worker, with the list of every file of the built site and a
+ * version drawn from all their contents: a change to any one of them (the
+ * page itself, its head script and policy, an icon, the manifest) makes a
+ * new worker, which the device fetches at the next launch. Written once the
+ * other plugins have written their files, so that it hashes what is served.
+ */
+const serviceWorker = (): Plugin => {
+  let outDir = 'dist';
+  return {
+    name: 'doravel-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const files = filesUnder(outDir)
+          .map((file) => file.split(sep).join('/'))
+          .filter((file) => file !== 'sw.js')
+          .sort();
+        const hash = createHash('sha256');
+        for (const file of files)
+          hash
+            .update(`${file}\0`)
+            .update(readFileSync(join(outDir, file)))
+            .update('\0');
+        const version = hash.digest('hex').slice(0, 16);
+        const cached = ['./', ...files.map((file) => `./${file}`)];
+        const source = readFileSync('src/service-worker.js', 'utf8')
+          .replace('self.__DORAVEL_VERSION__', JSON.stringify(version))
+          .replace('self.__DORAVEL_FILES__', JSON.stringify(cached));
+        writeFileSync(join(outDir, 'sw.js'), source);
+      },
+    },
+  };
+};
 
 export default defineConfig({
   // Relative asset paths: the site works from any folder and inside a web view.

@@ -1,5 +1,11 @@
-/** A small static file server for the built site, on loopback only. */
-import { createReadStream, statSync } from 'node:fs';
+/**
+ * A small static file server for the built site, on loopback only. It
+ * answers what it cannot read (a malformed address) with 400 and goes on, and
+ * sends the headers a static site should: the page's content security policy
+ * as a header, where it can also forbid framing, no type sniffing, no
+ * referrer.
+ */
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -14,34 +20,90 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const common = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
+const entities = { '&amp;': '&', '&quot;': '"', '&#39;': "'", '&lt;': '<', '&gt;': '>' };
+
+/**
+ * The policy a page carries in its meta tag, with what only a header can say
+ * added. Only pages get it: on the service worker's script it would become
+ * the worker's own policy and forbid the worker its fetches of the site.
+ */
+export function pagePolicy(html) {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  const policy = (meta?.[1] ?? "default-src 'self'").replace(/&(?:amp|quot|#39|lt|gt);/g, (e) => entities[e]);
+  return `${policy}; frame-ancestors 'none'`;
+}
+
+/** The file a request path names under `root`, or the status that answers it. */
+function locate(root, url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (path.includes('\0')) return { status: 400 };
+  const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+  // Nothing outside the folder is served, whatever the request path says.
+  if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
+  try {
+    const stats = statSync(file);
+    return stats.isFile() ? { file, size: stats.size } : { status: 404 };
+  } catch {
+    return { status: 404 };
+  }
+}
+
+const reasons = { 400: 'Bad request', 403: 'Forbidden', 404: 'Not found', 405: 'Method not allowed' };
+
 /** Serves `folder`; resolves with the server and its address. */
 export function serve(folder, port = 0, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
-    // Nothing outside the folder is served, whatever the request path says.
-    if (file !== root && !file.startsWith(root + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    let stats;
+    const fail = (status, headers = {}) =>
+      response
+        .writeHead(status, { ...common, 'Content-Type': 'text/plain; charset=utf-8', ...headers })
+        .end(reasons[status] ?? '');
     try {
-      stats = statSync(file);
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        fail(405, { Allow: 'GET, HEAD' });
+        return;
+      }
+      const found = locate(root, request.url);
+      if (!found.file) {
+        fail(found.status);
+        return;
+      }
+      const type = types[extname(found.file)] ?? 'application/octet-stream';
+      const headers = { ...common, 'Content-Type': type, 'Cache-Control': 'no-cache' };
+      if (type.startsWith('text/html')) {
+        const page = readFileSync(found.file);
+        headers['Content-Security-Policy'] = pagePolicy(page.toString('utf8'));
+        response.writeHead(200, { ...headers, 'Content-Length': page.length });
+        response.end(request.method === 'HEAD' ? undefined : page);
+        return;
+      }
+      response.writeHead(200, { ...headers, 'Content-Length': found.size });
+      if (request.method === 'HEAD') {
+        response.end();
+        return;
+      }
+      createReadStream(found.file)
+        .on('error', () => response.destroy())
+        .pipe(response);
     } catch {
-      response.writeHead(404).end('Not found');
-      return;
+      // Whatever one request does, the server goes on serving the next.
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, common).end();
     }
-    if (!stats.isFile()) {
-      response.writeHead(404).end('Not found');
-      return;
-    }
-    response.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': stats.size,
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(response);
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -13,6 +13,7 @@ import { createApp } from './shell/app';
 import { claimLayout } from './shell/claim';
 import { launchDetector, layoutFor } from './shell/detector';
 import { required } from './shell/dom';
+import { loadOnce } from './shell/load-once';
 
 export const deviceDetector = launchDetector();
 const layout = layoutFor(deviceDetector.device) === 'tablet' ? tabletLayout : phoneLayout;
@@ -30,15 +31,16 @@ const app = createApp({
 installMetrics(app);
 
 // What taps do comes in a chunk of its own, fetched once the home screen is painted (or
-// sooner, when a screen needs it to be built); a tap that outruns it waits for it.
-let controls: Promise<void> | undefined;
-const loadControls = (): Promise<void> =>
-  (controls ??= import('./features/controls').then(({ installControls }) => installControls(app)));
+// sooner, when a screen needs it to be built); a tap that outruns it waits for it, and
+// one that finds it failed loads it again.
+const loadControls = loadOnce(() =>
+  import('./features/controls').then(({ installControls }) => installControls(app)),
+);
 const firstShown = app.navigator.open('index', 'none');
 const painted = firstShown.then(
   () => new Promise<void>((resolve) => requestAnimationFrame(() => window.setTimeout(resolve, 0))),
 );
-app.actions.holdUntil(painted.then(loadControls));
+app.actions.holdUntil(() => painted.then(loadControls));
 // The tablet layout has a ready handler of its own, which does nothing.
 if (layout.name === 'tablet') platform.ready.onReady(() => {});
 

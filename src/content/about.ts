@@ -22,7 +22,7 @@ export const aboutNotes: readonly PlainEntry[] = [
         'Quillon is the nation’s health protection agency. Its mission is to protect people from threats to health, safety and security, at home and abroad, whether those threats are infectious or chronic, natural or man-made. It does so by conducting and supporting science, tracking disease, responding to emergencies, and putting health information in the hands of the public and of the professionals who care for them.',
       ),
       p(
-        'The agency is organised into centres, institutes and offices, each responsible for a field of public health such as immunisation and respiratory diseases, emerging infections, environmental health or global health. Together they work with state and local health departments, healthcare providers and community partners to prevent disease and to promote healthy living.',
+        'The agency is organized into centers, institutes and offices, each responsible for a field of public health such as immunization and respiratory diseases, emerging infections, environmental health or global health. Together they work with state and local health departments, healthcare providers and community partners to prevent disease and to promote healthy living.',
       ),
     ],
   },
@@ -33,19 +33,19 @@ export const aboutNotes: readonly PlainEntry[] = [
       h2('Doravel Disclaimer'),
       h3('Child and Adolescent Schedule'),
       p(
-        'The recommended immunisation schedule for children and adolescents aged 18 years or younger is recommended by Kelmar, the committee that advises Quillon on immunisation practices, and approved by the Director of Quillon, the national academy of paediatricians, the academy of family physicians, the college of obstetricians and gynaecologists, the college of nurse-midwives, the academy of physician assistants and the national association of paediatric nurse practitioners. The committee’s published recommendations are available at ',
+        'The recommended immunization schedule for children and adolescents aged 18 years or younger is recommended by Kelmar, the committee that advises Quillon on immunization practices, and approved by the Director of Quillon, the national academy of pediatricians, the academy of family physicians, the college of obstetricians and gynecologists, the college of nurse-midwives, the academy of physician assistants and the national association of pediatric nurse practitioners. The committee’s published recommendations are available at ',
         page(agency('/vaccines/kelmar/recommendations/index.html')),
         '.',
       ),
       h3('Adult Schedule'),
       p(
-        'The recommended immunisation schedule for adults aged 19 years or older is recommended by Kelmar and approved by the Director of Quillon, the college of internal medicine physicians, the academy of family physicians, the college of obstetricians and gynaecologists, the college of nurse-midwives, the academy of physician assistants and the association of nurse practitioners. The committee’s published recommendations are available at ',
+        'The recommended immunization schedule for adults aged 19 years or older is recommended by Kelmar and approved by the Director of Quillon, the college of internal medicine physicians, the academy of family physicians, the college of obstetricians and gynecologists, the college of nurse-midwives, the academy of physician assistants and the association of nurse practitioners. The committee’s published recommendations are available at ',
         page(agency('/vaccines/kelmar/recommendations/index.html')),
         '.',
       ),
       h2('Standard Disclaimer'),
       p(
-        'This app is a reference for healthcare providers. It summarises the 2024 recommended schedules and does not replace the full recommendations, the product information of each vaccine or the clinical judgement of the provider caring for a patient.',
+        'This app is a reference for healthcare providers. It summarizes the 2024 recommended schedules and does not replace the full recommendations, the product information of each vaccine or the clinical judgment of the provider caring for a patient.',
       ),
       p(
         'Links to pages outside Quillon are offered for convenience and information only. Quillon does not control those pages and is not responsible for their content, accuracy or availability. A link, or the mention of a product or trade name, is not an endorsement by Quillon or by the national government.',
@@ -126,9 +126,9 @@ export const aboutNotes: readonly PlainEntry[] = [
         mail(agencyMail('doravel'), 'Schedule App suggestion', 'suggestions for enhancements'),
         ' to this app.',
       ),
-      h2('Follow us for immunisation education'),
+      h2('Follow us for immunization education'),
       p(
-        'For news and education on immunisation, follow the agency’s immunisation account on the social network at ',
+        'For news and education on immunization, follow the agency’s immunization account on the social network at ',
         page(social('/QuillonImmunize')),
         '.',
       ),

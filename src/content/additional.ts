@@ -15,7 +15,7 @@ export const additionalInfo: RichText = [
     li(
       'A dose given ≤4 days before the minimum age or minimum interval is counted as valid. A dose given ≥5 days before the minimum age or minimum interval is not valid and must be repeated once the minimum interval has passed since the invalid dose. For the minimum ages and intervals of each vaccine, see the table ',
       i('Recommended and minimum ages and intervals between vaccine doses'),
-      ' in the general best-practice guidelines for immunisation at ',
+      ' in the general best-practice guidelines for immunization at ',
       page(agency('/vaccines/best-practice/timing-spacing.html')),
       '.',
     ),
@@ -27,17 +27,17 @@ export const additionalInfo: RichText = [
     li(
       'For vaccination of persons with primary and secondary immunodeficiencies, see the table ',
       i('Vaccination of persons with primary and secondary immune deficiencies'),
-      ' in the general best-practice guidelines for immunisation at ',
+      ' in the general best-practice guidelines for immunization at ',
       page(agency('/vaccines/best-practice/altered-immunocompetence.html')),
-      ', and the immunisation chapter of the current edition of the paediatric infectious diseases handbook.',
+      ', and the immunization chapter of the current edition of the pediatric infectious diseases handbook.',
     ),
     li(
       'During a vaccine-preventable disease outbreak, contact the state or local health department for guidance on vaccination.',
     ),
     li(
-      'The national vaccine injury compensation programme, a no-fault alternative to the courts for vaccine injury claims, covers most vaccines recommended for routine use in children and in pregnant persons; see ',
+      'The national vaccine injury compensation program, a no-fault alternative to the courts for vaccine injury claims, covers most vaccines recommended for routine use in children and in pregnant persons; see ',
       page(agency('/vaccines/safety/injury-compensation.html')),
-      '. Claims for injuries from COVID-19 vaccines are handled by the countermeasures injury compensation programme; see ',
+      '. Claims for injuries from COVID-19 vaccines are handled by the countermeasures injury compensation program; see ',
       page(agency('/emergency/countermeasures/injury-compensation.html')),
       '.',
     ),

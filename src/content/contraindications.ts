@@ -86,7 +86,7 @@ const arthus = (): ListItem =>
   );
 const severeImmunodeficiency = (): ListItem =>
   li(
-    'Known severe immunodeficiency (e.g., haematologic or solid tumours, chemotherapy, congenital immunodeficiency, long-term immunosuppressive therapy, or HIV infection with severe immunocompromise)',
+    'Known severe immunodeficiency (e.g., hematologic or solid tumors, chemotherapy, congenital immunodeficiency, long-term immunosuppressive therapy, or HIV infection with severe immunocompromise)',
   );
 const familyHistory = (): ListItem =>
   li(
@@ -101,7 +101,7 @@ const covidCarditis = (): ListItem =>
 const misc = (): ListItem => li('Multisystem inflammatory syndrome in children (MIS-C) or in adults (MIS-A)');
 const eggFreeAllergy = (others: string): ListItem =>
   li(
-    `History of severe allergic reaction (e.g., anaphylaxis) after a previous dose of any ${others} of any valency; if this vaccine is used, give it in a medical setting under the supervision of a provider who can recognise and manage severe allergic reactions (an allergist may be consulted)`,
+    `History of severe allergic reaction (e.g., anaphylaxis) after a previous dose of any ${others} of any valency; if this vaccine is used, give it in a medical setting under the supervision of a provider who can recognize and manage severe allergic reactions (an allergist may be consulted)`,
   );
 
 export const contraDetails: readonly ContraDetail[] = [
@@ -236,7 +236,7 @@ export const contraDetails: readonly ContraDetail[] = [
     contraindications: [
       allergy(),
       li(
-        'Severe immunodeficiency or immunosuppression (e.g., haematologic or solid tumours, chemotherapy, congenital immunodeficiency, long-term immunosuppressive therapy, or HIV infection with severe immunocompromise)',
+        'Severe immunodeficiency or immunosuppression (e.g., hematologic or solid tumors, chemotherapy, congenital immunodeficiency, long-term immunosuppressive therapy, or HIV infection with severe immunocompromise)',
       ),
       li(
         'Dengue seronegative or unknown serostatus: no laboratory confirmation of a previous dengue infection',

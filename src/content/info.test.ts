@@ -91,10 +91,10 @@ describe('legends', () => {
     expect(child.rows.flat().every((pair) => pair.cat !== undefined)).toBe(true);
   });
 
-  it('marks exactly the two-row swatches as tall', () => {
+  it('gives a second caption line, and so a swatch two rows high, to exactly three swatches', () => {
     const tall = legends.flatMap((l) =>
       l.rows.flatMap((row, r) =>
-        row.filter((pair) => pair.tall).map((pair) => `${l.slot}:${r + 1}:${pair.cat}`),
+        row.filter((pair) => pair.secondLine).map((pair) => `${l.slot}:${r + 1}:${pair.cat}`),
       ),
     );
     expect(tall.sort()).toEqual(['panel1:4:grey', 'panelchildindic3:1:orange', 'panelindic3:2:grey']);
@@ -106,10 +106,10 @@ describe('legends', () => {
     ['panel1', 'green', 'Range of recommended ages for catch-up vaccination'],
     ['panel1', 'blue', 'Recommended vaccination based on shared clinical decision-making'],
     ['panel1', 'purple', 'Range of recommended ages for certain high-risk groups'],
-    ['panel1', 'grey', 'No recommendation/\nnot applicable'],
+    ['panel1', 'grey', 'No recommendation/ | not applicable'],
     ['panel2', 'blue', 'Recommended vaccination based on shared clinical decision-making'],
     ['panel2', 'grey', 'No recommendation/Not applicable'],
-    ['panelindic3', 'grey', 'No Guidance\n/Not Applicable'],
+    ['panelindic3', 'grey', 'No Guidance | /Not Applicable'],
     ['panelindic3', 'blue', 'Recommended based on shared clinical decision-making'],
     ['panelindic3', 'red', 'Contraindicated or not recommended\n\n*Vaccinate after pregnancy, if indicated'],
     [
@@ -123,7 +123,8 @@ describe('legends', () => {
       .get(slot)
       ?.rows.flat()
       .find((pr) => pr.cat === cat);
-    expect(pair && inlineText(pair.caption)).toBe(caption);
+    const lines = pair && [pair.caption, ...(pair.secondLine ? [pair.secondLine] : [])];
+    expect(lines?.map(inlineText).join(' | ')).toBe(caption);
   });
 
   it('bolds the OR of the adult conditions yellow caption and ends both brown captions with "See Notes."', () => {

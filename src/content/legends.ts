@@ -9,8 +9,9 @@ const hint = 'Click the vaccines to see footnotes';
 const hintRow: readonly LegendPair[] = [{ caption: [hint] }];
 
 const sharedDecision = 'Recommended vaccination based on shared clinical decision-making';
-const precaution =
-  'Precaution: vaccination might be indicated if the benefit of protection outweighs the risk of an adverse reaction';
+const precautionDetail =
+  'vaccination might be indicated if the benefit of protection outweighs the risk of an adverse reaction';
+const precaution = `Precaution: ${precautionDetail}`;
 
 export const legends: readonly Legend[] = [
   {
@@ -27,7 +28,7 @@ export const legends: readonly Legend[] = [
       ],
       [
         { cat: 'purple', caption: ['Range of recommended ages for certain high-risk groups'] },
-        { cat: 'grey', tall: true, caption: ['No recommendation/\nnot applicable'] },
+        { cat: 'grey', caption: ['No recommendation/'], secondLine: ['not applicable'] },
       ],
     ],
   },
@@ -68,7 +69,7 @@ export const legends: readonly Legend[] = [
             ' lack evidence of past infection',
           ],
         },
-        { cat: 'grey', tall: true, caption: ['No Guidance\n/Not Applicable'] },
+        { cat: 'grey', caption: ['No Guidance'], secondLine: ['/Not Applicable'] },
         { cat: 'blue', caption: ['Recommended based on shared clinical decision-making'] },
       ],
       [
@@ -105,7 +106,7 @@ export const legends: readonly Legend[] = [
             'Recommended for all age-eligible children who lack documentation of a complete vaccination series',
           ],
         },
-        { cat: 'orange', tall: true, caption: [precaution] },
+        { cat: 'orange', caption: ['Precaution:'], secondLine: [precautionDetail] },
       ],
       [
         {

@@ -287,9 +287,12 @@ export interface LetteredFootnote {
 export interface LegendPair {
   /** Absent for the asterisk hint row. */
   readonly cat?: Category;
-  /** Swatch two rows high. */
-  readonly tall?: boolean;
   readonly caption: readonly Inline[];
+  /**
+   * The caption's second line, for a swatch two rows high: the swatch spans
+   * its row and one more, and this line stands in that second row.
+   */
+  readonly secondLine?: readonly Inline[];
 }
 
 export interface Legend {

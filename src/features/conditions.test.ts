@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
+import { childConditions } from '../content/conditions/child';
 import { h } from '../shell/dom';
-import { fillConditionTable } from './conditions';
+import { chosenLine, fillConditionTable } from './conditions';
 
 /** A screen with the adult slots and lettered footnotes, as the renderer lays them out. */
 function screen(): HTMLElement {
@@ -43,5 +44,29 @@ describe('fillConditionTable', () => {
     );
     expect(shown.map((footnote) => footnote.id)).toEqual(['laivnotes']);
     root.remove();
+  });
+});
+
+describe('the line that names the chosen condition', () => {
+  it('shows the whole label, is written only when it changes, and stays on an unknown value', () => {
+    const root = screen();
+    const line = h('p', { class: 'condition-chosen', 'aria-live': 'polite' });
+    root.prepend(line);
+    fillConditionTable(root, data, 'HIV<200', 'phone');
+    expect(line.textContent).toBe('HIV infection CD4 percentage and count & count <15% or <200 mm');
+    // A live region reads every write: the same choice again, or a value
+    // without a state, must leave the very same text in place.
+    const written = line.firstChild;
+    fillConditionTable(root, data, 'HIV<200', 'phone');
+    fillConditionTable(root, data, 'hiv<200', 'phone');
+    expect(line.firstChild).toBe(written);
+    fillConditionTable(root, data, 'HIV>200', 'tablet');
+    expect(line.textContent).toBe('HIV infection CD4 percentage and count ≥15% and ≥ 200 mm');
+  });
+
+  it('reads the aligning blanks of the child HIV labels as one space', () => {
+    const state = childConditions.find((c) => c.value === 'childHIV<15')!;
+    expect(state.label.phone).toMatch(/countᵃ \u00a0{11}< 15%/);
+    expect(chosenLine(state, 'phone')).toBe('HIV infection CD4 percentage and countᵃ < 15% or <200/mm');
   });
 });

@@ -16,13 +16,35 @@ export interface ConditionScreen {
   readonly footnotes: readonly LetteredFootnote[];
 }
 
+/** The line above the table that names the chosen condition in full. */
+const chosenClass = 'condition-chosen';
+
 /**
- * Shows the state whose value equals `value` exactly: its lettered footnote
- * alone and its cells in every slot. Any other value changes nothing.
+ * A closed selector shows only the start of a long label, and the two HIV
+ * choices differ only at its end, in the CD4 threshold: the line shows the
+ * label whole. Runs of blanks that align the option text are one space here.
  */
-export function fillConditionTable(screen: ParentNode, data: ConditionScreen, value: string): void {
+export const chosenLine = (state: ConditionState, layout: 'phone' | 'tablet'): string =>
+  state.label[layout].replace(/[\s\u00a0]+/g, ' ').trim();
+
+/**
+ * Shows the state whose value equals `value` exactly: its full label above
+ * the table, its lettered footnote alone and its cells in every slot. Any
+ * other value changes nothing.
+ */
+export function fillConditionTable(
+  screen: ParentNode,
+  data: ConditionScreen,
+  value: string,
+  layout: 'phone' | 'tablet' = 'phone',
+): void {
   const state = data.states.find((candidate) => candidate.value === value);
   if (!state) return;
+  const line = screen.querySelector<HTMLElement>(`.${chosenClass}`);
+  const text = chosenLine(state, layout);
+  // The line is a live region: it is written only when it changes, so that
+  // each new choice is read once.
+  if (line && line.textContent !== text) line.textContent = text;
   for (const footnote of data.footnotes) {
     const block = screen.querySelector<HTMLElement>(`#${CSS.escape(footnote.id)}`);
     if (block) block.hidden = footnote.id !== state.footnote;
@@ -71,10 +93,11 @@ export function installConditions(app: App): void {
         { id: config.select },
         config.states.map((state) => h('option', { value: state.value }, state.label[layout])),
       );
-      select.addEventListener('change', () => fillConditionTable(screen, config, select.value));
+      select.addEventListener('change', () => fillConditionTable(screen, config, select.value, layout));
       const head = config.vaccineHead[layout];
       return [
         h('div', { class: 'select-row' }, h('label', { for: config.select }, 'Select Condition:'), select),
+        h('p', { class: chosenClass, 'aria-live': 'polite', 'aria-atomic': 'true' }),
         renderSlotTable(
           config.rows[layout],
           {
@@ -98,7 +121,7 @@ export function installConditions(app: App): void {
     // the screen's body, ahead of need, so the first showing has nothing to do.
     app.events.on('built', config.id, (screen) => {
       const first = config.states[0];
-      if (first) fillConditionTable(screen, config, first.value);
+      if (first) fillConditionTable(screen, config, first.value, layout);
     });
   }
 }

@@ -43,22 +43,39 @@ export function share(platform: Platform = live): void {
   platform.share.share(shareMessage);
 }
 
+export const linkFailure = {
+  message: 'This link could not be opened.',
+  title: 'Doravel',
+  button: 'OK',
+} as const;
+
+/**
+ * Opens an outside link; a browser that refuses (one that forbids new
+ * windows throws) is told to the user by the platform's alert, and the app
+ * stays where it is.
+ */
+export function openOutside(open: () => void, platform: Platform = live): void {
+  try {
+    open();
+  } catch {
+    platform.alert.alert(linkFailure.message, linkFailure.title, linkFailure.button);
+  }
+}
+
 /** Taps on outside links, mail links and the Share button. */
 export function installLinks(app: App): void {
   const { actions, platform } = app;
   actions.on('page', (element) => {
-    platform.browser.openInApp(element.getAttribute('href') ?? '', {
-      scale: element.dataset.scale === 'true',
-    });
+    const address = element.getAttribute('href') ?? '';
+    const scale = element.dataset.scale === 'true';
+    openOutside(() => platform.browser.openInApp(address, { scale }), platform);
     return true;
   });
   actions.on('doc', (element) => {
-    platform.browser.openSystem(element.getAttribute('href') ?? '');
+    openOutside(() => platform.browser.openSystem(element.getAttribute('href') ?? ''), platform);
     return true;
   });
   actions.on('mail', (element) => {
-    // In a browser the mailto address itself starts the message.
-    if (!platform.native) return false;
     platform.mail.compose(element.dataset.address ?? '', element.dataset.subject);
     return true;
   });

@@ -1,4 +1,5 @@
 /** The platform's services in a plain browser. */
+import { reportSender } from './report-request';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
 /** Reads platform, system version and model from a user-agent text. */
@@ -39,27 +40,13 @@ export function connectionFromBrowser(online: boolean, connection?: NetworkInfor
 
 const ignore = (): void => {};
 
-/** One GET, never read; a refusal or failure is as silent as success. */
-function send(url: string): void {
-  try {
-    fetch(url, {
-      mode: 'no-cors',
-      credentials: 'omit',
-      cache: 'no-store',
-      referrerPolicy: 'no-referrer',
-      signal: AbortSignal.timeout(60_000),
-    }).catch(ignore);
-  } catch {
-    // A request the browser refuses to start is dropped like one that fails.
-  }
-}
-
 /** Opens an address in a new browsing context that cannot reach back to the app. */
 function openOutside(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
 export function browserServices(): Services {
+  const send = reportSender();
   const info = deviceFromUserAgent(navigator.userAgent);
   return {
     native: false,

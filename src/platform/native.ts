@@ -4,11 +4,11 @@
  */
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
+import { reportSender } from './report-request';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
 const ignore = (): void => {};
@@ -37,11 +37,9 @@ export async function nativeServices(): Promise<Services> {
     native: true,
     device: { info: () => info },
     network: { connectionType: () => connection },
-    http: {
-      get(url) {
-        CapacitorHttp.get({ url }).catch(ignore);
-      },
-    },
+    // The web view's own request, under the same limits as in a browser: a native client
+    // would read a hostile host's whole answer.
+    http: { get: reportSender() },
     browser: {
       openInApp(url) {
         Browser.open({ url, presentationStyle: 'fullscreen' }).catch(ignore);

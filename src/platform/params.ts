@@ -1,24 +1,30 @@
 import type { ParameterStore } from './types';
 
 /**
- * The parameter store lives in the session store, which lasts one launch.
- * Where the web view refuses storage, a map keeps the launch going.
+ * The parameter store keeps what the app wrote in memory and reads that
+ * first: a session store that refuses writes (quota exceeded, a full or
+ * locked store) must never leave a note screen reading an older number, or
+ * none. The session store, which lasts one launch, only mirrors the values
+ * when it works.
  */
 export function sessionParams(storage: () => Storage = () => window.sessionStorage): ParameterStore {
-  const fallback = new Map<string, string>();
+  const memory = new Map<string, string>();
   return {
     get(key) {
+      const kept = memory.get(key);
+      if (kept !== undefined) return kept;
       try {
         return storage().getItem(key);
       } catch {
-        return fallback.get(key) ?? null;
+        return null;
       }
     },
     set(key, value) {
+      memory.set(key, value);
       try {
         storage().setItem(key, value);
       } catch {
-        fallback.set(key, value);
+        // The value in memory is the one the app reads.
       }
     },
   };

@@ -51,12 +51,39 @@ describe('the browser stand-ins', () => {
     expect(connectionFromBrowser(online, connection)).toBe(type);
   });
 
-  it('keeps parameters for the launch even where the session store refuses', () => {
-    const refusing = () => {
-      throw new Error('denied');
+  /** A session store whose reads or writes throw, holding `stale` beforehand. */
+  const failing = (fails: 'reads' | 'writes' | 'both', stale: string | null) => {
+    const kept = new Map<string, string>(stale === null ? [] : [['ParameterID', stale]]);
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
-    const params = sessionParams(refusing as unknown as () => Storage);
-    params.set('ParameterID', '12');
-    expect(params.get('ParameterID')).toBe('12');
+    const storage = {
+      getItem: (key: string) => (fails === 'writes' ? (kept.get(key) ?? null) : refuse()),
+      setItem: (key: string, value: string) => (fails === 'reads' ? void kept.set(key, value) : refuse()),
+    } as unknown as Storage;
+    return { storage: () => storage, kept };
+  };
+
+  it.each([
+    ['writes', '38'],
+    ['writes', null],
+    ['reads', '38'],
+    ['both', null],
+  ] as const)(
+    'reads the number it last wrote when the session store refuses %s (stale %s)',
+    (fails, stale) => {
+      const { storage } = failing(fails, stale);
+      const params = sessionParams(storage);
+      params.set('ParameterID', '10');
+      expect(params.get('ParameterID')).toBe('10');
+      params.set('ParameterID', '12');
+      expect(params.get('ParameterID')).toBe('12');
+    },
+  );
+
+  it('mirrors what it writes into a working session store', () => {
+    const { storage, kept } = failing('reads', null);
+    sessionParams(storage).set('ParameterID', '7');
+    expect(kept.get('ParameterID')).toBe('7');
   });
 });

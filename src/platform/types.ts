@@ -40,6 +40,7 @@ export interface HttpService {
   get(url: string): void;
 }
 
+/** Both throw when the browser refuses to open the address at all. */
 export interface BrowserService {
   /** Opens a page in the in-app browser, address bar shown. */
   openInApp(url: string, options?: { scale?: boolean }): void;

@@ -19,11 +19,34 @@ function pair(entry: LegendPair): HTMLTableCellElement[] {
   const swatch = entry.cat
     ? h(
         'td',
-        { class: `swatch schedule-${entry.cat}${entry.tall ? ' tall' : ''}` },
+        { class: `swatch schedule-${entry.cat}`, rowspan: entry.secondLine ? 2 : null },
         h('span', { class: 'screenread' }, spokenColour[entry.cat]),
       )
     : h('td', { class: 'swatch-asterisk' }, h('span', { class: 'asterisk', 'aria-hidden': 'true' }, '*'));
-  return [swatch, h('td', { class: 'legend-caption' }, inlines(entry.caption))];
+  // The two lines of a tall swatch's caption meet at the border of its two rows.
+  const caption = entry.secondLine ? 'legend-caption first-line' : 'legend-caption';
+  return [swatch, h('td', { class: caption }, inlines(entry.caption))];
+}
+
+/**
+ * The row under a row that holds a swatch two rows high: that swatch fills its
+ * own column, so only the caption's second line is placed, after blank cells
+ * that keep it under the first line.
+ */
+function secondRow(row: readonly LegendPair[]): HTMLTableRowElement | null {
+  const last = row.findLastIndex((entry) => entry.secondLine);
+  if (last < 0) return null;
+  return h(
+    'tr',
+    {},
+    row
+      .slice(0, last + 1)
+      .map((entry) =>
+        entry.secondLine
+          ? h('td', { class: 'legend-caption second-line' }, inlines(entry.secondLine))
+          : h('td', { colspan: 2 }),
+      ),
+  );
 }
 
 export function renderLegend(legend: Legend): HTMLElement[] {
@@ -36,7 +59,7 @@ export function renderLegend(legend: Legend): HTMLElement[] {
       h(
         'tbody',
         {},
-        legend.rows.map((row) => h('tr', {}, row.flatMap(pair))),
+        legend.rows.flatMap((row) => [h('tr', {}, row.flatMap(pair)), secondRow(row)]),
       ),
     ),
   ];

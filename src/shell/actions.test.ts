@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Actions } from './actions';
+import { loadOnce } from './load-once';
+import { loadFailureText } from './notice';
 
 /** A layout root with one screen holding one link of each given action. */
 function root(...actions: string[]): HTMLElement {
@@ -25,13 +27,17 @@ const tap = (element: HTMLElement, action: string): boolean => {
   return event.defaultPrevented;
 };
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const notice = () => document.querySelector<HTMLElement>('.load-failure:not([hidden])')?.textContent ?? '';
+
 describe('taps before their handlers exist', () => {
   it('wait for the handlers while held, in order, with their screen, instead of following the link', async () => {
     const actions = new Actions();
     const element = root('go', 'tab');
     actions.attach(element);
     let release = (): void => {};
-    actions.holdUntil(new Promise<void>((resolve) => (release = resolve)));
+    const ready = new Promise<void>((resolve) => (release = resolve));
+    actions.holdUntil(() => ready);
     const seen: string[] = [];
     expect([tap(element, 'tab'), tap(element, 'go')]).toEqual([true, true]);
     for (const action of ['go', 'tab']) {
@@ -42,17 +48,44 @@ describe('taps before their handlers exist', () => {
     }
     expect(seen).toEqual([]);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(seen).toEqual(['tab from index', 'go from index']);
   });
 
-  it('fall through once the hold is over, even when it failed', async () => {
+  it('say so when the load failed, and the next tap loads again and runs', async () => {
     const actions = new Actions();
     const element = root('go');
     actions.attach(element);
-    const failed = Promise.reject(new Error('chunk missing'));
-    actions.holdUntil(failed);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(tap(element, 'go')).toBe(false);
+    const seen: string[] = [];
+    let runs = 0;
+    const load = loadOnce(async () => {
+      runs += 1;
+      if (runs <= 2) throw new Error('chunk missing');
+      actions.on('go', () => void seen.push('go'));
+    });
+    // The first run fails with no tap waiting: nothing to say yet.
+    actions.holdUntil(load);
+    await settle();
+    expect(notice()).toBe('');
+    expect(tap(element, 'go')).toBe(true);
+    await settle();
+    expect([runs, seen, notice()]).toEqual([2, [], loadFailureText]);
+    expect(tap(element, 'go')).toBe(true);
+    await settle();
+    expect([runs, seen, notice()]).toEqual([3, ['go'], '']);
+  });
+});
+
+describe('taps with a handler', () => {
+  it('never follow the address, not even when the handler throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const actions = new Actions();
+    const element = root('page');
+    actions.attach(element);
+    actions.on('page', () => {
+      throw new DOMException('Pop-ups are blocked', 'SecurityError');
+    });
+    expect(tap(element, 'page')).toBe(true);
+    vi.restoreAllMocks();
   });
 });

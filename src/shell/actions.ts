@@ -1,35 +1,54 @@
 /**
  * One click listener for the whole layout. Elements name what a tap does in
- * `data-action`; features register the handlers. A handler that returns false
- * lets the browser's own action happen (a mail link in a browser).
+ * `data-action`; features register the handlers. The browser's own action
+ * (following the link's address) is cancelled before a handler runs, so that
+ * a handler that throws can never send the app's page to an outside address.
  */
-export type ActionHandler = (element: HTMLElement, origin: string | undefined) => boolean | undefined;
+import { hideLoadFailure, showLoadFailure } from './notice';
+
+export type ActionHandler = (element: HTMLElement, origin: string | undefined) => unknown;
 
 export class Actions {
   readonly #handlers = new Map<string, ActionHandler>();
-  #held: Promise<void> | undefined;
+  /** Registers the handlers not there yet; gone once it has succeeded. */
+  #load: (() => Promise<unknown>) | undefined;
 
   on(action: string, handler: ActionHandler): void {
     this.#handlers.set(action, handler);
   }
 
   /**
-   * Until `ready` settles, a tap whose handler is not registered yet waits
-   * for it, in order, instead of being lost to the browser's own action.
+   * Runs `load` now. Until it has succeeded, a tap whose handler is not
+   * registered yet waits for it, in order, instead of being lost to the
+   * browser's own action. When it fails, the waiting taps say so on screen and
+   * the next such tap runs it again, so `load` must forget a failure.
    */
-  holdUntil(ready: Promise<unknown>): void {
-    const held = ready.then(
-      () => undefined,
-      () => undefined,
+  holdUntil(load: () => Promise<unknown>): void {
+    this.#load = load;
+    load().then(
+      () => this.#loaded(load),
+      () => {
+        // Ahead of any tap a failure is nobody's concern: the next tap loads again.
+      },
     );
-    this.#held = held;
-    void held.then(() => {
-      if (this.#held === held) this.#held = undefined;
-    });
+  }
+
+  #loaded(load: () => Promise<unknown>): void {
+    if (this.#load === load) this.#load = undefined;
+  }
+
+  #run(handler: ActionHandler | undefined, element: HTMLElement, origin: string | undefined): void {
+    try {
+      handler?.(element, origin);
+    } catch (error) {
+      if (import.meta.env.DEV) console.error(error);
+    }
   }
 
   attach(root: HTMLElement): void {
     root.addEventListener('click', (event) => {
+      // The message of a failure lasts until the next tap, which may well be the one that tries again.
+      hideLoadFailure();
       const target = event.target instanceof Element ? event.target : null;
       const element = target?.closest<HTMLElement>('[data-action]');
       if (!element || !root.contains(element)) return;
@@ -37,12 +56,20 @@ export class Actions {
       const handler = this.#handlers.get(action);
       const origin = element.closest<HTMLElement>('.screen')?.id;
       if (handler) {
-        if (handler(element, origin) !== false) event.preventDefault();
+        event.preventDefault();
+        this.#run(handler, element, origin);
         return;
       }
-      if (!this.#held) return;
+      const load = this.#load;
+      if (!load) return;
       event.preventDefault();
-      void this.#held.then(() => this.#handlers.get(action)?.(element, origin));
+      load().then(
+        () => {
+          this.#loaded(load);
+          this.#run(this.#handlers.get(action), element, origin);
+        },
+        () => showLoadFailure(),
+      );
     });
   }
 }

@@ -8,6 +8,7 @@ import type { Platform } from '../platform';
 import { Actions } from './actions';
 import { append, type Child, h } from './dom';
 import { ScreenEvents } from './events';
+import { loadOnce } from './load-once';
 import { Navigator } from './navigator';
 import { takeRendered } from './rendered';
 import { bodyOf, screenElement } from './screen';
@@ -70,19 +71,17 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   const builders = new Map<string, BodyBuilder>();
   const events = new ScreenEvents();
   const actions = new Actions();
-  let loading: Promise<void> | undefined;
   let addFrame: typeof import('./chrome').addFrame | undefined;
 
   // Frames come with the other screens' code: the start shows only what the page carries.
-  const load = (): Promise<void> => {
-    loading ??= Promise.all([
-      import('./chrome').then((chrome) => {
-        addFrame = chrome.addFrame;
-      }),
-      loadScreens(app),
-    ]).then(() => undefined);
-    return loading;
-  };
+  // A chunk that fails to load is fetched again by the next tap that needs it.
+  const loadFrames = loadOnce(() =>
+    import('./chrome').then((chrome) => {
+      addFrame = chrome.addFrame;
+    }),
+  );
+  const loadContent = loadOnce(() => loadScreens(app));
+  const load = (): Promise<void> => Promise.all([loadFrames(), loadContent()]).then(() => undefined);
   // A screen that came rendered has its frame, and its body when it has content.
   const framed = new Set<string>();
   const rendered = new Set<string>();
@@ -114,7 +113,12 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   };
   /** Builds the bodies of the other screens one at a time while the app is idle. */
   const prebuild = async (): Promise<void> => {
-    await load();
+    try {
+      await load();
+    } catch {
+      // Ahead of need a failure is nobody's concern: the tap that needs a screen loads it again.
+      return;
+    }
     const idle = (): Promise<void> =>
       new Promise((resolve) =>
         typeof window.requestIdleCallback === 'function'

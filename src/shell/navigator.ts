@@ -3,11 +3,14 @@
  * to its end (created, before shown, transition, shown, `data-current`)
  * before the next starts, so taps during a transition queue up; a tap whose
  * screen has meanwhile been left is dropped, so the history always matches
- * what the user actually reached.
+ * what the user actually reached. A change that fails on the way (a chunk
+ * that does not load, a step that throws) leaves the history and the screens
+ * as they were and says so on screen; the next tap tries again.
  */
 import type { Transition } from '../content/types';
 import type { ScreenDef } from '../layouts/types';
 import type { ScreenEvents } from './events';
+import { hideLoadFailure, showLoadFailure } from './notice';
 import { play } from './transitions';
 
 interface Entry {
@@ -62,7 +65,10 @@ export class Navigator {
       const top = this.#history.at(-1);
       if (top) top.focus = document.activeElement;
       this.#history.push({ id });
-      await this.#show(transition, false, before);
+      await this.#show(transition, false, before).catch((error: unknown) => {
+        this.#history.pop();
+        throw error;
+      });
     });
   }
 
@@ -70,8 +76,11 @@ export class Navigator {
   back(origin?: string): Promise<void> {
     return this.#enqueue(async () => {
       if (!this.#accepts(origin) || this.#history.length < 2) return;
-      this.#history.pop();
-      await this.#show('default', true);
+      const left = this.#history.pop()!;
+      await this.#show('default', true).catch((error: unknown) => {
+        this.#history.push(left);
+        throw error;
+      });
     });
   }
 
@@ -88,8 +97,10 @@ export class Navigator {
     root.setAttribute('aria-busy', 'true');
     const run = this.#queue
       .then(task)
-      .catch((error: unknown) => {
-        console.error(error);
+      .then(hideLoadFailure, (error: unknown) => {
+        this.#restore();
+        showLoadFailure();
+        if (import.meta.env.DEV) console.error(error);
       })
       .finally(() => {
         this.#pending -= 1;
@@ -97,6 +108,15 @@ export class Navigator {
       });
     this.#queue = run;
     return run;
+  }
+
+  /** After a failed change: the screens on display match the history again. */
+  #restore(): void {
+    try {
+      this.#display();
+    } catch {
+      // What cannot be redrawn stays as it is; the next change draws it all.
+    }
   }
 
   #screen(id: string) {
@@ -111,8 +131,9 @@ export class Navigator {
     const { events, root } = this.#options;
     if (!this.#created.has(entry.id)) {
       await this.#options.prepare(entry.id);
-      this.#created.add(entry.id);
+      // Marked only once its handlers have run, so that a failed creation runs again.
       await events.emit('created', entry.id, element);
+      this.#created.add(entry.id);
     }
     before?.();
     await events.emit('beforeshow', entry.id, element);

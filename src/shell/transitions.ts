@@ -3,8 +3,14 @@ import type { Transition } from '../content/types';
 
 const longest = 450;
 
-const reducedMotion = (): boolean =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+/** A web view whose media queries fail gets no animation rather than no change of screen. */
+const reducedMotion = (): boolean => {
+  try {
+    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return true;
+  }
+};
 
 /** Plays `transition` on the incoming element and resolves when it has ended. */
 export function play(element: HTMLElement, transition: Transition): Promise<void> {

@@ -61,19 +61,20 @@ describe('keyboard and focus', () => {
   it('moves focus to the new screen title, back to the opener after a dialog, and closes by Escape', async () => {
     const session = await openApp({ layout: 'phone' });
     const { page } = session;
+    // Focus moves in the frame after the screen is shown: wait for it, as a screen reader does.
+    const focused = (read: () => string | null | undefined) =>
+      expect.poll(() => page.evaluate(read), { timeout: 2_000 });
     await page.focus('#index a[data-target="catchup"]');
     await page.keyboard.press('Enter');
     await page.waitForSelector('#app[data-current="catchup"]');
-    expect(await page.evaluate(() => document.activeElement?.id)).toBe('catchup-title');
+    await focused(() => document.activeElement?.id).toBe('catchup-title');
     await page.focus('#catchup [data-dialog="catchupnotes"]');
     await page.keyboard.press('Enter');
     await page.waitForSelector('#app[data-current="catchupnotes"]');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    await focused(() => document.activeElement?.getAttribute('aria-label')).toBe('Close');
     await page.keyboard.press('Escape');
     await page.waitForSelector('#app[data-current="catchup"]');
-    expect(await page.evaluate(() => (document.activeElement as HTMLElement)?.dataset.dialog)).toBe(
-      'catchupnotes',
-    );
+    await focused(() => (document.activeElement as HTMLElement | null)?.dataset.dialog).toBe('catchupnotes');
     await closeClean(session);
   });
 

@@ -5,20 +5,46 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeClean, openApp, reportHost, state, tapTo, useBrowser } from './harness';
+import { closeClean, openApp, reportHost, sections, state, tapTo, useBrowser } from './harness';
 
 /**
  * A real collection server on loopback, reached through the browser's host
  * rules, that fails in the way each test asks for.
  */
-type Mode = 'ok' | 'error' | 'slow' | 'drop';
+type Mode = 'ok' | 'error' | 'slow' | 'drop' | 'hang' | 'huge';
 let mode: Mode = 'ok';
 let server: Server;
 let port = 0;
 let refusedPort = 0;
 let certificates = '';
 const received: string[] = [];
+/** Bytes of each huge answer that got onto the wire before the browser cut it off. */
+const hugeSent: number[] = [];
+const hugeBody = 64 * 1024 * 1024;
 const sockets = new Set<{ destroy(): void }>();
+
+/** Streams a huge body as fast as the reader takes it, counting what it took. */
+function answerHuge(response: import('node:http').ServerResponse): void {
+  const chunk = Buffer.alloc(64 * 1024, 120);
+  let sent = 0;
+  const index = hugeSent.push(0) - 1;
+  const pump = (): void => {
+    while (sent < hugeBody) {
+      sent += chunk.length;
+      hugeSent[index] = sent;
+      if (!response.write(chunk)) {
+        response.once('drain', pump);
+        return;
+      }
+    }
+    response.end();
+  };
+  response.on('close', () => {
+    hugeSent[index] = Math.min(sent, response.socket?.bytesWritten ?? sent);
+  });
+  response.writeHead(200, { 'Content-Type': 'image/gif', 'Content-Length': hugeBody });
+  pump();
+}
 
 beforeAll(async () => {
   certificates = mkdtempSync(join(tmpdir(), 'doravel-certs-'));
@@ -48,6 +74,8 @@ beforeAll(async () => {
       if (mode === 'error') response.writeHead(500).end('failure');
       else if (mode === 'drop') request.socket.destroy();
       else if (mode === 'slow') setTimeout(() => response.writeHead(204).end(), 30_000).unref();
+      else if (mode === 'hang') return;
+      else if (mode === 'huge') answerHuge(response);
       else response.writeHead(204).end();
     },
   );
@@ -139,6 +167,51 @@ describe('a failing collection server', () => {
     expect(received).toHaveLength(0);
     await closeClean(session);
   });
+
+  /** Eight reporting screens, each shown once, as fast as a user taps. */
+  const eightViews = async (page: import('playwright-core').Page) => {
+    for (const target of ['adults', 'adol', 'catchup']) {
+      await tapTo(page, `#index a[data-target="${target}"]`, target);
+      await tapTo(page, `#${target} .home-button`, 'index');
+    }
+    await tapTo(page, '#index a[data-target="contraindications"]', 'contraindications');
+  };
+
+  it('holds at most four reports open against a host that never answers, and drops the rest', async () => {
+    mode = 'hang';
+    received.length = 0;
+    const session = await openApp({ layout: 'phone', ownReports: true });
+    const { page } = session;
+    const started = Date.now();
+    await eightViews(page);
+    await page.waitForTimeout(1_000);
+    // Main Menu and the next three are in flight; the five after them were dropped, not queued.
+    expect(received).toHaveLength(4);
+    // Ten seconds after they started they are given up on, and a new report goes out at once.
+    await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - started)));
+    await tapTo(page, '#contraindications .tabbar a[data-target="generalresources"]', 'generalresources');
+    await expect.poll(() => received.length).toBe(5);
+    await page.waitForTimeout(500);
+    expect(sections(received.map((path) => `https://${reportHost}${path}`)).at(-1)).toBe('Vaccine Resources');
+    expect(received).toHaveLength(5);
+    expect(await state(page)).toMatchObject({ current: 'generalresources' });
+    await closeClean(session);
+  }, 40_000);
+
+  it('never reads the body of a huge answer', async () => {
+    mode = 'huge';
+    received.length = 0;
+    hugeSent.length = 0;
+    const session = await openApp({ layout: 'phone', ownReports: true });
+    const { page } = session;
+    await eightViews(page);
+    await expect.poll(() => hugeSent.length).toBe(8);
+    await page.waitForTimeout(1_500);
+    // What the host got onto the wire before the browser hung up: socket buffers, no more.
+    expect(Math.max(...hugeSent)).toBeLessThan(hugeBody / 4);
+    expect(await state(page)).toMatchObject({ current: 'contraindications' });
+    await closeClean(session);
+  }, 40_000);
 
   it('sends the report of an offline device with c57 "0", once', async () => {
     mode = 'ok';

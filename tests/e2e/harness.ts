@@ -67,13 +67,15 @@ export interface SessionOptions {
   readonly beforeOpen?: (context: BrowserContext) => Promise<void>;
   /** Wait for the home screen to be shown (by default), or only for the page to load. */
   readonly waitForHome?: boolean;
+  /** Where the app is served, when a test serves a build of its own. */
+  readonly url?: string;
 }
 
 /** Opens the app in a fresh context and waits for the home screen. */
 export async function openApp(options: SessionOptions = {}): Promise<Session> {
   if (!browser) throw new Error('useBrowser() was not called in this file');
   const layout = options.layout ?? 'phone';
-  const baseUrl = inject('baseUrl');
+  const baseUrl = options.url ?? inject('baseUrl');
   const context = await browser.newContext({
     userAgent: layout === 'tablet' ? tabletUA : phoneUA,
     viewport:
@@ -118,14 +120,15 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
     });
   });
   await options.beforeOpen?.(context);
-  const page = await context.newPage();
-  page.on('console', (message) => {
+  // Every page of the session counts, later launches in the same context too.
+  context.on('console', (message) => {
     if (message.type() !== 'error') return;
     // A report that fails on the network is the collection server's matter, not an app error.
     if (message.location().url.startsWith(`https://${reportHost}/`)) return;
     errors.push(`console: ${message.text()}`);
   });
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  context.on('weberror', (error) => errors.push(`pageerror: ${error.error().message}`));
+  const page = await context.newPage();
   await page.goto(baseUrl);
   if (options.waitForHome ?? true) await waitFor(page, 'index');
   return {

@@ -90,6 +90,8 @@ describe.each(layouts)('navigation, %s layout', (layout) => {
   it('shares the store listing through the share sheet', async () => {
     const session = await openApp({ layout });
     await session.page.click('#index .share-button');
+    // A tap that comes before what taps do has loaded is carried out once it has.
+    await expect.poll(async () => (await session.shared()).length).toBe(1);
     const [shared] = (await session.shared()) as { title: string; text: string }[];
     expect(shared?.title).toBe('Quillon Doravel');
     expect(shared?.text).toMatch(/^Check out the Quillon Doravel app\. https:\/\/\S+\.example\//);

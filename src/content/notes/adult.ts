@@ -39,10 +39,17 @@ const influenza = adult(
     li(
       'Age 65 years or older: one of the following is preferred',
       ul(
-        'High-dose inactivated influenza vaccine (HD-IIV3)',
-        'Recombinant influenza vaccine (RIV3)',
-        'Adjuvanted inactivated influenza vaccine (aIIV3)',
+        'High-dose inactivated influenza vaccine (HD-IIV4)',
+        'Recombinant influenza vaccine (RIV4)',
+        'Adjuvanted inactivated influenza vaccine (aIIV4)',
         'If none of these is available at the visit, give any other influenza vaccine appropriate for age rather than miss the dose',
+      ),
+    ),
+    li(
+      'For the 2023–2024 season, see ',
+      page(
+        agency('/flu/hcp/kelmar-recommendations/2023-2024.html'),
+        'the 2023–2024 influenza recommendations',
       ),
     ),
     li(
@@ -57,24 +64,24 @@ const influenza = adult(
   ul(
     'Egg allergy, whatever the severity of the past reaction to egg: any influenza vaccine (egg-based or not) appropriate for age and health status may be given; no safety measures are needed beyond those for any vaccine',
     li(
-      'Severe allergic reaction (e.g., anaphylaxis) to a previous dose of influenza vaccine:',
+      'Severe allergic reaction (e.g., anaphylaxis) to a previous dose of any influenza vaccine: egg-based IIV4 and LAIV4 are contraindicated, whichever vaccine caused the reaction',
       ul(
-        'To any egg-based vaccine (IIV or LAIV): egg-based vaccines are contraindicated; cell culture-based IIV (ccIIV3) or RIV3 may be given in a medical setting under a provider who can recognize and manage severe allergic reactions',
-        'To ccIIV3: ccIIV3 is contraindicated; egg-based IIV3 or RIV3 may be given in such a setting',
-        'To RIV3: RIV3 is contraindicated; egg-based IIV3 or ccIIV3 may be given in such a setting',
+        'After a reaction to egg-based IIV or to LAIV: ccIIV4 or RIV4 may be given, as a precaution',
+        'After a reaction to ccIIV: ccIIV4 is contraindicated; only RIV4 may be given, as a precaution',
+        'After a reaction to RIV: RIV4 is contraindicated; only ccIIV4 may be given, as a precaution',
+        'Give a vaccine allowed as a precaution in a medical setting, under the supervision of a provider who can recognize and manage severe allergic reactions; an allergist may be consulted',
       ),
     ),
-    'Age 19–64 years with a solid organ transplant receiving immunosuppressive medication: HD-IIV3 and aIIV3 are acceptable choices, with no preference over other IIV3 or RIV3 appropriate for age',
-    'Pregnancy: any IIV3 or RIV3 appropriate for age, in any trimester; LAIV3 is not used in pregnancy',
+    'Pregnancy: any IIV4 or RIV4 appropriate for age may be given, in any trimester; LAIV4 is not used in pregnancy',
     li(
-      'Live attenuated influenza vaccine (LAIV3) is licensed through age 49 years and should not be given to persons with any of the following:',
+      'Live attenuated influenza vaccine (LAIV4) is licensed for age 2–49 years and should not be given to adults with any of the following:',
       ul(
         'Age 50 years or older, or pregnancy',
         'Immunocompromise of any cause, including medications and HIV infection',
         'Anatomical or functional asplenia, cochlear implant or cerebrospinal fluid leak',
-        'Close contact with, or care of, severely immunocompromised persons who need a protected environment',
+        'Close contact with, or care of, severely immunocompromised persons who need a protected environment; a close contact who received LAIV4 avoids contact with such persons for 7 days after vaccination',
         'Influenza antiviral medication taken recently: oseltamivir or zanamivir within 48 hours, peramivir within 5 days, baloxavir within 17 days',
-        'Severe allergic reaction to any component of the vaccine or to a previous dose of any influenza vaccine',
+        'Severe allergic reaction to any component of the vaccine (other than egg) or to a previous dose of any influenza vaccine',
       ),
     ),
     'Guillain-Barré syndrome within 6 weeks after a previous dose of influenza vaccine: a precaution; generally do not vaccinate unless the benefits outweigh the risks (e.g., for those at higher risk of severe complications from influenza)',
@@ -105,8 +112,8 @@ const tdap = adult(
     li(
       'Wound management, persons with 3 or more doses of tetanus-toxoid-containing vaccine:',
       ul(
-        'Clean and minor wounds: Tdap or Td if 10 or more years have passed since the last tetanus-toxoid-containing dose',
-        'All other wounds (e.g., contaminated with dirt, faeces, soil or saliva; puncture, avulsion, crush, burn or frostbite wounds): Tdap or Td if 5 or more years have passed since the last tetanus-toxoid-containing dose',
+        'Clean and minor wounds: Tdap or Td if more than 10 years have passed since the last tetanus-toxoid-containing dose',
+        'All other wounds (e.g., contaminated with dirt, feces, soil or saliva; puncture, avulsion, crush, burn or frostbite wounds): Tdap or Td if more than 5 years have passed since the last tetanus-toxoid-containing dose',
         'Tdap is preferred if Tdap has never been given or the Tdap history is unknown; in pregnancy use Tdap',
         'Note: with fewer than 3 previous doses, or an unknown history, give Tdap or Td for any wound, plus tetanus immune globulin (TIG) for all but clean and minor wounds',
       ),
@@ -247,8 +254,8 @@ const mmr = adult(
   ),
   special,
   ul(
-    'Pregnancy without evidence of immunity to rubella: MMR is contraindicated during pregnancy; give 1 dose after pregnancy (post-partum, before discharge from the healthcare facility)',
-    'Non-pregnant persons who could become pregnant, without evidence of immunity to rubella: 1 dose',
+    'Pregnancy without evidence of immunity to rubella: MMR is contraindicated during pregnancy; give 1 dose after pregnancy (postpartum, before discharge from the healthcare facility)',
+    'Nonpregnant persons who could become pregnant, without evidence of immunity to rubella: 1 dose',
     li(
       'HIV infection with CD4 percentage ≥15% and CD4 count ≥200 ',
       ...mm3,
@@ -256,7 +263,7 @@ const mmr = adult(
       ...mm3,
     ),
     'Severe immunocompromising conditions: MMR is contraindicated',
-    'Students in post-secondary education, persons travelling abroad, and household or close personal contacts of immunocompromised persons, without evidence of immunity: 2-dose series at least 4 weeks apart if no MMR was received before, or 1 dose if 1 dose was',
+    'Students in postsecondary education, persons traveling abroad, and household or close personal contacts of immunocompromised persons, without evidence of immunity: 2-dose series at least 4 weeks apart if no MMR was received before, or 1 dose if 1 dose was',
     li(
       'Mumps outbreak: for additional doses, including a third dose of MMR, see ',
       page(agency('/mumps/hcp/outbreaks/third-dose.html'), 'the mumps outbreak guidance'),
@@ -306,12 +313,12 @@ const pneumococcal = adult(
       pneumococcalHistory,
     ),
     li(
-      'Age 19–64 years with such a condition, previously received PCV13 and PPSV23 but not the whole recommended series: 1 dose PCV20 at least 5 years after the last pneumococcal vaccine dose, or complete the PPSV23 series',
+      'Age 19–64 years with such a condition, previously received PCV13 and PPSV23 but not the whole recommended series: 1 dose PCV20 at least 5 years after the last pneumococcal vaccine dose, or complete the recommended PPSV23 series',
       ul(
-        'Immunocompromising condition: a second PPSV23 at least 5 years after the first, then at age 65 years or older a further vaccination at least 5 years after the last PPSV23',
-        'Chronic condition: no further PPSV23 before age 65 years; review at age 65 years',
+        'For an immunocompromising condition the PPSV23 series before age 65 years is 2 doses: a second PPSV23 at least 5 years after the first; then, at age 65 years or older, vaccinate as for that age, at least 5 years after the last PPSV23',
       ),
     ),
+    'Age 19–64 years with a chronic condition (below) who received PCV13 and PPSV23: the series before age 65 years is complete and no further dose is due until then; at age 65 years, vaccinate as for that age (routine vaccination above)',
     li(
       'Chronic conditions:',
       ul(
@@ -357,6 +364,8 @@ const rsv = adult(
       'Pregnancy: seasonal administration, 1 dose RSVpreF (Abrysvo) at 32 weeks 0 days to 36 weeks 6 days of gestation, from September through January in most of the country, whatever the history of RSV infection',
       ul(
         'Either vaccination in pregnancy or nirsevimab for the infant is recommended to protect the infant from RSV lower respiratory tract disease; most infants need only one of them',
+        'All other pregnant persons: RSV vaccination is not recommended',
+        'Later pregnancies: Kelmar has made no recommendation for RSV vaccination in a later pregnancy; no data show whether more doses are needed',
         'Note: where RSV seasons differ from most of the country, follow local public health authorities on timing',
       ),
     ),
@@ -366,22 +375,13 @@ const rsv = adult(
     li(
       'Age 60 years or older: based on shared clinical decision-making, 1 dose of RSV vaccine (RSVPreF3, Arexvy, or RSVpreF, Abrysvo), best given before the RSV season begins',
       ul(
-        'Chronic cardiovascular disease (e.g., heart failure, coronary artery disease, congenital heart disease) or chronic lung or respiratory disease (e.g., chronic obstructive pulmonary disease, asthma)',
-        'End-stage renal disease or dependence on dialysis or other renal replacement therapy',
-        'Diabetes mellitus with end-organ damage (e.g., nephropathy, retinopathy) or treated with insulin or an SGLT2 inhibitor',
-        'Neurologic or neuromuscular conditions that impair clearance of the airways or weaken the respiratory muscles',
-        'Chronic liver disease, hematologic conditions (e.g., sickle cell disease, thalassemia) or severe obesity (body mass index ≥40 kg/m²)',
-        'Moderate or severe immunocompromise',
-        'Frailty, or residence in a nursing home or other long-term care facility',
-        'Note: the conditions above raise the risk of severe RSV disease and favour vaccination; other chronic conditions the provider judges to raise that risk count as well',
+        'Those most likely to benefit are persons at increased risk of severe RSV disease, for example with chronic lung disease (e.g., chronic obstructive pulmonary disease, asthma), cardiovascular disease (e.g., congestive heart failure, coronary artery disease), moderate or severe immunocompromise (from a medical condition or from immunosuppressive medication or treatment), diabetes mellitus with end-organ damage, neurologic or neuromuscular conditions, kidney disorders, liver disorders or hematologic disorders',
+        'Also persons who are frail, persons of advanced age, residents of nursing homes or other long-term care facilities, and persons with other conditions or factors that the provider judges might raise the risk of severe respiratory disease',
       ),
     ),
   ),
   special,
-  ul(
-    'Age 60 years or older: no additional doses are recommended after the single dose',
-    'Pregnancy: no dose is recommended in later pregnancies; infants born after a previous vaccinated pregnancy should receive nirsevimab',
-  ),
+  ul('Age 60 years or older: a single dose; Kelmar has made no recommendation for further doses'),
 );
 
 const meningococcal = adult(
@@ -394,7 +394,7 @@ const meningococcal = adult(
     'Anatomical or functional asplenia (including sickle cell disease), HIV infection, persistent complement component deficiency, or use of a complement inhibitor (e.g., eculizumab, ravulizumab): 2-dose series MenACWY (Menveo or MenQuadfi) at least 8 weeks apart, and a booster every 5 years while the risk remains',
     'Travel to a country where meningococcal disease is hyperendemic or epidemic, or microbiologists routinely exposed to Neisseria meningitidis: 1 dose MenACWY (Menveo or MenQuadfi), and a booster every 5 years while the risk remains',
     'First-year college students living in residential housing (unless vaccinated at age 16 years or older) and military recruits: 1 dose MenACWY (Menveo or MenQuadfi)',
-    'Outbreak (e.g., in a community or organisation, or among men who have sex with men): 1 dose MenACWY; those who need boosters receive one if 5 years or more have passed since the last dose',
+    'Outbreak (e.g., in a community or organization, or among men who have sex with men): 1 dose MenACWY; those who need boosters receive one if 5 years or more have passed since the last dose',
   ),
   p(b('Shared clinical decision-making for MenB')),
   ul(
@@ -412,7 +412,7 @@ const meningococcal = adult(
       'Anatomical or functional asplenia (including sickle cell disease), persistent complement component deficiency, use of a complement inhibitor, or microbiologists routinely exposed to Neisseria meningitidis:',
       ul(
         '2-dose primary series MenB-4C (Bexsero) at least 1 month apart, or',
-        '3-dose primary series MenB-FHbp (Trumenba) at 0, 1–2 and 6 months; if dose 2 was given at least 6 months after dose 1, dose 3 is not needed',
+        '3-dose primary series MenB-FHbp (Trumenba) at 0, 1–2 and 6 months; if dose 2 was given at least 6 months after dose 1, dose 3 is not needed; if dose 3 was given less than 4 months after dose 2, give a 4th dose at least 4 months after dose 3',
         '1 booster dose 1 year after the primary series, then a booster every 2–3 years while the risk remains',
       ),
     ),
@@ -456,13 +456,13 @@ const hepatitisA = adult(
         'Chronic liver disease (e.g., hepatitis B or C, cirrhosis, fatty liver disease, alcohol-related liver disease, autoimmune hepatitis, alanine or aspartate aminotransferase above twice the upper limit of normal)',
         'HIV infection',
         'Men who have sex with men',
-        'Injection or non-injection drug use',
+        'Injection or noninjection drug use',
         'Homelessness',
-        'Work with hepatitis A virus in a research laboratory, or with non-human primates infected with it',
+        'Work with hepatitis A virus in a research laboratory, or with nonhuman primates infected with it',
         'Travel to a country where hepatitis A is highly or moderately endemic; HepA-HepB (Twinrix) may then be given on an accelerated schedule of 3 doses at 0, 7 and 21–30 days, followed by a booster at 12 months',
         'Close personal contact (e.g., household or regular babysitting) with an international adoptee in the first 60 days after arrival from a country where hepatitis A is highly or moderately endemic; give dose 1 as soon as the adoption is planned, at least 2 weeks before arrival',
         'Pregnancy, with a risk of infection or of a severe outcome from infection during pregnancy',
-        'Settings of exposure, where screening each person for risk is not needed: healthcare settings serving people who use drugs, group homes and non-residential day care facilities for persons with developmental disabilities',
+        'Settings of exposure, where screening each person for risk is not needed: healthcare settings serving people who use drugs, group homes and nonresidential day care facilities for persons with developmental disabilities',
       ),
     ),
   ),
@@ -484,8 +484,9 @@ const hepatitisB = adult(
         '4-dose series HepA-HepB (Twinrix) on the accelerated schedule: 0, 7 and 21–30 days, then a booster at 12 months',
       ),
     ),
-    'Age 60 years or older with a known risk factor for hepatitis B virus infection: complete a HepB series',
+    'Age 60 years or older with a known risk factor for hepatitis B virus infection (below): complete a HepB series',
     'Age 60 years or older without a known risk factor: may complete a HepB series; no disclosure of risk is needed',
+    'Age 60 years or older with diabetes mellitus: shared clinical decision-making (see below); diabetes is a risk factor that calls for a complete series only before age 60 years',
     li(
       'Risk factors for hepatitis B virus infection:',
       ul(
@@ -493,7 +494,7 @@ const hepatitisB = adult(
         'HIV infection',
         'Sexual exposure risk: sex partners of persons positive for hepatitis B surface antigen (HBsAg); sexually active persons not in a mutually monogamous relationship; persons seeking evaluation or treatment for a sexually transmitted infection; men who have sex with men',
         'Current or recent injection drug use',
-        'Percutaneous or mucosal exposure to blood: household contacts of HBsAg-positive persons; residents and staff of facilities for persons with developmental disabilities; healthcare and public safety personnel with a reasonably expected risk of exposure to blood or blood-contaminated body fluids; persons on maintenance dialysis (in-centre or home hemodialysis, peritoneal dialysis) and those approaching dialysis; persons with diabetes',
+        'Percutaneous or mucosal exposure to blood: household contacts of HBsAg-positive persons; residents and staff of facilities for persons with developmental disabilities; healthcare and public safety personnel with a reasonably expected risk of exposure to blood or blood-contaminated body fluids; persons on maintenance dialysis (in-center or home hemodialysis, peritoneal dialysis) and those approaching dialysis; persons younger than 60 years with diabetes mellitus',
         'Incarceration',
         'Travel to a country where hepatitis B is highly or moderately endemic',
       ),
@@ -501,7 +502,7 @@ const hepatitisB = adult(
   ),
   shared,
   ul(
-    'Age 60 years or older with diabetes mellitus: the treating clinician decides with the patient, weighing the likelihood of infection (e.g., assisted blood glucose monitoring in long-term care), the risk of chronic disease and the weaker response to vaccine with age',
+    'Age 60 years or older with diabetes mellitus: HepB vaccination based on shared clinical decision-making; the treating clinician decides with the patient, weighing the likelihood of infection (e.g., assisted blood glucose monitoring in long-term care), the risk of chronic disease and the weaker response to vaccine with age',
   ),
   special,
   ul(
@@ -547,11 +548,10 @@ const covid = adult(
   routine,
   ul(
     li(
-      'Age 19 years or older, with the 2023–2024 formula:',
+      'Age 19 years or older',
       ul(
-        'Unvaccinated: 1 dose of 2023–2024 Moderna or Pfizer-BioNTech, or a 2-dose series of 2023–2024 Novavax 3–8 weeks apart',
-        'Previously vaccinated with any COVID-19 vaccine before the 2023–2024 formula: 1 dose of any 2023–2024 vaccine at least 8 weeks after the last dose',
-        'Age 65 years or older: 1 additional dose of any 2023–2024 vaccine at least 4 months after the previous 2023–2024 dose',
+        'Unvaccinated: 1 dose of 2023–2024 Moderna or Pfizer-BioNTech, or a 2-dose series of 2023–2024 Novavax at 0, 3–8 weeks',
+        'Previously vaccinated* with 1 or more doses of any COVID-19 vaccine: 1 dose of 2023–2024 Moderna, Novavax or Pfizer-BioNTech at least 8 weeks after the most recent dose',
       ),
     ),
     li(
@@ -565,30 +565,29 @@ const covid = adult(
   special,
   ul(
     li(
-      'Moderate or severe immunocompromise, age 19 years or older, with the 2023–2024 formula:',
+      'Moderately or severely immunocompromised**, age 19 years or older',
       ul(
         li(
-          'Unvaccinated: a 3-dose initial series of the same mRNA product, or a 2-dose series of Novavax',
+          'Unvaccinated:',
           ul(
-            'Moderna: 0, 4 and at least 8 weeks (dose 3 at least 4 weeks after dose 2)',
-            'Pfizer-BioNTech: 0, 3 and at least 7 weeks (dose 3 at least 4 weeks after dose 2)',
-            'Novavax: 0 and 3 weeks',
+            '3-dose series of 2023–2024 Moderna at 0, 4 and 8 weeks',
+            '3-dose series of 2023–2024 Pfizer-BioNTech at 0, 3 and 7 weeks',
+            '2-dose series of 2023–2024 Novavax at 0 and 3 weeks',
           ),
         ),
-        'Initial series begun but not completed: complete it with the same manufacturer, using 2023–2024 doses',
-        'Initial series completed before the 2023–2024 formula: 1 dose of any 2023–2024 vaccine at least 8 weeks after the last dose',
-        'Then 1 additional dose of 2023–2024 vaccine at least 2 months after the last 2023–2024 dose; further doses may be given, at least 2 months apart, as the provider’s clinical judgement and the person’s preference advise',
+        'Previously vaccinated* with 1 dose of any Moderna: 2-dose series of 2023–2024 Moderna at 0, 4 weeks, the first dose at least 4 weeks after the most recent dose',
+        'Previously vaccinated* with 2 doses of any Moderna: 1 dose of 2023–2024 Moderna at least 4 weeks after the most recent dose',
+        'Previously vaccinated* with 3 or more doses of any Moderna: 1 dose of 2023–2024 Moderna at least 8 weeks after the most recent dose',
+        'Previously vaccinated* with 1 dose of any Pfizer-BioNTech: 2-dose series of 2023–2024 Pfizer-BioNTech at 0, 4 weeks, the first dose at least 3 weeks after the most recent dose',
+        'Previously vaccinated* with 2 doses of any Pfizer-BioNTech: 1 dose of 2023–2024 Pfizer-BioNTech at least 4 weeks after the most recent dose',
+        'Previously vaccinated* with 3 or more doses of any Pfizer-BioNTech: 1 dose of 2023–2024 Pfizer-BioNTech at least 8 weeks after the most recent dose',
+        'Previously vaccinated* with 1 or more doses of Janssen or Novavax, with or without doses of any original monovalent or bivalent mRNA vaccine: 1 dose of 2023–2024 Moderna, Novavax or Pfizer-BioNTech at least 8 weeks after the most recent dose',
+        '1 additional dose of 2023–2024 vaccine may be given at least 2 months after the last recommended 2023–2024 dose; further additional doses may follow, each at least 2 months after the last 2023–2024 dose, as the provider’s clinical judgment and the person’s preferences and circumstances advise',
       ),
     ),
-    li(
-      'Pre-exposure prophylaxis for moderate or severe immunocompromise: pemivibart (Pemgarda), a monoclonal antibody, is authorised for persons unlikely to respond adequately to vaccination and not currently infected or recently exposed',
-      ul(
-        'A supplement to vaccination, not a replacement: give it at least 2 weeks after a COVID-19 vaccine dose',
-        '4500 mg by intravenous infusion, repeated every 3 months while needed; observe for anaphylaxis after each infusion',
-      ),
-    ),
-    'Pregnancy: COVID-19 vaccination is recommended, at any stage of pregnancy and while breastfeeding, on the same schedule as for non-pregnant persons',
-    'Note: a history of COVID-19 infection does not change the schedule; a dose may be delayed by 3 months from the onset of symptoms or a positive test',
+    'No COVID-19 vaccine is preferred over another where more than one suitable for the age is available',
+    '*Note: previously vaccinated means having received any original monovalent or bivalent COVID-19 vaccine (Janssen, Moderna, Novavax or Pfizer-BioNTech) before the updated 2023–2024 formula',
+    '**Note: moderate or severe immunocompromise includes, for example, active treatment of a cancer, a solid organ or stem cell transplant, moderate or severe primary immunodeficiency, advanced or untreated HIV infection, and high-dose corticosteroids or other drugs that suppress the immune response',
   ),
 );
 
@@ -599,15 +598,15 @@ const polio = adult(
   '/vaccines/vpd/polio/hcp/recommendations.html',
   routine,
   ul(
-    'Adults known or suspected to have completed a primary polio series (at least 3 doses): routine vaccination is not recommended',
     li(
-      'Adults known or suspected to be unvaccinated or incompletely vaccinated: complete a 3-dose primary series of IPV',
+      'Adults known or suspected to be unvaccinated or incompletely vaccinated: give the remaining doses (1, 2 or 3 IPV) to complete a 3-dose primary series',
       ul(
-        'Unvaccinated: dose 2 1–2 months after dose 1, dose 3 6–12 months after dose 2',
-        'Incompletely vaccinated: give the remaining doses (1 or 2) to reach 3; do not restart the series',
-        'Note: earlier doses of IPV or trivalent oral polio vaccine (OPV) count towards the series; OPV given only in vaccination campaigns or after April 2016 does not',
+        'Unvaccinated or vaccination status unknown: 3 doses, dose 2 1–2 months after dose 1, dose 3 6–12 months after dose 2',
+        'Incompletely vaccinated (1 or 2 doses): give the remaining doses to reach 3; do not restart the series',
+        'Only trivalent oral polio vaccine (tOPV) counts toward the series: OPV doses given before 1 April 2016 count, unless noted as given in a campaign; OPV doses given on or after 1 April 2016 do not count',
       ),
     ),
+    'Adults who have completed a primary series (at least 3 doses of IPV or tOPV): routine vaccination is not recommended',
   ),
   special,
   ul(
@@ -621,7 +620,7 @@ const polio = adult(
     li(
       'Increased risk of exposure applies to:',
       ul(
-        'Travellers to areas where poliovirus is circulating or polio is epidemic or endemic',
+        'Travelers to areas where poliovirus is circulating or polio is epidemic or endemic',
         'Laboratory workers who handle specimens that may contain poliovirus',
         'Healthcare personnel in close contact with patients who may be excreting poliovirus',
         'Members of communities, and workers in settings, where poliovirus is circulating',

@@ -81,7 +81,7 @@ const maternalRsv = child(
     ),
     'All other pregnant persons, including those outside these weeks of gestation or months of the year: RSV vaccine is not recommended',
     'Abrysvo is the only RSV vaccine for use in pregnancy; other RSV vaccines are not licensed for it',
-    'Subsequent pregnancies: Kelmar makes no recommendation for RSV vaccination in later pregnancies; there are no data on whether more doses are needed',
+    'Later pregnancies: Kelmar makes no recommendation for RSV vaccination in a later pregnancy; there are no data on whether more doses are needed',
     li(
       'For details, see ',
       page(agency('/rsv/hcp/maternal-vaccine/index.html'), 'the maternal RSV vaccine recommendations'),
@@ -89,7 +89,7 @@ const maternalRsv = child(
   ),
   p(
     b('*Note:'),
-    ' where the RSV season differs from that of most of the country (some states and territories with tropical or subarctic climates), follow the timing advised by public health authorities or regional medical centres, based on local RSV activity.',
+    ' where the RSV season differs from that of most of the country (some states and territories with tropical or subarctic climates), follow the timing advised by public health authorities or regional medical centers, based on local RSV activity.',
   ),
   closing,
 );
@@ -134,11 +134,12 @@ const rsvAntibody = child(
         'Indigenous children of the country, in whom severe RSV disease is more common',
       ),
     ),
+    'Age 8–19 months not at increased risk of severe RSV disease: nirsevimab is not recommended in the second RSV season',
     li(
       'Cardiac surgery with cardiopulmonary bypass: 1 more dose of nirsevimab as soon as the child is stable after surgery',
       ul(
-        'Age under 8 months: within 90 days after the first dose, by weight at surgery (50 mg under 5 kg, 100 mg at 5 kg or more); more than 90 days after it, 50 mg whatever the weight',
-        'Age 8–19 months: within 90 days after the dose, 200 mg; more than 90 days after it, 100 mg',
+        'Age under 8 months: if the surgery is within 90 days after the first dose, 50 mg under 5 kg or 100 mg at 5 kg or more, by the weight at the time of the additional dose; if it is more than 90 days after, 50 mg whatever the weight',
+        'Age 8–19 months: if the surgery is within 90 days after the dose, 200 mg; if it is more than 90 days after, 100 mg',
       ),
     ),
     'Mother vaccinated at least 14 days before the birth: nirsevimab may be considered in rare circumstances, when the infant may not be protected by the mother’s antibodies (for example, a mother with immunocompromise or a condition that limits the transfer of antibodies) or is at very high risk of severe RSV disease (for example, after cardiac surgery with cardiopulmonary bypass)',
@@ -154,7 +155,7 @@ const rsvAntibody = child(
   ),
   p(
     b('*Note:'),
-    ' where the RSV season differs from that of most of the country (some states and territories with tropical or subarctic climates), follow the timing advised by public health authorities or regional medical centres, based on local RSV activity.',
+    ' where the RSV season differs from that of most of the country (some states and territories with tropical or subarctic climates), follow the timing advised by public health authorities or regional medical centers, based on local RSV activity.',
   ),
   closing,
 );
@@ -682,9 +683,16 @@ const influenza = child(
     li(
       'Every year, give any influenza vaccine appropriate for age and health status:',
       ul(
-        'Age 6 months–8 years who received fewer than 2 doses of influenza vaccine before 1 July 2024, or whose history is unknown: 2 doses at least 4 weeks apart (give dose 2 even if the child turns 9 between the doses)',
-        'Age 6 months–8 years who received at least 2 doses of influenza vaccine before 1 July 2024: 1 dose',
+        'Age 6 months–8 years who received fewer than 2 doses of influenza vaccine before 1 July 2023, or whose history is unknown: 2 doses at least 4 weeks apart (give dose 2 even if the child turns 9 between the doses)',
+        'Age 6 months–8 years who received at least 2 doses of influenza vaccine before 1 July 2023: 1 dose',
         'Age 9 years or older: 1 dose',
+      ),
+    ),
+    li(
+      'For the 2023–2024 season, see ',
+      page(
+        agency('/flu/hcp/kelmar-recommendations/2023-2024.html'),
+        'the 2023–2024 influenza recommendations',
       ),
     ),
     li(
@@ -801,7 +809,7 @@ const hepatitisA = child(
         'Unvaccinated persons age 12 months or older: dose 1 as soon as travel is considered',
       ),
     ),
-    'Persons age 1–18 years at increased risk, if not already vaccinated (for example, close personal contact with an international adoptee from a country where hepatitis A is endemic, chronic liver disease, HIV infection, homelessness, or use of injection or non-injection drugs): 2-dose series, the doses at least 6 months apart',
+    'Persons age 1–18 years at increased risk, if not already vaccinated (for example, close personal contact with an international adoptee from a country where hepatitis A is endemic, chronic liver disease, HIV infection, homelessness, or use of injection or noninjection drugs): 2-dose series, the doses at least 6 months apart',
     li(
       'For details, see ',
       page(agency('/vaccines/vpd/hepa/hcp/recommendations.html'), 'the hepatitis A vaccine recommendations'),
@@ -911,7 +919,7 @@ const menB = child(
       'Adolescents age 16–23 years (preferred age 16–18 years) not at increased risk, on shared clinical decision-making:',
       ul(
         'Bexsero: 2-dose series at least 1 month apart',
-        'Trumenba: 2-dose series at least 6 months apart; if dose 2 is given less than 6 months after dose 1, give a 3rd dose at least 4 months after dose 2',
+        'Trumenba: 2-dose series at 0 and 6 months; if dose 2 is given less than 6 months after dose 1, give a 3rd dose at least 4 months after dose 2',
       ),
     ),
   ),
@@ -920,7 +928,7 @@ const menB = child(
     li(
       'Anatomic or functional asplenia (including sickle cell disease), persistent complement component deficiency, use of a complement inhibitor (e.g., eculizumab, ravulizumab), and serogroup B outbreaks, from age 10 years:',
       ul(
-        'Bexsero: 3-dose series at 0, 1–2 and 6 months; if dose 2 was given at least 6 months after dose 1, dose 3 is not needed; if dose 3 was given less than 4 months after dose 2, give a 4th dose at least 4 months after dose 3',
+        'Bexsero: 2-dose series at least 1 month apart',
         'Trumenba: 3-dose series at 0, 1–2 and 6 months; if dose 2 was given at least 6 months after dose 1, dose 3 is not needed; if dose 3 was given less than 4 months after dose 2, give a 4th dose at least 4 months after dose 3',
       ),
     ),

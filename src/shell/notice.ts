@@ -1,0 +1,44 @@
+/**
+ * The short message of a change of screen that failed (a chunk that did not
+ * load, a step that threw). It stands over everything, modal dialogs
+ * included, and lets every tap through to what lies under it, so that the
+ * tap that tries again lands where the user aims.
+ */
+import { h } from './dom';
+
+export const loadFailureText = 'Could not load this screen. Tap to try again.';
+
+let notice: HTMLElement | undefined;
+
+const popoverOf = (element: HTMLElement) => (typeof element.showPopover === 'function' ? element : undefined);
+
+/** The open modal dialog on top, whose content alone a screen reader can reach. */
+function topModal(): HTMLElement | undefined {
+  try {
+    return [...document.querySelectorAll<HTMLDialogElement>('dialog:modal')].at(-1);
+  } catch {
+    // A browser without the selector has no top layer to reach past.
+    return undefined;
+  }
+}
+
+export function showLoadFailure(): void {
+  hideLoadFailure();
+  notice ??= h('p', { class: 'load-failure', role: 'alert', popover: 'manual' });
+  const element = notice;
+  const host = topModal() ?? document.body;
+  if (element.parentNode !== host) host.append(element);
+  // Text set anew on every failure is read out anew.
+  element.textContent = loadFailureText;
+  const popover = popoverOf(element);
+  if (popover) popover.showPopover();
+  else element.hidden = false;
+}
+
+export function hideLoadFailure(): void {
+  if (!notice?.isConnected) return;
+  const popover = popoverOf(notice);
+  if (!popover) notice.hidden = true;
+  else if (popover.matches(':popover-open')) popover.hidePopover();
+  notice.textContent = '';
+}
