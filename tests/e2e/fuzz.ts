@@ -202,7 +202,12 @@ export function fuzz(layout: LayoutName): void {
             await page.selectOption(action.selector, { index: action.index });
           if (hurry && !action.closes) continue;
           await settled();
-          if (action.closes && (await stillOpen(page)) >= openBefore) {
+          // A close control tapped while its panel still slides in may have moved from under the tap.
+          if (
+            action.closes &&
+            !(action.busy && action.kind === 'tap') &&
+            (await stillOpen(page)) >= openBefore
+          ) {
             throw fail(`${action.what} left it open`);
           }
           const broken = await page.evaluate(check, noteSlots);
