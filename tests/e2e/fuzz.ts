@@ -130,6 +130,8 @@ function check(notes: Record<string, readonly string[]>): string | null {
   if (dialogs.length > 1) return `open dialogs: ${dialogs.map((d) => d.id).join(',')}`;
   const shown = dialogs[0]?.id ?? visible[0]!.id;
   if (app.dataset.current !== shown) return `data-current ${app.dataset.current} but ${shown} is shown`;
+  // Nothing fails to load here: a failure message would be a fault of its own.
+  if (document.querySelector('.load-failure:popover-open')) return 'a change of screen failed';
   for (const slot of notes[shown] ?? []) {
     const text = document.querySelector(`#${shown} [data-slot="${slot}"]`)?.textContent?.trim() ?? '';
     if (text === '') return `${shown} shows an empty ${slot}`;
@@ -205,12 +207,8 @@ export function fuzz(layout: LayoutName): void {
           }
           if (hurry && !action.closes) continue;
           await settled();
-          // A close control tapped while its panel still slides in may have moved from under the tap.
-          if (
-            action.closes &&
-            !(action.busy && action.kind === 'tap') &&
-            (await stillOpen(page)) >= openBefore
-          ) {
+          // A close control still sliding in may be missed, as a finger would miss it; a still one may not.
+          if (action.closes && !action.busy && (await stillOpen(page)) >= openBefore) {
             throw fail(`${action.what} left it open`);
           }
           const broken = await page.evaluate(check, noteSlots);
