@@ -26,7 +26,7 @@ const sizes = [
   ['tablet', 1180, 820],
 ];
 const leads =
-  'a[data-action="go"], a[data-action="tab"], a[data-action="note"], .about-button, .key-button, a[data-action="catchupnote"]';
+  '[data-action="go"], a[data-action="tab"], a[data-action="note"], .about-button, .key-button, a[data-action="catchupnote"]';
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
