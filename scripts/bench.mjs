@@ -3,7 +3,8 @@
  * built app in Chromium with the CPU slowed four times and reduced motion,
  * prints a table, writes bench-results.json, and fails when a budget breaks.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -23,6 +24,7 @@ const budgets = {
   domGrowth: 0.05,
   plannerForecastP95: 5,
   plannerDrawP95: 16,
+  forecastCommandMs: 2000,
 };
 const agents = {
   phone:
@@ -529,6 +531,24 @@ for (const layout of layouts) {
   if (mem.heapGrowthMB >= budgets.heapGrowthMB) failures.push(`${layout}: heap grew ${mem.heapGrowthMB} MB`);
   if (mem.nodeGrowth > budgets.domGrowth)
     failures.push(`${layout}: DOM nodes grew ${mem.nodeGrowth * 100} %`);
+}
+// The forecast command over the shared cases, bundling included, as a user runs it (no CPU slowdown).
+const sharedCases = '../shared/forecast-cases/cases.json';
+if (parts.includes('planner') && existsSync(sharedCases)) {
+  const times = [];
+  for (let run = 0; run < 5; run += 1) {
+    const start = performance.now();
+    execFileSync(process.execPath, ['scripts/forecast.mjs', sharedCases], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    times.push(performance.now() - start);
+  }
+  const command = stats(times);
+  results.forecastCommand = command;
+  console.log(`
+forecast command, the shared cases: median ${round(command.median)} ms (p95 ${round(command.p95)})`);
+  if (command.p95 > budgets.forecastCommandMs)
+    failures.push(`forecast command p95 ${round(command.p95)} ms over ${budgets.forecastCommandMs}`);
 }
 results.budgets = budgets;
 results.failures = failures;
