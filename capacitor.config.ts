@@ -1,3 +1,4 @@
+/** The native shells' settings: app id, name and the built web folder they carry. */
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {

@@ -1,3 +1,4 @@
+/** Unit and data tests beside the code, in a happy-dom page, pictures as typed trees. */
 import { defineConfig } from 'vitest/config';
 import { svgIcons } from './build-tools/svg-icons.ts';
 

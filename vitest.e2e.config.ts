@@ -1,3 +1,4 @@
+/** Browser tests against the built app, served once for all of them, several files at a time. */
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({

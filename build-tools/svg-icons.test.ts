@@ -1,3 +1,4 @@
+/** Pictures become typed trees without losing what they draw; every picture of the app parses. */
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { parseSvg } from './svg-icons';

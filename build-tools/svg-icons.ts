@@ -5,7 +5,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
-import type { SvgNode } from '../src/shell/svg';
+import type { SvgNode } from '../src/dom/pictures';
 
 const suffix = '?icon';
 
@@ -54,6 +54,7 @@ export function parseSvg(source: string): SvgNode {
 
 export const svgIcons = (): Plugin => ({
   name: 'doravel-svg-icons',
+  // Before Vite's own handling of pictures, which would make the file an address.
   enforce: 'pre',
   async load(id) {
     if (!id.endsWith(`.svg${suffix}`)) return null;

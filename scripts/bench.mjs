@@ -9,6 +9,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
+import { devices } from './devices.mjs';
 import { serve } from './static-server.mjs';
 
 // This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
@@ -26,13 +27,6 @@ const budgets = {
   plannerDrawP95: 16,
   forecastCommandMs: 2000,
 };
-const agents = {
-  phone:
-    'Mozilla/5.0 (Linux; Android 14; Model 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-  tablet:
-    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-};
-const viewports = { phone: { width: 412, height: 860 }, tablet: { width: 1180, height: 820 } };
 
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,8 +46,8 @@ const { server, url } = await serve('dist');
 
 async function newPage(layout) {
   const context = await browser.newContext({
-    userAgent: agents[layout],
-    viewport: viewports[layout],
+    userAgent: devices[layout].userAgent,
+    viewport: devices[layout].viewport,
     reducedMotion: 'reduce',
     serviceWorkers: 'block',
   });

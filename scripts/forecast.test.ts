@@ -1,4 +1,5 @@
 // @vitest-environment node
+/** The forecast command on a small case file, errors included. */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

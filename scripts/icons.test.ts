@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { ICON_SIZES as sizes } from './icons.mjs';
 
 const publicDir = fileURLToPath(new URL('../public', import.meta.url));
-const sizes = [48, 72, 96, 128, 144, 152, 168, 192, 256];
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function pngSize(file: string): { width: number; height: number } {

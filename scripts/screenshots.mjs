@@ -9,21 +9,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
+import { devices } from './devices.mjs';
 import { serve } from './static-server.mjs';
 
 const out = process.env.SCREENSHOTS_DIR ?? join(tmpdir(), 'doravel-screenshots');
 mkdirSync(out, { recursive: true });
 
-const agents = {
-  phone:
-    'Mozilla/5.0 (Linux; Android 14; Model 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-  tablet:
-    'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-};
+// The phone also at the narrowest width the app is drawn for.
 const sizes = [
   ['phone', 320, 640],
-  ['phone', 412, 860],
-  ['tablet', 1180, 820],
+  ['phone', devices.phone.viewport.width, devices.phone.viewport.height],
+  ['tablet', devices.tablet.viewport.width, devices.tablet.viewport.height],
 ];
 const leads =
   '[data-action="go"], a[data-action="tab"], a[data-action="note"], .about-button, .key-button, a[data-action="catchupnote"]';
@@ -37,7 +33,7 @@ const { server, url } = await serve('dist');
 
 for (const [layout, width, height] of sizes) {
   const context = await browser.newContext({
-    userAgent: agents[layout],
+    userAgent: devices[layout].userAgent,
     viewport: { width, height },
     reducedMotion: 'reduce',
     serviceWorkers: 'block',

@@ -1,3 +1,4 @@
+/** The static server: its headers, and a malformed request answered with 400. */
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';

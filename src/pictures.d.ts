@@ -1,5 +1,5 @@
 /** Pictures imported as typed trees, drawn inline. */
 declare module '*.svg?icon' {
-  const picture: import('./shell/svg').Picture;
+  const picture: import('./dom/pictures').Picture;
   export default picture;
 }

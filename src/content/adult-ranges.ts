@@ -1,3 +1,4 @@
+/** The adult schedule by age range: the sixteen rows and what each of the four ranges fills into them. */
 import { blue, grey, type Label, notes, purple, side, single, stacked, yellow } from './cells';
 import type { CellGroup, RangeFill, SlotRow } from './types';
 

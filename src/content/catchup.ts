@@ -1,3 +1,4 @@
+/** The catch-up schedules by dose step: rows, the value of every row at every step, and the rules of the Note dialogs. */
 import { b, br, i, p, reg, sup } from './rich';
 import type { CatchupDialog, CatchupValue, Inline, RichText, SlotRow, StepFill } from './types';
 

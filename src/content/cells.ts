@@ -69,3 +69,24 @@ export const stacked = (upper: Cell, lower: Cell): CellGroup => ({
   shape: 'stacked',
   cells: [upper, lower],
 });
+
+/**
+ * The one-column cells of a condition table, one maker per colour, and its
+ * red star: a cell without options takes the table's `measures`.
+ */
+export function conditionCells(measures: CellOptions) {
+  const one =
+    (make: typeof yellow) =>
+    (label: Label = '', options: CellOptions = measures): Cell =>
+      make(1, label, options);
+  return {
+    Ye: one(yellow),
+    Pu: one(purple),
+    Bl: one(blue),
+    Re: one(red),
+    Or: one(orange),
+    Br: one(brown),
+    Gy: one(grey),
+    star: red(1, '*', { star: true, align: 'center', bold: true, width: measures.width }),
+  };
+}

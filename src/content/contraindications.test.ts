@@ -1,25 +1,17 @@
+/** The contraindications list, details and footnotes: order, counts, links and texts. */
 import { describe, expect, it } from 'vitest';
+import { eachInline, isLink } from '../../tests/walk';
 import { catalogue } from './catalogue';
 import { contraDetails, contraDivider, contraEntries, contraFootnotes } from './contraindications';
 import { agencySite, regulatorSite } from './settings';
 import type { Inline, Link, ListItem, NoteLink } from './types';
 
 /** Every link of an inline tree, in reading order. */
-function linksOf(content: readonly Inline[]): Link[] {
-  return content.flatMap((run): Link[] => {
-    if (typeof run === 'string' || run.kind === 'br') return [];
-    if (run.kind === 'b' || run.kind === 'i' || run.kind === 'u' || run.kind === 'sup')
-      return linksOf(run.content);
-    return [run, ...linksOf(run.content)];
-  });
-}
+const linksOf = (content: readonly Inline[]): Link[] => [...eachInline(content)].filter(isLink);
 
 /** Every text run of an inline tree. */
-function textsOf(content: readonly Inline[]): string[] {
-  return content.flatMap((run) =>
-    typeof run === 'string' ? [run] : run.kind === 'br' ? [] : textsOf(run.content),
-  );
-}
+const textsOf = (content: readonly Inline[]): string[] =>
+  [...eachInline(content)].filter((run): run is string => typeof run === 'string');
 
 const itemInlines = (items: readonly ListItem[]): Inline[] => items.flatMap((item) => [...item.content]);
 const notesIn = (items: readonly ListItem[]) =>

@@ -1,62 +1,20 @@
+/** The about notes, resources, legends and pop-up: their headings, links and mail subjects. */
 import { describe, expect, it } from 'vitest';
+import { bodyInlines, isLink, plainText } from '../../tests/walk';
 import { aboutEntries, aboutNotes } from './about';
 import { additionalInfo } from './additional';
 import { legends } from './legends';
 import { resources } from './resources';
 import { agencyMail, agencySite } from './settings';
-import type { Block, Inline, Link, RichText } from './types';
+import type { Inline, Link, RichText } from './types';
 
-function inlineText(runs: readonly Inline[]): string {
-  return runs
-    .map((r) => (typeof r === 'string' ? r : r.kind === 'br' ? '\n' : inlineText(r.content)))
-    .join('');
-}
-
-function inlinesOf(blocks: RichText): Inline[] {
-  const out: Inline[] = [];
-  const walk = (block: Block): void => {
-    if (block.kind === 'hr') return;
-    if (block.kind === 'highlight') {
-      block.content.forEach(walk);
-      return;
-    }
-    if (block.kind === 'ul') {
-      const items = [...block.items];
-      while (items.length > 0) {
-        const item = items.shift()!;
-        out.push(...item.content);
-        if (item.sub) items.push(...item.sub.items);
-      }
-      return;
-    }
-    out.push(...block.content);
-  };
-  blocks.forEach(walk);
-  return out;
-}
-
-function linksOf(blocks: RichText): Link[] {
-  const links: Link[] = [];
-  const walk = (run: Inline): void => {
-    if (typeof run === 'string' || run.kind === 'br') return;
-    if (
-      run.kind === 'page' ||
-      run.kind === 'doc' ||
-      run.kind === 'popup' ||
-      run.kind === 'note' ||
-      run.kind === 'mail'
-    )
-      links.push(run);
-    run.content.forEach(walk);
-  };
-  inlinesOf(blocks).forEach(walk);
-  return links;
-}
+/** Every link of a body, in reading order. */
+const linksOf = (blocks: RichText): Link[] => [...bodyInlines(blocks)].filter(isLink);
 
 const headings = (body: RichText, kind: 'h2' | 'h3') =>
   body
     .filter((blk) => blk.kind === kind)
-    .map((blk) => ('content' in blk ? inlineText(blk.content as Inline[]) : ''));
+    .map((blk) => ('content' in blk ? plainText(blk.content as Inline[]) : ''));
 
 const hint = 'Click the vaccines to see footnotes';
 
@@ -124,7 +82,7 @@ describe('legends', () => {
       ?.rows.flat()
       .find((pr) => pr.cat === cat);
     const lines = pair && [pair.caption, ...(pair.secondLine ? [pair.secondLine] : [])];
-    expect(lines?.map(inlineText).join(' | ')).toBe(caption);
+    expect(lines?.map(plainText).join(' | ')).toBe(caption);
   });
 
   it('bolds the OR of the adult conditions yellow caption and ends both brown captions with "See Notes."', () => {
@@ -135,7 +93,7 @@ describe('legends', () => {
         .get(slot)!
         .rows.flat()
         .find((pr) => pr.cat === 'brown')!;
-      expect(inlineText(brown.caption)).toMatch(/See Notes\.$/);
+      expect(plainText(brown.caption)).toMatch(/See Notes\.$/);
     }
   });
 });
@@ -145,7 +103,7 @@ describe('additional information', () => {
     expect(additionalInfo).toHaveLength(2);
     const [heading, list] = additionalInfo;
     expect(heading?.kind).toBe('h3');
-    expect(heading && 'content' in heading && inlineText(heading.content as Inline[])).toBe(
+    expect(heading && 'content' in heading && plainText(heading.content as Inline[])).toBe(
       'Additional information',
     );
     expect(list?.kind === 'ul' && list.items).toHaveLength(7);
@@ -158,7 +116,7 @@ describe('additional information', () => {
       expect(link.kind).toBe('page');
       if (link.kind !== 'page') continue;
       expect(link.href.startsWith(`${agencySite}/`)).toBe(true);
-      expect(inlineText(link.content)).toBe(link.href);
+      expect(plainText(link.content)).toBe(link.href);
     }
   });
 });
@@ -194,7 +152,7 @@ describe('about', () => {
       .filter((blk) => blk.kind === 'p' && blk.content.length === 1 && typeof blk.content[0] === 'object')
       .map((blk) => ('content' in blk ? blk.content[0] : undefined))
       .filter((run): run is Inline => typeof run === 'object' && run.kind === 'b')
-      .map((run) => inlineText([run]));
+      .map((run) => plainText([run]));
     expect(heads).toEqual([
       'Overview',
       'Information Collected',
@@ -207,11 +165,11 @@ describe('about', () => {
     ]);
     const links = linksOf(body(52));
     const tools = links.filter((l) => l.kind === 'page');
-    expect(tools.map((l) => inlineText(l.content))).toEqual(Array(2).fill('please refer to the tools list'));
+    expect(tools.map((l) => plainText(l.content))).toEqual(Array(2).fill('please refer to the tools list'));
     const mails = links.filter((l) => l.kind === 'mail');
     expect(mails).toHaveLength(2);
     for (const m of mails) {
-      expect(m.kind === 'mail' && [m.address, m.subject, inlineText(m.content)]).toEqual([
+      expect(m.kind === 'mail' && [m.address, m.subject, plainText(m.content)]).toEqual([
         agencyMail('privacy'),
         undefined,
         agencyMail('privacy'),
@@ -231,7 +189,7 @@ describe('about', () => {
     expect(
       links
         .filter((l) => l.kind === 'mail')
-        .map((l) => l.kind === 'mail' && [l.subject, inlineText(l.content)]),
+        .map((l) => l.kind === 'mail' && [l.subject, plainText(l.content)]),
     ).toEqual([
       ['Schedule App problem', 'technical issues'],
       ['Schedule App suggestion', 'suggestions for enhancements'],

@@ -1,4 +1,6 @@
+/** Every note link of the content points at an entry that exists, on the screen that shows it. */
 import { describe, expect, it } from 'vitest';
+import { bodyInlines, eachInline } from '../../tests/walk';
 import { aboutEntries, aboutNotes } from './about';
 import { additionalInfo } from './additional';
 import { adultRanges, adultRows } from './adult-ranges';
@@ -9,7 +11,6 @@ import { childConditionRows, childConditions, childFootnotes } from './condition
 import { contraDetails, contraEntries, contraFootnotes } from './contraindications';
 import { legends } from './legends';
 import { noteCatalogue } from './notes';
-import { bodyInlines, eachInline } from './notes/walk';
 import { adolPhone, adolTablet } from './tables/adol';
 import { schedule0to6yr } from './tables/schedule-0-6yr';
 import { schedule0to15m } from './tables/schedule-0-15m';

@@ -11,6 +11,7 @@ import type {
   Highlight,
   Inline,
   LineBreak,
+  LinkTransition,
   ListItem,
   MailLink,
   NoteLink,
@@ -20,7 +21,6 @@ import type {
   Raised,
   Rule,
   Strong,
-  Transition,
   Underline,
 } from './types';
 
@@ -84,7 +84,7 @@ export const mail = (address: string, subject: string | undefined, ...content: I
   subject === undefined ? { kind: 'mail', address, content } : { kind: 'mail', address, subject, content };
 
 /** A note link to the note screen (flip unless said otherwise). */
-export const note = (number: number, text: string, transition: Transition = 'flip'): NoteLink => ({
+export const note = (number: number, text: string, transition: LinkTransition = 'flip'): NoteLink => ({
   kind: 'note',
   target: 'footnotes',
   number,

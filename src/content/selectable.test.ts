@@ -1,6 +1,8 @@
+/** The selectable schedules (adult ranges, catch-up steps) fill every slot with what the printed tables give. */
 import { describe, expect, it } from 'vitest';
 import { adultRanges, adultRows } from './adult-ranges';
 import { catchupadolRows, catchupadolSteps, catchupRows, catchupRules, catchupSteps } from './catchup';
+import { dialogIds } from './ids';
 import type { Cell, CellGroup, Inline, NoteLink, SlotRow, StepFill } from './types';
 
 const slotsOf = (rows: readonly SlotRow[]) => rows.map((row) => row.slot).sort();
@@ -31,16 +33,32 @@ describe('adult schedule by age range', () => {
       expect(Object.keys(range.slots).sort()).toEqual(slotsOf(adultRows.phone));
   });
 
-  it('names the same range in the status line and the column head', () => {
-    for (const range of adultRanges) {
-      expect(range.status).toBe(`Age Range ${range.label.replace('-', ' to ')} years selected`);
-      expect(range.head).toBe(`Dose(s) recommended for adults aged ${range.label} years`);
-    }
-    expect(adultRanges.map((range) => range.button)).toEqual([
-      'adultsds1',
-      'adultsds3',
-      'adultsds5',
-      'adultsds6',
+  it('names each range on its button, in the status line and in the column head', () => {
+    expect(adultRanges.map((range) => [range.button, range.label, range.status, range.head])).toEqual([
+      [
+        'adultsds1',
+        '19-26',
+        'Age Range 19 to 26 years selected',
+        'Dose(s) recommended for adults aged 19-26 years',
+      ],
+      [
+        'adultsds3',
+        '27-49',
+        'Age Range 27 to 49 years selected',
+        'Dose(s) recommended for adults aged 27-49 years',
+      ],
+      [
+        'adultsds5',
+        '50-64',
+        'Age Range 50 to 64 years selected',
+        'Dose(s) recommended for adults aged 50-64 years',
+      ],
+      [
+        'adultsds6',
+        '≥ 65',
+        'Age Range ≥ 65 years selected',
+        'Dose(s) recommended for adults aged ≥ 65 years',
+      ],
     ]);
   });
 
@@ -102,14 +120,6 @@ const screens: [string, { phone: readonly SlotRow[]; tablet: readonly SlotRow[] 
   ['catchup', catchupRows, catchupSteps],
   ['catchupadol', catchupadolRows, catchupadolSteps],
 ];
-const dialogs = [
-  'catchupnotes0',
-  'catchupnotes',
-  'catchupnotes2',
-  'catchupnotes3',
-  'catchupnotes4',
-  'catchupnotes5',
-];
 
 describe('catch-up schedule by dose step', () => {
   it.each(screens)('%s: every step fills every row slot of its own screen', (_, rows, steps) => {
@@ -132,7 +142,7 @@ describe('catch-up schedule by dose step', () => {
           expect(value.number, fill.tab).toBe(23);
           continue;
         }
-        expect(dialogs, value.rule).toContain(value.dialog);
+        expect(dialogIds, value.rule).toContain(value.dialog);
         expect(catchupRules, fill.tab).toHaveProperty(value.rule);
         used.add(value.rule);
       }

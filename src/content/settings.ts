@@ -26,3 +26,7 @@ export const regulator = (path: string): string => `${regulatorSite}${path}`;
 export const social = (path: string): string => `${socialSite}${path}`;
 /** A mail address of the agency. */
 export const agencyMail = (user: string): string => `${user}@quillon.example`;
+
+/** The `mailto:` address that starts a message to `address`, with its subject when one is given. */
+export const mailto = (address: string, subject?: string): string =>
+  `mailto:${address}${subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`}`;

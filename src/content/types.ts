@@ -1,17 +1,11 @@
 /**
  * The content model of the 2024 release. Everything the app shows is data of
- * these types; renderers turn it into DOM. This module has no imports and no
- * DOM: content depends on nothing.
+ * these types; renderers turn it into DOM. It imports only the shared names
+ * and no DOM: content depends on nothing else.
  */
+import type { DialogId, LegendSlot, LinkTransition, NoteTarget, ScreenId } from './ids';
 
-/** Short lower-case identifier of a screen within a layout. */
-export type ScreenId = string;
-
-/** Named animations of the screen framework. */
-export type Transition = 'flip' | 'slide' | 'slideup' | 'pop' | 'default' | 'none';
-
-/** The four screens that look an entry up by the stored `ParameterID`. */
-export type NoteTarget = 'footnotes' | 'aboutnote' | 'contradetail' | 'contrafootnote';
+export type { DialogId, LinkTransition, NoteTarget, ScreenId };
 
 // ---------------------------------------------------------------------------
 // Rich text: a typed tree, never an HTML string.
@@ -69,7 +63,7 @@ export interface NoteLink {
   readonly kind: 'note';
   readonly target: NoteTarget;
   readonly number: number;
-  readonly transition: Transition;
+  readonly transition: LinkTransition;
   readonly content: readonly Inline[];
 }
 /** Starts a message in the mail application. */
@@ -249,8 +243,7 @@ export type CatchupValue =
   | { readonly kind: 'see'; readonly number: number }
   | null;
 
-export type CatchupDialog =
-  'catchupnotes0' | 'catchupnotes' | 'catchupnotes2' | 'catchupnotes3' | 'catchupnotes4' | 'catchupnotes5';
+export type CatchupDialog = DialogId;
 
 /** One dose step of a catch-up screen. */
 export interface StepFill {
@@ -296,7 +289,7 @@ export interface LegendPair {
 }
 
 export interface Legend {
-  readonly slot: 'panel1' | 'panel2' | 'panelindic3' | 'panelchildindic3';
+  readonly slot: LegendSlot;
   /** Hint above the table, without the asterisk (child conditions). */
   readonly hintAbove?: string;
   /** Rows top to bottom; the asterisk hint row is a row with one pair without `cat`. */

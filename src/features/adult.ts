@@ -1,10 +1,10 @@
 /** The adult schedule: an age-range bar draws one column of sixteen cells. */
 import { adultRanges, adultRows } from '../content/adult-ranges';
 import type { RangeFill } from '../content/types';
+import { h } from '../dom/builder';
 import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
-import { drawFill, markPressed } from '../shell/fill';
+import { drawFill, markPressed, slot } from '../shell/fill';
 
 /** Draws a range into the status line, the column head and all sixteen slots. */
 export function drawRange(screen: ParentNode, range: RangeFill): void {
@@ -33,12 +33,12 @@ export function installAdult(app: App): void {
     });
     return [
       h('div', { class: 'choice-bar', role: 'group', 'aria-label': 'Age range' }, buttons),
-      h('p', { class: 'screenread', 'data-slot': 'txtagescreenreadadult' }),
+      h('p', { class: 'screenread', ...slot('txtagescreenreadadult') }),
       renderSlotTable(
         tablet ? adultRows.tablet : adultRows.phone,
         {
           vaccine: h('th', { scope: 'col' }, tablet ? 'Vaccine *' : 'Vaccine*'),
-          column: h('th', { scope: 'col', 'data-slot': 'adultagetitle' }),
+          column: h('th', { scope: 'col', ...slot('adultagetitle') }),
         },
         'Recommended adult vaccines for the selected age range',
         'adult-table',

@@ -6,18 +6,19 @@ import {
   catchupRules,
   catchupSteps,
 } from '../content/catchup';
+import { dialogIds, dialogSlots, type SlotName } from '../content/ids';
 import type { CatchupValue, SlotRow, StepFill } from '../content/types';
+import { type Child, h, lines, replace, slots } from '../dom/builder';
 import { blocks, noteLinkAttributes } from '../render/rich-text';
 import { renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { type Child, h, replace, slots } from '../shell/dom';
-import { drawFill, markPressed } from '../shell/fill';
+import { drawFill, markPressed, slot, slotIn } from '../shell/fill';
 
 interface CatchupScreen {
   readonly id: 'catchup' | 'catchupadol';
   readonly rows: { readonly phone: readonly SlotRow[]; readonly tablet: readonly SlotRow[] };
   readonly steps: readonly StepFill[];
-  readonly statusSlot: string;
+  readonly statusSlot: SlotName;
   readonly tabClass: string;
   readonly caption: string;
 }
@@ -41,20 +42,10 @@ const screens: readonly CatchupScreen[] = [
   },
 ];
 
-/** The text slot of each catch-up note dialog. */
-export const dialogSlots: Readonly<Record<string, string>> = {
-  catchupnotes0: 'c0',
-  catchupnotes: 'c1',
-  catchupnotes2: 'c2',
-  catchupnotes3: 'c3',
-  catchupnotes4: 'c4',
-  catchupnotes5: 'c5',
-};
-
 function value(entry: CatchupValue): Child | Child[] {
   if (entry === null) return [];
   if (typeof entry === 'string') {
-    return entry.split('\n').flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]));
+    return lines(entry);
   }
   if (entry.kind === 'see') {
     return h(
@@ -83,7 +74,7 @@ function value(entry: CatchupValue): Child | Child[] {
 /** Draws a step into the status line, the column head and the value of every row. */
 export function drawStep(
   screen: HTMLElement,
-  statusSlot: string,
+  statusSlot: SlotName,
   step: StepFill,
   status = step.status,
 ): void {
@@ -101,11 +92,12 @@ export function installCatchup(app: App): void {
   const tablet = app.layout.name === 'tablet';
   for (const config of screens) {
     const tabs = config.steps.map((step) => {
-      const [word, ...rest] = step.label.split(' ');
+      // The phone breaks a label after its first word.
+      const [word = '', ...rest] = step.label.split(' ');
       return h(
         'button',
         { type: 'button', id: step.tab, class: config.tabClass, 'aria-pressed': 'false' },
-        tablet ? step.label : [word, h('br'), rest.join(' ')],
+        tablet ? step.label : lines([word, rest.join(' ')]),
       );
     });
     app.body(config.id, (screen) => {
@@ -118,12 +110,12 @@ export function installCatchup(app: App): void {
       });
       return [
         h('div', { class: 'choice-bar', role: 'group', 'aria-label': 'Dose' }, tabs),
-        h('p', { class: 'screenread', 'data-slot': config.statusSlot }),
+        h('p', { class: 'screenread', ...slot(config.statusSlot) }),
         renderSlotTable(
           tablet ? config.rows.tablet : config.rows.phone,
           {
             vaccine: h('th', { scope: 'col' }, tablet ? 'Vaccine *' : 'Vaccine'),
-            column: h('th', { scope: 'col', 'data-slot': 'mininterval' }),
+            column: h('th', { scope: 'col', ...slot('mininterval') }),
           },
           config.caption,
           'catchup-table',
@@ -161,17 +153,16 @@ export function installCatchup(app: App): void {
     });
   }
 
-  for (const [dialog, slot] of Object.entries(dialogSlots)) {
-    app.body(dialog, () => h('div', { class: 'rich', 'data-slot': slot }));
+  for (const dialog of dialogIds) {
+    app.body(dialog, () => h('div', { class: 'rich', ...slot(dialogSlots[dialog]) }));
   }
   // The dialog always shows the rule of the Note cell that opened it.
   app.actions.on('catchupnote', (element, origin) => {
-    const dialog = element.dataset.dialog ?? '';
+    const dialog = dialogIds.find((id) => id === element.dataset.dialog);
     const rule = catchupRules[element.dataset.rule ?? ''];
-    const slot = dialogSlots[dialog];
-    if (!rule || !slot) return true;
+    if (!rule || !dialog) return true;
     void app.navigator.open(dialog, 'flip', origin, () => {
-      for (const target of slots(app.screen(dialog), slot)) replace(target, blocks(rule));
+      replace(slotIn(app.screen(dialog), dialogSlots[dialog]), blocks(rule));
     });
     return true;
   });

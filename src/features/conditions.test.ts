@@ -1,7 +1,8 @@
+/** Redrawing a condition table shows exactly the chosen state and its footnote. */
 import { describe, expect, it } from 'vitest';
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
 import { childConditions } from '../content/conditions/child';
-import { h } from '../shell/dom';
+import { h } from '../dom/builder';
 import { chosenLine, fillConditionTable } from './conditions';
 
 /** A screen with the adult slots and lettered footnotes, as the renderer lays them out. */

@@ -5,10 +5,10 @@
 import { adultConditionRows, adultConditions, adultFootnotes } from '../content/conditions/adult';
 import { childConditionRows, childConditions, childFootnotes } from '../content/conditions/child';
 import type { ConditionState, LetteredFootnote, SlotRow } from '../content/types';
+import { h, lines } from '../dom/builder';
 import { inlines } from '../render/rich-text';
 import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
 import { drawFill } from '../shell/fill';
 
 export interface ConditionScreen {
@@ -101,11 +101,7 @@ export function installConditions(app: App): void {
         renderSlotTable(
           config.rows[layout],
           {
-            vaccine: h(
-              'th',
-              { scope: 'col' },
-              head.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line])),
-            ),
+            vaccine: h('th', { scope: 'col' }, lines(head)),
             column: h('th', { scope: 'col' }, 'Results from Selection Above'),
           },
           config.caption,

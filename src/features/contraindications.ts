@@ -3,9 +3,11 @@ import { catalogue } from '../content/catalogue';
 import { contraDetails, contraDivider, contraEntries, contraFootnotes } from '../content/contraindications';
 import { b, br, footnote, p, ul } from '../content/rich';
 import type { ContraDetail, RichText } from '../content/types';
-import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
+import { h, replace } from '../dom/builder';
+import { renderLinkList } from '../render/list';
+import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h, replace, required } from '../shell/dom';
+import { slot, slotIn } from '../shell/fill';
 import { fillNoteSlots } from './notes';
 
 /** The three-part body of a detail: agents, contraindications, precautions. */
@@ -31,41 +33,29 @@ export function installContraindications(app: App): void {
     ? [...contraEntries].sort((x, y) => x.tabletPosition - y.tabletPosition)
     : contraEntries;
   app.body('contraindications', () =>
-    h(
-      'ul',
-      { class: 'plain-list contra-list' },
-      h('li', { class: 'divider' }, contraDivider),
-      entries.map((entry) =>
-        h(
-          'li',
-          {},
-          h(
-            'a',
-            {
-              ...noteLinkAttributes({
-                target: 'contradetail',
-                number: entry.number,
-                transition: tablet ? 'slide' : entry.phoneTransition,
-              }),
-            },
-            tablet ? inlines(entry.tabletLabel) : entry.phoneLabel,
-          ),
-        ),
-      ),
+    renderLinkList(
+      entries.map((entry) => ({
+        kind: 'note',
+        target: 'contradetail',
+        number: entry.number,
+        transition: tablet ? 'slide' : entry.phoneTransition,
+        content: tablet ? entry.tabletLabel : [entry.phoneLabel],
+      })),
+      { className: 'contra-list', divider: contraDivider },
     ),
   );
-  app.body('contradetail', () => h('div', { class: 'rich', 'data-slot': 'contra2' }));
-  app.body('contrafootnote', () => h('div', { class: 'rich', 'data-slot': 'contrat2' }));
+  app.body('contradetail', () => h('div', { class: 'rich', ...slot('contra2') }));
+  app.body('contrafootnote', () => h('div', { class: 'rich', ...slot('contrat2') }));
 
   app.events.on('shown', 'contradetail', (screen) =>
     fillNoteSlots(app.platform.params, details, (detail) => {
-      replace(required(screen, '[data-slot="contra1"]'), detail.title);
-      replace(required(screen, '[data-slot="contra2"]'), blocks(detailBody(detail)));
+      replace(slotIn(screen, 'contra1'), detail.title);
+      replace(slotIn(screen, 'contra2'), blocks(detailBody(detail)));
     }),
   );
   app.events.on('shown', 'contrafootnote', (screen) =>
     fillNoteSlots(app.platform.params, footnotes, (entry) => {
-      replace(required(screen, '[data-slot="contrat2"]'), blocks(entry.body));
+      replace(slotIn(screen, 'contrat2'), blocks(entry.body));
     }),
   );
 }

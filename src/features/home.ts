@@ -5,12 +5,12 @@
  * own child schedule.
  */
 import logo from '../assets/logo.svg?icon';
+import { h } from '../dom/builder';
+import { picture } from '../dom/pictures';
 import { homeHeading, homeRows } from '../layouts/home';
-import type { HomeEntry } from '../layouts/types';
 import { noteLinkAttributes } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
-import { picture } from '../shell/svg';
+import type { HomeEntry } from '../shell/layout';
 import { tiles } from './tiles';
 
 type HomeApp = Pick<App, 'layout' | 'body'>;

@@ -3,63 +3,47 @@ import { aboutEntries, aboutNotes } from '../content/about';
 import { catalogue } from '../content/catalogue';
 import { noteCatalogue } from '../content/notes';
 import { resources } from '../content/resources';
-import { blocks, inlines, noteLinkAttributes } from '../render/rich-text';
+import { h, replace } from '../dom/builder';
+import { renderLinkList } from '../render/list';
+import { blocks, inlines } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h, replace, required } from '../shell/dom';
+import { slot, slotIn } from '../shell/fill';
 import { fillNoteSlots } from './notes';
 
 const about = catalogue(aboutNotes);
 
 export function installInfo(app: App): void {
-  app.body('footnotes', () => h('div', { class: 'rich', 'data-slot': 't2' }));
+  app.body('footnotes', () => h('div', { class: 'rich', ...slot('t2') }));
   app.events.on('shown', 'footnotes', (screen) =>
     fillNoteSlots(app.platform.params, noteCatalogue, (entry) => {
-      replace(required(screen, '[data-slot="t1"]'), inlines(entry.title));
-      replace(required(screen, '[data-slot="t2"]'), blocks(entry.body));
+      replace(slotIn(screen, 't1'), inlines(entry.title));
+      replace(slotIn(screen, 't2'), blocks(entry.body));
     }),
   );
 
   app.body('about', () =>
-    h(
-      'ul',
-      { class: 'plain-list' },
-      aboutEntries.map((entry) =>
-        h(
-          'li',
-          {},
-          h(
-            'a',
-            noteLinkAttributes({ target: 'aboutnote', number: entry.number, transition: 'slide' }),
-            entry.label,
-          ),
-        ),
-      ),
+    renderLinkList(
+      aboutEntries.map((entry) => ({
+        kind: 'note',
+        target: 'aboutnote',
+        number: entry.number,
+        transition: 'slide',
+        content: [entry.label],
+      })),
     ),
   );
-  app.body('aboutnote', () => h('div', { class: 'rich', 'data-slot': 'ab2' }));
+  app.body('aboutnote', () => h('div', { class: 'rich', ...slot('ab2') }));
   app.events.on('shown', 'aboutnote', (screen) =>
     fillNoteSlots(app.platform.params, about, (entry) => {
-      replace(required(screen, '[data-slot="ab1"]'), entry.title);
-      replace(required(screen, '[data-slot="ab2"]'), blocks(entry.body));
+      replace(slotIn(screen, 'ab1'), entry.title);
+      replace(slotIn(screen, 'ab2'), blocks(entry.body));
     }),
   );
 
-  const scale = app.layout.name === 'phone' ? 'true' : null;
+  const scale = app.layout.name === 'phone';
   app.body('generalresources', () =>
-    h(
-      'ul',
-      { class: 'plain-list' },
-      resources.map((entry) =>
-        h(
-          'li',
-          {},
-          h(
-            'a',
-            { href: entry.href, 'data-action': 'page', 'data-scale': scale, rel: 'noopener noreferrer' },
-            entry.label,
-          ),
-        ),
-      ),
+    renderLinkList(
+      resources.map((entry) => ({ kind: 'page', href: entry.href, scale, content: [entry.label] })),
     ),
   );
 }

@@ -1,10 +1,11 @@
 /** The legends and the additional-information pop-up, written at every screen creation. */
 import { additionalInfo } from '../content/additional';
 import { legends } from '../content/legends';
+import { h, replace, slots } from '../dom/builder';
 import { renderLegend } from '../render/legend';
 import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
-import { h, replace, slots } from '../shell/dom';
+import { slot } from '../shell/fill';
 
 /**
  * Writes the four legends into every slot of their name under `root`, and
@@ -12,11 +13,11 @@ import { h, replace, slots } from '../shell/dom';
  * shows what a later creation would write again; only empty slots are drawn.
  */
 export function fillFixedContent(root: ParentNode): void {
-  const empty = (name: string) => slots(root, name).filter((slot) => slot.childNodes.length === 0);
+  const empty = (name: string) => slots(root, name).filter((found) => found.childNodes.length === 0);
   for (const legend of legends) {
-    for (const slot of empty(legend.slot)) replace(slot, renderLegend(legend));
+    for (const target of empty(legend.slot)) replace(target, renderLegend(legend));
   }
-  for (const slot of empty('panelAdd')) replace(slot, blocks(additionalInfo));
+  for (const target of empty('panelAdd')) replace(target, blocks(additionalInfo));
 }
 
 /** The pop-up of the note screen: opened by links in a note, closed by a tap beside it. */
@@ -24,7 +25,7 @@ function installPopup(app: App): void {
   const popup = h(
     'dialog',
     { id: 'popupAdditional', class: 'popup', 'aria-label': 'Additional information' },
-    h('div', { class: 'popup-content rich', 'data-slot': 'panelAdd' }),
+    h('div', { class: 'popup-content rich', ...slot('panelAdd') }),
   );
   app.screen('footnotes').append(popup);
   popup.addEventListener('click', (event) => {

@@ -1,3 +1,4 @@
+/** Outside links open in the form their address and platform call for. */
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { checkConnection, doesStringEndWith, openLink, openPdfLink, share } from './links';

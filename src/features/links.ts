@@ -15,7 +15,10 @@ export function openPdfLink(address: string, platform: Platform = live): void {
   else platform.browser.openInApp(address);
 }
 
-/** Opens an outside address in the form its ending calls for. */
+/**
+ * Opens an outside address in the form its ending calls for. Kept for the
+ * links that name no form; nothing calls it, as every link of this release names its own.
+ */
 export function openLink(address: string, platform: Platform = live): void {
   if (doesStringEndWith(address, '.pdf')) openPdfLink(address, platform);
   else platform.browser.openInApp(address);
@@ -25,7 +28,10 @@ export function showAlert(platform: Platform = live): void {
   platform.alert.alert('Please connect your device to Internet.', 'No Network Connectivity', 'OK');
 }
 
-/** True when connected; with no connection it shows the alert and returns nothing. */
+/**
+ * True when connected; with no connection it shows the alert and returns
+ * nothing. Part of the links' interface; nothing calls it, as no link of this release checks first.
+ */
 export function checkConnection(platform: Platform = live): true | undefined {
   if (platform.network.connectionType() === 'none') {
     showAlert(platform);

@@ -1,3 +1,4 @@
+/** The page-view report: its exact address, and a send that never throws. */
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { reportAddress, trackPageView } from './metrics';

@@ -71,6 +71,7 @@ export const trackcatchupadolPageView = report('Catchup 7 yrs through 18 yrs');
 export const trackadultPageView = report('Adult 19 yrs and older');
 export const trackaboutPageView = report('About');
 export const trackvaccineresourcePageView = report('Vaccine Resources');
+// Part of the reports' interface; no screen of this release calls it.
 export const trackconversationsPageView = report('Conversations with Parents and Adult Patients');
 
 /** The report function of each reporting screen, both layouts. */

@@ -1,12 +1,14 @@
 /** Header buttons, tab entries, home-menu entries and the tablet's key panel. */
-import type { Transition } from '../content/types';
+
+import { isScreenId } from '../content/ids';
 import type { App } from '../shell/app';
 import { transitionOf } from '../shell/app';
+import type { Transition } from '../shell/transitions';
 import { play } from '../shell/transitions';
 
 export function installNavigation(app: App): void {
   const { actions, navigator, screens, layout } = app;
-  const defOf = (id: string | undefined) => (id ? screens.get(id)?.def : undefined);
+  const defOf = (id: string | undefined) => (isScreenId(id) ? screens.get(id)?.def : undefined);
 
   actions.on('home', (_element, origin) => {
     void navigator.open('index', defOf(origin)?.homeTransition ?? 'default', origin);
@@ -22,12 +24,12 @@ export function installNavigation(app: App): void {
   });
   actions.on('tab', (element, origin) => {
     const target = element.dataset.target;
-    if (target && target !== origin) void navigator.open(target, 'slideup', origin);
+    if (isScreenId(target) && target !== origin) void navigator.open(target, 'slideup', origin);
     return true;
   });
   actions.on('go', (element, origin) => {
     const target = element.dataset.target;
-    if (target) void navigator.open(target, transitionOf(element, layout.homeTransition), origin);
+    if (isScreenId(target)) void navigator.open(target, transitionOf(element, layout.homeTransition), origin);
     return true;
   });
   actions.on('key', (element, origin) => {

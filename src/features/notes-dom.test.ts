@@ -1,8 +1,9 @@
+/** A note screen shows the whole of the next note, nothing of the one before. */
 import { expect, it } from 'vitest';
 import { noteCatalogue } from '../content/notes';
+import { h, replace } from '../dom/builder';
 import { fakePlatform } from '../platform/fake';
 import { blocks, inlines } from '../render/rich-text';
-import { h, replace } from '../shell/dom';
 import { fillNoteSlots, parameterKey } from './notes';
 
 it('replaces title and body whole when the next note is shown', () => {

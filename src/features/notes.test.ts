@@ -1,3 +1,4 @@
+/** The note lookup by the stored number: what counts as a number, and what leaves the screen as it was. */
 import { describe, expect, it } from 'vitest';
 import { catalogue } from '../content/catalogue';
 import { contraDetails } from '../content/contraindications';

@@ -3,9 +3,10 @@
  * show their entry.
  */
 import type { Catalogue } from '../content/catalogue';
-import type { NoteTarget, Transition } from '../content/types';
+import { type NoteTarget, noteTargets } from '../content/ids';
 import type { ParameterStore } from '../platform';
 import type { App } from '../shell/app';
+import type { Transition } from '../shell/transitions';
 
 export const parameterKey = 'ParameterID';
 
@@ -45,13 +46,11 @@ export function fillNoteSlots<E extends { readonly number: number }>(
   if (entry) fill(entry);
 }
 
-const targets: readonly NoteTarget[] = ['footnotes', 'aboutnote', 'contradetail', 'contrafootnote'];
-
 export function installNoteLinks(app: App): void {
   app.actions.on('note', (element, origin) => {
-    const target = element.dataset.target as NoteTarget;
+    const target = noteTargets.find((id) => id === element.dataset.target);
     const number = Number(element.dataset.number);
-    if (!targets.includes(target) || !Number.isInteger(number)) return true;
+    if (!target || !Number.isInteger(number)) return true;
     void openNoteLink(app, target, number, (element.dataset.transition as Transition) ?? 'default', origin);
     return true;
   });

@@ -8,13 +8,13 @@
  * only which screen was shown.
  */
 import '../styles/planner.css';
+import { h, replace } from '../dom/builder';
 import { addSpan, type Day, formatDay, parseDay, readableDay } from '../planner/dates';
 import { forecast, groupsOf } from '../planner/engine';
 import { rulesByGroup } from '../planner/rules';
 import { type Dated, type DoseVerdict, type Group, type GroupForecast, groups } from '../planner/types';
 import { vaccines } from '../planner/vaccines';
 import { noteLinkAttributes } from '../render/rich-text';
-import { h, replace } from '../shell/dom';
 
 interface Entry {
   readonly given: string;

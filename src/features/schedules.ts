@@ -1,13 +1,14 @@
 /** The fixed routine tables: children from birth to 6 years and adolescents. */
 
+import type { ScreenId } from '../content/ids';
 import { adolPhone, adolTablet } from '../content/tables/adol';
 import { schedule0to6yr } from '../content/tables/schedule-0-6yr';
 import { schedule0to15m } from '../content/tables/schedule-0-15m';
 import { schedule18mTo6yr } from '../content/tables/schedule-18m-6yr';
 import type { ScheduleTable } from '../content/types';
+import { h } from '../dom/builder';
 import { renderScheduleTable } from '../render/table';
 import type { App } from '../shell/app';
-import { h } from '../shell/dom';
 
 /** The phone's two lines under a schedule table. */
 const phoneLines = () =>
@@ -25,7 +26,7 @@ const phoneLines = () =>
 
 export function installSchedules(app: App): void {
   const phone = app.layout.name === 'phone';
-  const table = (id: string, data: ScheduleTable, caption: string) =>
+  const table = (id: ScreenId, data: ScheduleTable, caption: string) =>
     app.body(id, () => [renderScheduleTable(data, caption, !phone), phone ? phoneLines() : null]);
   if (phone) {
     table('schedule-0-15m', schedule0to15m, 'Recommended schedule, birth to 15 months');

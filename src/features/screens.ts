@@ -2,8 +2,9 @@
  * Every screen but the home screen, with the legends and the pop-up they
  * hold; loaded while the home menu is on display.
  */
+
+import { h, required } from '../dom/builder';
 import type { App } from '../shell/app';
-import { h, required } from '../shell/dom';
 import { installAdult } from './adult';
 import { installCatchup } from './catchup';
 import { installConditions } from './conditions';

@@ -8,7 +8,7 @@ import tileChild from '../assets/tile-child.svg?icon';
 import tileChildConditions from '../assets/tile-child-conditions.svg?icon';
 import tileContraindications from '../assets/tile-contraindications.svg?icon';
 import tileResources from '../assets/tile-resources.svg?icon';
-import type { Picture } from '../shell/svg';
+import type { Picture } from '../dom/pictures';
 
 export const tiles: Record<string, Picture> = {
   child: tileChild,

@@ -2,13 +2,14 @@
  * The home menu of both layouts: its heading and nine entries in their rows.
  * Only the menu's builder reads it, after the start.
  */
-import type { HomeEntry } from './types';
+import type { ScreenId } from '../content/ids';
+import type { HomeEntry } from '../shell/layout';
 
 export const homeHeading =
   'Kellan-Marsh Standing Committee on Vaccination (Kelmar) Recommended Immunization Schedules, 2024';
 
 /** The nine home entries; the child entry's screen and the transition differ by layout. */
-export function homeEntries(childSchedule: string): HomeEntry[][] {
+export function homeEntries(childSchedule: ScreenId): HomeEntry[][] {
   return [
     [
       {
@@ -77,7 +78,7 @@ export function homeEntries(childSchedule: string): HomeEntry[][] {
 }
 
 /** Home rows with their rules: 1-2, 3-4, rule, 5-6, rule, 7-8, 9. */
-export function homeRows(childSchedule: string) {
+export function homeRows(childSchedule: ScreenId) {
   const [a, b, c, d, e] = homeEntries(childSchedule);
   return [a!, b!, 'rule' as const, c!, 'rule' as const, d!, e!];
 }

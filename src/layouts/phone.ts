@@ -1,8 +1,6 @@
 /** The phone layout: used on phones and desktops. */
-import { detailScreens } from './common';
-import type { Layout, ScreenDef, TabEntry } from './types';
-
-const tab = (target: string, icon: TabEntry['icon'], label: string): TabEntry => ({ target, icon, label });
+import type { Layout, ScreenDef } from '../shell/layout';
+import { detailScreens, main, tab } from './common';
 
 const contraindications = tab('contraindications', 'contraindications', 'Contraindications');
 const resources = tab('generalresources', 'resources', 'General resources');
@@ -42,22 +40,7 @@ const contraGroup = [
   resources,
 ];
 
-const main = (
-  id: string,
-  title: string[],
-  tabs: TabEntry[] | undefined,
-  key?: { screen: string; legend: ScreenDef['legend'] },
-): ScreenDef => ({
-  id,
-  kind: 'main',
-  title,
-  left: ['home'],
-  right: key ? ['key'] : [],
-  ...(tabs ? { tabs } : {}),
-  ...(key ? { keyScreen: key.screen, legend: key.legend } : {}),
-});
-
-const keyScreen = (id: string, legend: ScreenDef['legend']): ScreenDef => ({
+const keyScreen = (id: ScreenDef['id'], legend: ScreenDef['legend']): ScreenDef => ({
   id,
   kind: 'key',
   title: ['KEY'],
@@ -67,7 +50,7 @@ const keyScreen = (id: string, legend: ScreenDef['legend']): ScreenDef => ({
 });
 
 const schedule = 'Quillon Vaccine Schedule';
-const childKey = { screen: 'legends', legend: 'panel1' } as const;
+const childKey = { keyScreen: 'legends', legend: 'panel1' } as const;
 
 export const phoneLayout: Layout = {
   name: 'phone',
@@ -79,17 +62,17 @@ export const phoneLayout: Layout = {
     main('schedule-18m-6yr', [schedule, '(18 mos - 6 yrs)'], childA, childKey),
     main('adol', [schedule, '(7 yrs - 18 yrs)'], childB, childKey),
     main('childindications', ['Quillon Child Vaccine Indications', 'by Condition'], childB, {
-      screen: 'legendschildindications',
+      keyScreen: 'legendschildindications',
       legend: 'panelchildindic3',
     }),
     main('catchup', ['Quillon Catch-up Schedule', '(4 mos through 6 yrs)'], catchupGroup),
     main('catchupadol', ['Quillon Catch-up Schedule', '(7 yrs through 18 yrs)'], catchupGroup),
     main('adults', ['Quillon Adult Vaccine Schedule', '(19 yrs and older)'], adultGroup, {
-      screen: 'legendsadol',
+      keyScreen: 'legendsadol',
       legend: 'panel2',
     }),
     main('indications', ['Quillon Adult Vaccine Indications', 'by Condition'], adultGroup, {
-      screen: 'legendsindications',
+      keyScreen: 'legendsindications',
       legend: 'panelindic3',
     }),
     main('contraindications', ['Contraindications', 'and Precautions'], contraGroup),

@@ -1,8 +1,6 @@
 /** The tablet layout. */
-import { detailScreens } from './common';
-import type { Layout, ScreenDef, TabEntry } from './types';
-
-const tab = (target: string, icon: TabEntry['icon'], label: string): TabEntry => ({ target, icon, label });
+import type { Layout } from '../shell/layout';
+import { detailScreens, main, tab } from './common';
 
 const conditions = tab('childindications', 'conditions', 'Conditions');
 const contraindications = tab('contraindications', 'contraindications', 'Contraindications');
@@ -34,28 +32,6 @@ const contraGroup = [
   contraindications,
   resources,
 ];
-
-interface MainOptions {
-  legend?: ScreenDef['legend'];
-  right?: ScreenDef['right'];
-  instantHome?: boolean;
-}
-
-const main = (
-  id: string,
-  title: string[],
-  tabs: TabEntry[] | undefined,
-  options: MainOptions = {},
-): ScreenDef => ({
-  id,
-  kind: 'main',
-  title,
-  left: ['home'],
-  right: options.right ?? (options.legend ? ['key'] : []),
-  ...(tabs ? { tabs } : {}),
-  ...(options.legend ? { legend: options.legend } : {}),
-  ...(options.instantHome ? { homeTransition: 'none' as const } : {}),
-});
 
 export const tabletLayout: Layout = {
   name: 'tablet',

@@ -1,3 +1,4 @@
+/** Calendar arithmetic: month ends, leap years, real dates only. */
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay, readableDay } from './dates';
 

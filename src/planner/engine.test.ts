@@ -1,3 +1,4 @@
+/** The evaluator on the rules the shared cases exercise least: grace, live spacing, products by age, errors, zones. */
 import { describe, expect, it } from 'vitest';
 import { forecast, RecordError } from './engine';
 import type { Child, Group } from './types';

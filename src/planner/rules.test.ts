@@ -1,3 +1,4 @@
+/** The rules against the catch-up content they name and link to. */
 import { describe, expect, it } from 'vitest';
 import { catchupadolRows, catchupRows, catchupRules } from '../content/catchup';
 import { noteCatalogue } from '../content/notes';

@@ -1,4 +1,5 @@
 /** The platform's services in a plain browser. */
+import { mailto } from '../content/settings';
 import { reportSender } from './report-request';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
@@ -81,8 +82,7 @@ export function browserServices(): Services {
     },
     mail: {
       compose(address, subject) {
-        const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
-        window.location.href = `mailto:${address}${query}`;
+        window.location.href = mailto(address, subject);
       },
     },
   };

@@ -39,10 +39,13 @@ interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
 }
 
-/** Starts the platform: the native bridge announces itself as a global before our script runs. */
+/** True inside a native shell: its bridge announces itself as a global before our script runs. */
+export const isNativeShell = (): boolean =>
+  (window as Window & { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.() === true;
+
+/** Starts the platform: in a native shell, on Capacitor's services. */
 export async function startPlatform(): Promise<void> {
-  const bridge = (window as Window & { Capacitor?: CapacitorGlobal }).Capacitor;
-  if (bridge?.isNativePlatform?.()) {
+  if (isNativeShell()) {
     try {
       const { nativeServices } = await import('./native');
       services = await nativeServices();

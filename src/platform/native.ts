@@ -8,6 +8,7 @@ import { Device } from '@capacitor/device';
 import { Dialog } from '@capacitor/dialog';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
+import { mailto } from '../content/settings';
 import { reportSender } from './report-request';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
@@ -60,8 +61,7 @@ export async function nativeServices(): Promise<Services> {
     },
     mail: {
       compose(address, subject) {
-        const query = subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`;
-        AppLauncher.openUrl({ url: `mailto:${address}${query}` }).catch(ignore);
+        AppLauncher.openUrl({ url: mailto(address, subject) }).catch(ignore);
       },
     },
   };

@@ -1,3 +1,4 @@
+/** The parameter store of a launch: session storage, with a memory stand-in where the browser refuses it. */
 import type { ParameterStore } from './types';
 
 /**

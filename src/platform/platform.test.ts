@@ -1,3 +1,4 @@
+/** The ready signal's order, and the browser stand-ins of the device's services. */
 import { describe, expect, it } from 'vitest';
 import { connectionFromBrowser, deviceFromUserAgent } from './browser';
 import { sessionParams } from './params';

@@ -1,3 +1,4 @@
+/** The platform-ready signal: raised once, early handlers run in order then, late ones at once. */
 import type { ReadySignal } from './types';
 
 /** The platform-ready signal: raised once; late handlers run at once. */

@@ -1,3 +1,4 @@
+/** The report request gives up in time, never reads the answer, and keeps few in flight. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { maxInFlight, reportSender, reportTimeout } from './report-request';
 

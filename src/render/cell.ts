@@ -3,7 +3,7 @@
  * names its colour, with its spoken parts as screen readers need them.
  */
 import type { Cell } from '../content/types';
-import { append, h } from '../shell/dom';
+import { append, h } from '../dom/builder';
 import { inlines } from './rich-text';
 
 const nbsp = '\u00a0';
@@ -17,7 +17,6 @@ function classes(cell: Cell): string {
     cell.bold ? 'bold' : null,
     cell.borderless ? 'borderless' : null,
     cell.noLeftLine ? 'no-left-line' : null,
-    cell.width && cell.width >= 900 ? 'wide' : null,
   ]
     .filter(Boolean)
     .join(' ');
@@ -38,8 +37,6 @@ export function renderCell(
     class: classes(cell) || null,
     colspan: cell.span > 1 ? cell.span : null,
     rowspan: cell.rows && cell.rows > 1 ? cell.rows : null,
-    'data-width': cell.width ?? null,
-    'data-height': cell.height ?? null,
   });
   const empty = cell.label.length === 0;
   if (cell.spoken !== undefined) {

@@ -1,6 +1,6 @@
 /** Renders a legend: swatches that speak their colour, each before its caption. */
 import type { Category, Legend, LegendPair } from '../content/types';
-import { h } from '../shell/dom';
+import { h } from '../dom/builder';
 import { inlines } from './rich-text';
 
 export const spokenColour: Record<Category, string> = {

@@ -2,19 +2,21 @@
  * Renders the rich-text tree to DOM. Links carry what a tap does in data
  * attributes; one click handler of the app acts on them.
  */
-import type { Block, Inline, Link, ListItem, NoteLink } from '../content/types';
-import { type Child, h } from '../shell/dom';
 
-/** Text with "\n" as line breaks. */
-function text(value: string): Child[] {
-  const lines = value.split('\n');
-  return lines
-    .flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]))
-    .filter((part) => part !== '');
-}
+import { mailto } from '../content/settings';
+import type { Block, Inline, Link, ListItem, NoteTarget } from '../content/types';
+import { type Attributes, type Child, h, lines } from '../dom/builder';
+import type { Transition } from '../shell/transitions';
 
-/** The attributes of a note link; `hidden` takes it out of the tab order. */
-export function noteLinkAttributes(link: Pick<NoteLink, 'target' | 'number' | 'transition'>) {
+/** Text with "\n" as line breaks; no empty text nodes. */
+const text = (value: string): Child[] => lines(value).filter((part) => part !== '');
+
+/** The attributes of a note link: its target screen, the number it stores, its transition. */
+export function noteLinkAttributes(link: {
+  readonly target: NoteTarget;
+  readonly number: number;
+  readonly transition: Transition;
+}) {
   return {
     href: `#${link.target}`,
     'data-action': 'note',
@@ -24,66 +26,47 @@ export function noteLinkAttributes(link: Pick<NoteLink, 'target' | 'number' | 't
   };
 }
 
-function link(node: Link, inert: boolean): HTMLElement {
-  const content = inlines(node.content, inert);
-  const tabindex = inert ? -1 : null;
+/** What a link's element carries besides its content: where it leads and what a tap does. */
+export function linkAttributes(node: Link): Attributes {
   switch (node.kind) {
     case 'note':
-      return h('a', { ...noteLinkAttributes(node), class: 'note-link', tabindex }, content);
+      return noteLinkAttributes(node);
     case 'page':
-      return h(
-        'a',
-        {
-          href: node.href,
-          class: 'outside-link',
-          'data-action': 'page',
-          'data-scale': node.scale ? 'true' : null,
-          rel: 'noopener noreferrer',
-          tabindex,
-        },
-        content,
-      );
+      return {
+        href: node.href,
+        'data-action': 'page',
+        'data-scale': node.scale ? 'true' : null,
+        rel: 'noopener noreferrer',
+      };
     case 'doc':
-      return h(
-        'a',
-        {
-          href: node.href,
-          class: 'outside-link',
-          'data-action': 'doc',
-          rel: 'noopener noreferrer',
-          tabindex,
-        },
-        content,
-      );
+      return { href: node.href, 'data-action': 'doc', rel: 'noopener noreferrer' };
     case 'popup':
-      return h(
-        'a',
-        {
-          href: '#popupAdditional',
-          class: 'popup-link',
-          'data-action': 'popup',
-          'aria-haspopup': 'dialog',
-          tabindex,
-        },
-        content,
-      );
-    case 'mail': {
-      const query = node.subject === undefined ? '' : `?subject=${encodeURIComponent(node.subject)}`;
-      return h(
-        'a',
-        {
-          href: `mailto:${node.address}${query}`,
-          class: 'mail-link',
-          'data-action': 'mail',
-          'data-address': node.address,
-          'data-subject': node.subject ?? null,
-          tabindex,
-        },
-        content,
-      );
-    }
+      return { href: '#popupAdditional', 'data-action': 'popup', 'aria-haspopup': 'dialog' };
+    case 'mail':
+      return {
+        href: mailto(node.address, node.subject),
+        'data-action': 'mail',
+        'data-address': node.address,
+        'data-subject': node.subject ?? null,
+      };
   }
 }
+
+const linkClass: Record<Link['kind'], string> = {
+  note: 'note-link',
+  page: 'outside-link',
+  doc: 'outside-link',
+  popup: 'popup-link',
+  mail: 'mail-link',
+};
+
+/** A link within text; `inert` takes it out of the tab order. */
+const link = (node: Link, inert: boolean): HTMLElement =>
+  h(
+    'a',
+    { ...linkAttributes(node), class: linkClass[node.kind], tabindex: inert ? -1 : null },
+    inlines(node.content, inert),
+  );
 
 /**
  * Renders inline runs. `inert` marks content hidden from screen readers,
@@ -132,14 +115,3 @@ function block(node: Block): HTMLElement {
 
 /** Renders blocks of rich text. */
 export const blocks = (nodes: readonly Block[]): HTMLElement[] => nodes.map(block);
-
-/** Plain text of inline runs, as a person reads it. */
-export function plainText(runs: readonly Inline[]): string {
-  return runs
-    .map((run) => {
-      if (typeof run === 'string') return run;
-      if (run.kind === 'br') return '\n';
-      return plainText(run.content);
-    })
-    .join('');
-}

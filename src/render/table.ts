@@ -2,16 +2,9 @@
  * The one table renderer: fixed schedule tables, and the two-column tables
  * of the selectable screens whose cells are slots.
  */
-import type {
-  AgeHead,
-  Cell,
-  CellGroup,
-  ScheduleRow,
-  ScheduleTable,
-  SlotRow,
-  Transition,
-} from '../content/types';
-import { h } from '../shell/dom';
+import type { AgeHead, Cell, CellGroup, ScheduleRow, ScheduleTable, SlotRow } from '../content/types';
+import { h, lines } from '../dom/builder';
+import type { Transition } from '../shell/transitions';
 import { renderCell } from './cell';
 import { noteLinkAttributes } from './rich-text';
 
@@ -32,14 +25,13 @@ export function rowHead(
   rows = 1,
   transition: Transition = 'flip',
 ): HTMLTableCellElement {
-  const lines = label.split('\n');
   return h(
     'th',
     { scope: 'row', class: 'row-head', rowspan: rows > 1 ? rows : null },
     h(
       'a',
       { ...noteLinkAttributes({ target: 'footnotes', number: note, transition }), class: 'note-link' },
-      lines.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line])),
+      lines(label),
     ),
   );
 }

@@ -1,3 +1,4 @@
+/** Taps that come before their handlers wait for them, and fall through once the wait is over. */
 import { describe, expect, it, vi } from 'vitest';
 import { Actions } from './actions';
 import { loadOnce } from './load-once';

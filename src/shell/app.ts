@@ -1,43 +1,53 @@
 /**
  * The running layout: its screens, events, actions and navigator, and the
- * registry of screen contents that features fill in.
+ * registry of screen contents that features fill in. When each part loads is
+ * the start's to decide (src/start/loading.ts); this builds what it is given.
  */
-import type { Transition } from '../content/types';
-import type { Layout, ScreenDef } from '../layouts/types';
+import type { ScreenId } from '../content/ids';
+import { append, type Child, h } from '../dom/builder';
 import type { Platform } from '../platform';
 import { Actions } from './actions';
-import { append, type Child, h } from './dom';
 import { ScreenEvents } from './events';
+import type { Layout, LayoutName, ScreenDef } from './layout';
 import { loadOnce } from './load-once';
 import { Navigator } from './navigator';
-import { takeRendered } from './rendered';
 import { bodyOf, screenElement } from './screen';
+import type { Transition } from './transitions';
 
 /** Builds the content of a screen's body, the first time it is created. */
 export type BodyBuilder = (screen: HTMLElement, def: ScreenDef) => Child | readonly Child[];
 
+/** Adds the frame of a screen (header, body, tab bar, key panel) to its element. */
+export type FrameBuilder = (element: HTMLElement, def: ScreenDef, layout: LayoutName) => void;
+
 export interface App {
   readonly layout: Layout;
   readonly root: HTMLElement;
-  readonly screens: ReadonlyMap<string, { readonly def: ScreenDef; readonly element: HTMLElement }>;
+  readonly screens: ReadonlyMap<ScreenId, { readonly def: ScreenDef; readonly element: HTMLElement }>;
   readonly events: ScreenEvents;
   readonly actions: Actions;
   readonly navigator: Navigator;
   readonly platform: Platform;
-  /** Registers the content of a screen. */
-  body(id: string, builder: BodyBuilder): void;
+  /** Registers the content of a screen; throws when the layout has no such screen. */
+  body(id: ScreenId, builder: BodyBuilder): void;
   /** The screen element of an id. */
-  screen(id: string): HTMLElement;
-  /** Fetches the other screens' code and builds their bodies ahead of need, while idle. */
-  preload(): Promise<void>;
+  screen(id: ScreenId): HTMLElement;
+  /** Loads what building any screen needs (see `AppOptions.load`); once, unless it fails. */
+  load(): Promise<void>;
+  /** True once a screen's frame and body exist. */
+  isBuilt(id: ScreenId): boolean;
+  /** Builds a screen's frame and body ahead of need; what builds them must have loaded. */
+  buildAhead(id: ScreenId): void;
 }
 
 export interface AppOptions {
   readonly layout: Layout;
   readonly root: HTMLElement;
   readonly platform: Platform;
-  /** Loads the features of every screen but the home screen. */
-  readonly loadScreens: (app: App) => Promise<void>;
+  /** Screens the page already carries, by id: framed, and with their bodies when they hold content. */
+  readonly adopted?: ReadonlyMap<ScreenId, HTMLElement>;
+  /** Loads what every screen but the adopted ones needs: their features and the frame builder; may fail. */
+  readonly load: (app: App) => Promise<FrameBuilder>;
 }
 
 /** Adds a screen's content to its body, above the key section. */
@@ -47,20 +57,8 @@ export function addBody(element: HTMLElement, def: ScreenDef, builder: BodyBuild
   bodyOf(element).prepend(content);
 }
 
-/** Screens already in the root, by id: those the build rendered, when the page has them. */
-function adoptRendered(root: HTMLElement, layout: Layout): Map<string, HTMLElement> {
-  const adopted = new Map<string, HTMLElement>();
-  if (!takeRendered(root, layout)) return adopted;
-  // The root holds screens only: elements of the page's own HTML.
-  for (const element of root.children as HTMLCollectionOf<HTMLElement>) {
-    if (element.id) adopted.set(element.id, element);
-  }
-  return adopted;
-}
-
-export function createApp({ layout, root, platform, loadScreens }: AppOptions): App {
-  const adopted = adoptRendered(root, layout);
-  const screens = new Map<string, { def: ScreenDef; element: HTMLElement }>();
+export function createApp({ layout, root, platform, adopted = new Map(), load }: AppOptions): App {
+  const screens = new Map<ScreenId, { def: ScreenDef; element: HTMLElement }>();
   for (const def of layout.screens) {
     screens.set(def.id, { def, element: adopted.get(def.id) ?? screenElement(def) });
   }
@@ -68,37 +66,34 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
   if (adopted.size === 0) root.replaceChildren();
   for (const { element } of screens.values()) if (element.parentNode !== root) root.append(element);
 
-  const builders = new Map<string, BodyBuilder>();
+  const builders = new Map<ScreenId, BodyBuilder>();
   const events = new ScreenEvents();
   const actions = new Actions();
-  let addFrame: typeof import('./chrome').addFrame | undefined;
-
-  // Frames come with the other screens' code: the start shows only what the page carries.
-  // A chunk that fails to load is fetched again by the next tap that needs it.
-  const loadFrames = loadOnce(() =>
-    import('./chrome').then((chrome) => {
-      addFrame = chrome.addFrame;
+  let addFrame: FrameBuilder | undefined;
+  // A load that fails is tried again by the next tap that needs it.
+  const loaded = loadOnce(() =>
+    load(app).then((frame) => {
+      addFrame = frame;
+      return frame;
     }),
   );
-  const loadContent = loadOnce(() => loadScreens(app));
-  const load = (): Promise<void> => Promise.all([loadFrames(), loadContent()]).then(() => undefined);
-  // A screen that came rendered has its frame, and its body when it has content.
-  const framed = new Set<string>();
-  const rendered = new Set<string>();
+  // A screen that came with the page has its frame, and its body when it has content.
+  const framed = new Set<ScreenId>();
+  const rendered = new Set<ScreenId>();
   for (const [id, element] of adopted) {
     if (!element.hasChildNodes()) continue;
     framed.add(id);
     if (bodyOf(element).querySelector(':scope > .content')) rendered.add(id);
   }
-  const built = new Set<string>();
-  const frame = (id: string): void => {
+  const built = new Set<ScreenId>();
+  const frame = (id: ScreenId): void => {
     const found = screens.get(id);
     if (!found || framed.has(id)) return;
     if (!addFrame) throw new Error(`Doravel: ${id} is built before the frames have loaded`);
     framed.add(id);
     addFrame(found.element, found.def, layout.name);
   };
-  const build = (id: string): void => {
+  const build = (id: ScreenId): void => {
     frame(id);
     const found = screens.get(id);
     if (!found || built.has(id)) return;
@@ -107,29 +102,9 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
     if (builder && !rendered.has(id)) addBody(found.element, found.def, builder);
     void events.emit('built', id, found.element);
   };
-  const prepare = async (id: string): Promise<void> => {
-    if (!rendered.has(id)) await load();
+  const prepare = async (id: ScreenId): Promise<void> => {
+    if (!rendered.has(id)) await loaded();
     build(id);
-  };
-  /** Builds the bodies of the other screens one at a time while the app is idle. */
-  const prebuild = async (): Promise<void> => {
-    try {
-      await load();
-    } catch {
-      // Ahead of need a failure is nobody's concern: the tap that needs a screen loads it again.
-      return;
-    }
-    const idle = (): Promise<void> =>
-      new Promise((resolve) =>
-        typeof window.requestIdleCallback === 'function'
-          ? window.requestIdleCallback(() => resolve(), { timeout: 500 })
-          : window.setTimeout(resolve, 16),
-      );
-    for (const id of screens.keys()) {
-      if (built.has(id)) continue;
-      await idle();
-      build(id);
-    }
   };
 
   const navigator = new Navigator({ root, screens, events, prepare });
@@ -143,6 +118,7 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
     navigator,
     platform,
     body(id, builder) {
+      if (!screens.has(id)) throw new Error(`Doravel: the ${layout.name} layout has no screen ${id}`);
       builders.set(id, builder);
     },
     screen(id) {
@@ -150,7 +126,9 @@ export function createApp({ layout, root, platform, loadScreens }: AppOptions): 
       if (!found) throw new Error(`Doravel: no screen ${id}`);
       return found.element;
     },
-    preload: prebuild,
+    load: () => loaded().then(() => undefined),
+    isBuilt: (id) => built.has(id),
+    buildAhead: build,
   };
   actions.attach(root);
   return app;

@@ -5,10 +5,11 @@
  * The start needs none of it: the page carries the home screen framed, and
  * this module loads with the other screens' code.
  */
-import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from '../layouts/types';
-import { h } from './dom';
+
+import { h, lines } from '../dom/builder';
+import { picture } from '../dom/pictures';
 import { headerIcons, tabIcons } from './icons';
-import { picture } from './svg';
+import type { HeaderButton, LayoutName, ScreenDef, TabEntry } from './layout';
 
 const buttonNames: Record<HeaderButton, string> = {
   home: 'Home',
@@ -36,14 +37,10 @@ function headerButton(button: HeaderButton): HTMLElement {
   );
 }
 
-/** Lines of a title, one under the other. */
-const titleLines = (lines: readonly string[]): (string | HTMLElement)[] =>
-  lines.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]));
-
 function title(def: ScreenDef): HTMLElement {
   const attributes = { id: `${def.id}-title`, class: 'bar-title', tabindex: -1 };
   if (def.titleSlot) return h('h1', { ...attributes, 'data-slot': def.titleSlot });
-  return h('h1', attributes, titleLines(def.title ?? []));
+  return h('h1', attributes, lines(def.title ?? []));
 }
 
 function tabBar(def: ScreenDef, tabs: readonly TabEntry[], layout: LayoutName): HTMLElement {
@@ -130,7 +127,7 @@ function dialogFrame(def: ScreenDef): HTMLElement[] {
       h(
         'header',
         { class: 'bar dialog-bar' },
-        h('h1', { id: `${def.id}-title`, class: 'bar-title', tabindex: -1 }, titleLines(def.title)),
+        h('h1', { id: `${def.id}-title`, class: 'bar-title', tabindex: -1 }, lines(def.title)),
         h(
           'button',
           { type: 'button', class: 'dialog-close', 'data-action': 'back', 'aria-label': 'Close' },

@@ -1,5 +1,6 @@
+/** The device classes of the user-agent texts that matter. */
 import { describe, expect, it } from 'vitest';
-import { classify, createDeviceDetector, launchDetector } from './detector';
+import { classify, createDeviceDetector } from './detector';
 
 describe('device classification', () => {
   it.each([
@@ -53,11 +54,5 @@ describe('the detector', () => {
 
   it.each([undefined, null, ''])('treats a missing user-agent text (%s) as desktop', (ua) => {
     expect(createDeviceDetector(ua).device).toBe('desktop');
-  });
-
-  it('makes one detector per launch, whichever script asks first', () => {
-    const first = launchDetector();
-    expect(launchDetector()).toBe(first);
-    expect(first.userAgent).toBe(navigator.userAgent.toLowerCase());
   });
 });

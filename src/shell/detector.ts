@@ -1,5 +1,5 @@
 /** Device class from the web view's user-agent text; decides the layout once per launch. */
-import type { LayoutName } from '../layouts/types';
+import type { LayoutName } from './layout';
 
 export type DeviceClass = 'tablet' | 'phone' | 'desktop';
 
@@ -73,13 +73,3 @@ export function createDeviceDetector(userAgent: string | null | undefined): Devi
 
 /** Tablets run the tablet layout; phones and every other device the phone layout. */
 export const layoutFor = (device: DeviceClass): LayoutName => (device === 'tablet' ? 'tablet' : 'phone');
-
-/**
- * The detector of this launch, created by the first script that asks: the
- * page's head script in a build, so the start module finds it made.
- */
-export function launchDetector(): DeviceDetector {
-  const holder = window as Window & { doravelDetector?: DeviceDetector };
-  holder.doravelDetector ??= createDeviceDetector(navigator.userAgent);
-  return holder.doravelDetector;
-}

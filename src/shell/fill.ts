@@ -1,4 +1,13 @@
-import { type Child, replace, slots } from './dom';
+/** The one fill routine: slots replaced whole, in one step, and the pressed mark of a button bar. */
+import type { SlotName } from '../content/ids';
+import { type Child, replace, required, slots } from '../dom/builder';
+
+/** The attribute that makes an element the slot `name`. */
+export const slot = (name: SlotName) => ({ 'data-slot': name }) as const;
+
+/** The one slot `name` of a screen; a missing one is a programming error that names it. */
+export const slotIn = (root: ParentNode, name: SlotName): HTMLElement =>
+  required(root, `[data-slot="${name}"]`);
 
 export type Fill = Readonly<Record<string, Child | readonly Child[]>>;
 

@@ -1,4 +1,4 @@
-/** The pictures of the headers and tab bars, as trees drawn inline (see `svg.ts`). */
+/** The pictures of the headers and tab bars, as trees drawn inline (see `dom/pictures.ts`). */
 import back from '../assets/back.svg?icon';
 import home from '../assets/home.svg?icon';
 import info from '../assets/info.svg?icon';
@@ -13,8 +13,8 @@ import tabChild186 from '../assets/tab-child-18m-6yr.svg?icon';
 import tabConditions from '../assets/tab-conditions.svg?icon';
 import tabContraindications from '../assets/tab-contraindications.svg?icon';
 import tabResources from '../assets/tab-resources.svg?icon';
-import type { HeaderButton, TabIcon } from '../layouts/types';
-import type { Picture } from './svg';
+import type { Picture } from '../dom/pictures';
+import type { HeaderButton, TabIcon } from './layout';
 
 export const headerIcons: Record<HeaderButton, Picture> = {
   home,

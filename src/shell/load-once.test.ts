@@ -1,3 +1,4 @@
+/** A load shared while it runs and after it succeeds, forgotten when it fails. */
 import { describe, expect, it } from 'vitest';
 import { loadOnce } from './load-once';
 

@@ -7,30 +7,32 @@
  * that does not load, a step that throws) leaves the history and the screens
  * as they were and says so on screen; the next tap tries again.
  */
-import type { Transition } from '../content/types';
-import type { ScreenDef } from '../layouts/types';
+
+import type { ScreenId } from '../content/ids';
 import type { ScreenEvents } from './events';
+import type { ScreenDef } from './layout';
 import { hideLoadFailure, showLoadFailure } from './notice';
+import type { Transition } from './transitions';
 import { play } from './transitions';
 
 interface Entry {
-  readonly id: string;
+  readonly id: ScreenId;
   /** What had focus in this screen when the next one opened. */
   focus?: Element | null;
 }
 
 export interface NavigatorOptions {
   readonly root: HTMLElement;
-  readonly screens: ReadonlyMap<string, { readonly def: ScreenDef; readonly element: HTMLElement }>;
+  readonly screens: ReadonlyMap<ScreenId, { readonly def: ScreenDef; readonly element: HTMLElement }>;
   readonly events: ScreenEvents;
   /** Adds a screen's content before its creation, unless it was built ahead. */
-  readonly prepare: (id: string) => void | Promise<void>;
+  readonly prepare: (id: ScreenId) => void | Promise<void>;
 }
 
 export class Navigator {
   readonly #options: NavigatorOptions;
   readonly #history: Entry[] = [];
-  readonly #created = new Set<string>();
+  readonly #created = new Set<ScreenId>();
   #queue: Promise<void> = Promise.resolve();
 
   constructor(options: NavigatorOptions) {
@@ -46,11 +48,11 @@ export class Navigator {
   }
 
   /** Screen ids of the history, oldest first. */
-  get history(): readonly string[] {
+  get history(): readonly ScreenId[] {
     return this.#history.map((entry) => entry.id);
   }
 
-  get current(): string | undefined {
+  get current(): ScreenId | undefined {
     return this.#history.at(-1)?.id;
   }
 
@@ -59,7 +61,7 @@ export class Navigator {
    * screen the tap came from; `before` runs once the change is sure and the
    * screen exists, before it is shown.
    */
-  open(id: string, transition: Transition, origin?: string, before?: () => void): Promise<void> {
+  open(id: ScreenId, transition: Transition, origin?: string, before?: () => void): Promise<void> {
     return this.#enqueue(async () => {
       if (!this.#accepts(origin) || !this.#options.screens.has(id)) return;
       const top = this.#history.at(-1);
@@ -119,7 +121,7 @@ export class Navigator {
     }
   }
 
-  #screen(id: string) {
+  #screen(id: ScreenId) {
     const screen = this.#options.screens.get(id);
     if (!screen) throw new Error(`Doravel: no screen ${id}`);
     return screen;

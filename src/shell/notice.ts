@@ -4,7 +4,7 @@
  * included, and lets every tap through to what lies under it, so that the
  * tap that tries again lands where the user aims.
  */
-import { h } from './dom';
+import { h } from '../dom/builder';
 
 export const loadFailureText = 'Could not load this screen. Tap to try again.';
 

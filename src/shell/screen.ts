@@ -1,6 +1,7 @@
 /** The element of each screen, as it stands before its frame, and where its content goes. */
-import type { ScreenDef } from '../layouts/types';
-import { h } from './dom';
+
+import { h } from '../dom/builder';
+import type { ScreenDef } from './layout';
 
 /**
  * The element of one screen, empty: it exists, hidden, from the start; its

@@ -1,5 +1,14 @@
 /** Named animations; each ends by itself, and reduced motion skips them. */
-import type { Transition } from '../content/types';
+import type { LinkTransition } from '../content/ids';
+
+/** The animations a screen change can play; the styles name each `t-NAME`. */
+export const transitions = ['flip', 'slide', 'slideup', 'pop', 'default', 'none'] as const;
+export type Transition = (typeof transitions)[number];
+
+/** Every transition the data names on a link is one of these (a type error otherwise). */
+export type LinkTransitionsPlay = LinkTransition extends Transition ? true : never;
+const linkTransitionsPlay: LinkTransitionsPlay = true;
+void linkTransitionsPlay;
 
 const longest = 450;
 

@@ -1,3 +1,4 @@
+/** The accessibility audit of every screen of both layouts, and of their overlays. */
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, tapTo, useBrowser } from './harness';

@@ -1,3 +1,4 @@
+/** The condition screens name the chosen condition in full above the table. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, openApp, tapTo, useBrowser } from './harness';
 

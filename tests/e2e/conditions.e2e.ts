@@ -1,3 +1,4 @@
+/** Both condition screens in the browser: the first state, every redraw and its footnotes. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, slotSnapshot, tapTo, useBrowser, visibleText } from './harness';
 
@@ -27,9 +28,6 @@ describe.each(layouts)('adult conditions, %s layout', (layout) => {
     expect(await visibleText(page, '#indications [data-slot="Tdcond"] td.schedule-brown')).toBe(
       'Tdap:1 dose each pregnancy',
     );
-    for (const slot of ['Zostercond', 'Ppsvcond', 'Hibcond']) {
-      expect(await page.getAttribute(`#indications [data-slot="${slot}"] td`, 'data-width')).toBe('900');
-    }
     expect(await visibleFootnotes(page, adultNotes)).toEqual([]);
 
     const footnoteOf: Record<string, string[]> = {
@@ -86,8 +84,8 @@ describe.each(layouts)('child conditions, %s layout', (layout) => {
     expect(await page.locator('#child-select-choice-min').inputValue()).toBe('childpregnancy');
     const dtap = page.locator('#childindications [data-slot="CDTaPcond"] td');
     expect(await dtap.evaluateAll((tds) => tds.map((td) => `${td.className}|${td.textContent}`))).toEqual([
-      'schedule-grey align-center bold wide|DTaP',
-      'schedule-brown align-center bold wide|Tdap: 1 dose each pregnancy',
+      'schedule-grey align-center bold|DTaP',
+      'schedule-brown align-center bold|Tdap: 1 dose each pregnancy',
     ]);
     expect(await page.locator('#childindications td.star').count()).toBe(3);
     expect(await visibleText(page, '#childindications [data-slot="CRsvAbrysvocond"] td')).toBe(
@@ -123,7 +121,7 @@ describe.each(layouts)('child conditions, %s layout', (layout) => {
     expect(await page.locator('#childindications [data-slot="CHibcond"] td').count()).toBe(2);
     await select.selectOption('childheart');
     const laiv = page.locator('#childindications [data-slot="CInfcond2"] td.schedule-red');
-    expect(await laiv.getAttribute('class')).toBe('schedule-red align-left wide');
+    expect(await laiv.getAttribute('class')).toBe('schedule-red align-left');
     expect(await page.locator('#childindications [data-slot="CRotacond"] td').count()).toBe(1);
     await select.selectOption('childliver');
     expect(await page.locator('#childindications [data-slot="CInfcond2"] td').count()).toBe(1);

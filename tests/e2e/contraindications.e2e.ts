@@ -1,3 +1,4 @@
+/** The contraindications screens in the browser: the list, the details and the footnote dialog. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, state, tapTo, useBrowser, visibleText } from './harness';
 

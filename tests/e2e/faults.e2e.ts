@@ -1,3 +1,4 @@
+/** The app keeps working when the collection server is slow, refuses or fails. */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';

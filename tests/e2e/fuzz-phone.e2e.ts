@@ -1,3 +1,4 @@
+/** Random taps on the phone layout. */
 import { fuzz } from './fuzz';
 import { useBrowser } from './harness';
 

@@ -1,3 +1,4 @@
+/** Random taps on the tablet layout. */
 import { fuzz } from './fuzz';
 import { useBrowser } from './harness';
 

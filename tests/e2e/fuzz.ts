@@ -1,3 +1,4 @@
+/** Random taps in the app: no error, the history matching what was reached. */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeClean, type LayoutName, openApp } from './harness';

@@ -1,3 +1,4 @@
+/** Serves the built app once for all browser tests and hands its address to them. */
 import type { TestProject } from 'vitest/node';
 // @ts-expect-error: a plain ES module of the project's scripts
 import { serve } from '../../scripts/static-server.mjs';

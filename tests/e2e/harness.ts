@@ -8,11 +8,10 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 // @ts-expect-error: a plain ES module of the project's scripts
 import { chromiumArgs } from '../../scripts/chromium.mjs';
+import { devices } from '../../scripts/devices.mjs';
 
-export const phoneUA =
-  'Mozilla/5.0 (Linux; Android 14; Model 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
-export const tabletUA =
-  'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+export const phoneUA = devices.phone.userAgent;
+export const tabletUA = devices.tablet.userAgent;
 
 export const reportHost = 'metrics.quillon.example';
 export type LayoutName = 'phone' | 'tablet';
@@ -76,12 +75,13 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   if (!browser) throw new Error('useBrowser() was not called in this file');
   const layout = options.layout ?? 'phone';
   const baseUrl = options.url ?? inject('baseUrl');
+  const device = devices[layout];
   const context = await browser.newContext({
-    userAgent: layout === 'tablet' ? tabletUA : phoneUA,
-    viewport:
-      layout === 'tablet'
-        ? { width: options.width ?? 1180, height: options.height ?? 820 }
-        : { width: options.width ?? 412, height: options.height ?? 860 },
+    userAgent: device.userAgent,
+    viewport: {
+      width: options.width ?? device.viewport.width,
+      height: options.height ?? device.viewport.height,
+    },
     reducedMotion: options.motion ? 'no-preference' : 'reduce',
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
     bypassCSP: options.bypassCSP ?? false,

@@ -1,3 +1,4 @@
+/** Tall legend swatches span their two rows, their caption's lines meeting at the rows' border. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, openApp, tapTo, useBrowser } from './harness';
 

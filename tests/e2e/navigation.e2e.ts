@@ -1,3 +1,4 @@
+/** Screen changes in the browser: headers, tabs, Back, focus and the tablet's key panel. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, sections, state, tapTo, useBrowser, waitFor } from './harness';
 import { routes, tab, tile } from './routes';

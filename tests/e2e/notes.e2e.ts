@@ -1,3 +1,4 @@
+/** The note screens in the browser: links, titles, bodies, the pop-up and mail links. */
 import { describe, expect, it } from 'vitest';
 import {
   closeClean,

@@ -1,3 +1,4 @@
+/** The app opens offline after one load, and its content security policy sees no violation. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, tapTo, useBrowser, waitFor } from './harness';
 import { routes } from './routes';

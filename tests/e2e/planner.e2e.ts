@@ -1,3 +1,4 @@
+/** The catch-up planner in the browser, both layouts: entry, results by data values, messages, privacy, accessibility. */
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';

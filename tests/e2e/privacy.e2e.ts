@@ -1,3 +1,4 @@
+/** What the app stores and sends: only ParameterID, only the thirteen report parameters. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, tapTo, useBrowser, waitFor } from './harness';
 import { routes } from './routes';

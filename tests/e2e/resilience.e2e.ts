@@ -1,3 +1,4 @@
+/** A chunk that fails to load, or a step that throws, leaves the app usable: the next tap tries again. */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeClean, openApp, type Session, state, tapTo, useBrowser, waitFor } from './harness';

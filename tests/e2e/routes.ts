@@ -1,3 +1,4 @@
+/** The ways to reach every screen of each layout, for the tests that walk them. */
 import type { LayoutName } from './harness';
 
 /** A way into a screen: taps from the home screen, each naming the screen it lands on. */

@@ -1,3 +1,4 @@
+/** The adult and catch-up screens in the browser: choice bars, status lines and redraws. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, slotSnapshot, tapTo, useBrowser, waitFor } from './harness';
 

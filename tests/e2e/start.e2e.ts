@@ -1,3 +1,4 @@
+/** The start: the page's own home menu before the script, taken over without a second build. */
 import type { BrowserContext } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeClean, layouts, openApp, useBrowser, waitFor } from './harness';

@@ -1,3 +1,4 @@
+/** The routine tables in the browser: real tables whose rows cover their columns. */
 import { describe, expect, it } from 'vitest';
 import { closeClean, openApp, spokenText, tapTo, useBrowser, visibleText } from './harness';
 

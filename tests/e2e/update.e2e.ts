@@ -1,3 +1,4 @@
+/** A changed site reaches a device through a new offline worker at the next launch. */
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';

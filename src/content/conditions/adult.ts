@@ -1,26 +1,13 @@
+/** Adult vaccines by medical condition: the rows, every condition's column of cells, the lettered footnotes. */
 import type { CellOptions, Label } from '../cells';
-import { blue, brown, grey, notes, orange, purple, red, single, stacked, yellow } from '../cells';
+import { conditionCells, notes, single, stacked } from '../cells';
 import { sup } from '../rich';
 import type { Cell, CellGroup, ConditionState, LetteredFootnote, SlotRow } from '../types';
-
-type Make = (span: number, label?: Label, options?: CellOptions) => Cell;
 
 const plain: CellOptions = { align: 'left', width: 500 };
 const wide: CellOptions = { align: 'left', width: 900 };
 
-const one =
-  (make: Make) =>
-  (label: Label = '', options: CellOptions = plain): Cell =>
-    make(1, label, options);
-
-const Ye = one(yellow);
-const Pu = one(purple);
-const Bl = one(blue);
-const Re = one(red);
-const Or = one(orange);
-const Br = one(brown);
-const Gy = one(grey);
-const star = red(1, '*', { star: true, align: 'center', bold: true, width: 500 });
+const { Ye, Pu, Bl, Re, Or, Br, Gy, star } = conditionCells(plain);
 
 const a1 = (n: number): Label => ['see ', notes(n, 'notes')];
 const a2 = '1 dose annually';

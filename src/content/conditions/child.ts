@@ -1,10 +1,10 @@
+/** Child and adolescent vaccines by medical condition: the rows, every condition's column of cells, the lettered footnotes. */
 import type { CellOptions, Label } from '../cells';
-import { brown, grey, notes, orange, purple, red, single, stacked, yellow } from '../cells';
+import { conditionCells, notes, single, stacked } from '../cells';
 import { bare, i, page, sup } from '../rich';
 import { agency } from '../settings';
 import type { Cell, CellGroup, ConditionState, Inline, LetteredFootnote, SlotRow } from '../types';
 
-type Make = (span: number, label?: Label, options?: CellOptions) => Cell;
 /** A cell text with its alignment and weight. */
 type Text = readonly [Label, CellOptions];
 
@@ -13,18 +13,7 @@ const left: CellOptions = { width: 900, align: 'left' };
 const centre: CellOptions = { width: 900, align: 'center' };
 const boldCentre: CellOptions = { width: 900, align: 'center', bold: true };
 
-const one =
-  (make: Make) =>
-  ([label, options]: Text = ['', blank]): Cell =>
-    make(1, label, options);
-
-const Ye = one(yellow);
-const Pu = one(purple);
-const Re = one(red);
-const Or = one(orange);
-const Br = one(brown);
-const Gy = one(grey);
-const star = red(1, '*', { star: true, align: 'center', bold: true, width: 900 });
+const { Ye, Pu, Re, Or, Br, Gy, star } = conditionCells(blank);
 
 const c1 = (n: number): Text => [['2nd RSV season, See ', notes(n, 'notes')], centre];
 const c2 = (n: number): Text => [
@@ -111,25 +100,25 @@ type Across = readonly [Slot, Slot, Slot, Slot, Slot, Slot, Slot, Slot, Slot, Sl
 // biome-ignore format: one line per slot, as the printed matrix reads
 const matrix: Readonly<Record<string, Across>> = {
   // pregnancy, imc, HIV<15, HIV>15, cochlear, aspl, heart, kidney, liver, diabetes
-  CRSVmAbcond: [Gy(), Br(c1(8)), Br(c1(8)), Ye(c2(8)), Ye(c2(8)), Ye(c2(8)), Br(c3(8)), Ye(c2(8)), Ye(c2(8)), Ye(c2(8))],
+  CRSVmAbcond: [Gy(), Br(...c1(8)), Br(...c1(8)), Ye(...c2(8)), Ye(...c2(8)), Ye(...c2(8)), Br(...c3(8)), Ye(...c2(8)), Ye(...c2(8)), Ye(...c2(8))],
   CHepbcond: [Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
-  CRotacond: [Gy(), stacked(Or(), Re(c4)), Or(), Or(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
-  CDTaPcond: [stacked(Gy(c5), Br(c6)), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
-  CHibcond: [Gy(), stacked(Ye(), Br(c7)), Ye(c8(14)), Ye(c8(14)), Ye(), Ye(c8(14)), Ye(), Ye(), Ye(), Ye()],
+  CRotacond: [Gy(), stacked(Or(), Re(...c4)), Or(), Or(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
+  CDTaPcond: [stacked(Gy(...c5), Br(...c6)), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
+  CHibcond: [Gy(), stacked(Ye(), Br(...c7)), Ye(...c8(14)), Ye(...c8(14)), Ye(), Ye(...c8(14)), Ye(), Ye(), Ye(), Ye()],
   CPcvcond: [Gy(), Br(), Br(), Br(), Br(), Br(), Br(), Br(), Br(), Br()],
   CIPVcond: [Or(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
-  CCovidcond: [Ye(), Ye(c9(9)), Ye(c9(9)), Ye(c9(9)), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
+  CCovidcond: [Ye(), Ye(...c9(9)), Ye(...c9(9)), Ye(...c9(9)), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
   CInfcond: [Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
-  CInfcond2: [Re(), Re(), Re(), Re(), Re(), Re(), stacked(Or(), Re(c10)), Or(), Or(), Or()],
+  CInfcond2: [Re(), Re(), Re(), Re(), Re(), Re(), stacked(Or(), Re(...c10)), Or(), Or(), Or()],
   CMmrcond: [star, Re(), Re(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
   CVarcond: [star, Re(), Re(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
   CHepacond: [Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
-  CHpvcond: [star, Br(c11(22)), Br(c11(22)), Br(c11(22)), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
+  CHpvcond: [star, Br(...c11(22)), Br(...c11(22)), Br(...c11(22)), Ye(), Ye(), Ye(), Ye(), Ye(), Ye()],
   CMeningcond: [Ye(), Ye(), Br(), Br(), Ye(), Br(), Ye(), Ye(), Ye(), Ye()],
   CMenbcond: [Or(), Gy(), Gy(), Gy(), Gy(), Br(), Gy(), Gy(), Gy(), Gy()],
-  CRsvAbrysvocond: [Ye(c12(7)), Gy(), Gy(), Gy(), Gy(), Gy(), Gy(), Gy(), Gy(), Gy()],
+  CRsvAbrysvocond: [Ye(...c12(7)), Gy(), Gy(), Gy(), Gy(), Gy(), Gy(), Gy(), Gy(), Gy()],
   CDencond: [Or(), Re(), Re(), Or(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu()],
-  CMpoxcond: [Pu(c9(6)), Pu(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu()],
+  CMpoxcond: [Pu(...c9(6)), Pu(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu(), Pu()],
 };
 
 const group = (slot: Slot | undefined, name: string): CellGroup => {

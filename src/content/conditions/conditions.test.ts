@@ -1,4 +1,6 @@
+/** The condition tables hold what the printed tables show: states, cells, stars, footnotes and measures. */
 import { describe, expect, it } from 'vitest';
+import { eachInline, plainText } from '../../../tests/walk';
 import { bare } from '../rich';
 import { agencySite } from '../settings';
 import type { Cell, ConditionState, Inline, LetteredFootnote, SlotRow } from '../types';
@@ -26,16 +28,11 @@ const child: Screen = {
 };
 const screens = [adult, child];
 
-const walk = function* (inlines: readonly Inline[]): Generator<Inline> {
-  for (const x of inlines) {
-    yield x;
-    if (typeof x !== 'string' && 'content' in x) yield* walk(x.content);
-  }
-};
-const text = (inlines: readonly Inline[]): string =>
-  inlines.map((x) => (typeof x === 'string' ? x : 'content' in x ? text(x.content) : '\n')).join('');
+const text = plainText;
 const raisedIn = (inlines: readonly Inline[]): string[] =>
-  [...walk(inlines)].flatMap((x) => (typeof x !== 'string' && x.kind === 'sup' ? [text(x.content)] : []));
+  [...eachInline(inlines)].flatMap((x) =>
+    typeof x !== 'string' && x.kind === 'sup' ? [text(x.content)] : [],
+  );
 
 const cellsOf = (state: ConditionState): [string, Cell][] =>
   Object.entries(state.slots).flatMap(([slot, g]) => g.cells.map((c): [string, Cell] => [slot, c]));
@@ -80,7 +77,7 @@ describe.each(screens)('$name conditions', (s) => {
     const noteOf = new Map(s.rows.phone.map((r) => [r.slot, r.note]));
     for (const st of s.states) {
       for (const [slot, c] of cellsOf(st)) {
-        for (const x of walk(c.label)) {
+        for (const x of eachInline(c.label)) {
           if (typeof x === 'string' || x.kind !== 'note') continue;
           expect({ slot, target: x.target, number: x.number, content: x.content }).toEqual({
             slot,
@@ -216,7 +213,9 @@ describe('lettered footnotes', () => {
 
   it('links hivcount to two agency pages shown by their bare address, scaled', () => {
     const hiv = childFootnotes.find((f) => f.id === 'hivcount');
-    const links = [...walk(hiv?.content ?? [])].filter((x) => typeof x !== 'string' && x.kind === 'page');
+    const links = [...eachInline(hiv?.content ?? [])].filter(
+      (x) => typeof x !== 'string' && x.kind === 'page',
+    );
     expect(links).toHaveLength(2);
     for (const link of links) {
       if (typeof link === 'string' || link.kind !== 'page') continue;

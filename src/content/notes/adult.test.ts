@@ -1,42 +1,16 @@
+/** The adult notes and the addendum: numbers, titles, section heads, list depth and links. */
 import { describe, expect, it } from 'vitest';
+import {
+  bodyInlines as blockInlines,
+  listDepth as depth,
+  isLink,
+  eachItem as itemsOf,
+  plainText as text,
+} from '../../../tests/walk';
 import { catalogue } from '../catalogue';
 import { agencySite } from '../settings';
-import type { Block, BulletList, Inline, Link, ListItem } from '../types';
 import { addendum } from './addendum';
 import { adultNotes } from './adult';
-
-function* inlinesOf(content: readonly Inline[]): Generator<Inline> {
-  for (const run of content) {
-    yield run;
-    if (typeof run !== 'string' && 'content' in run) yield* inlinesOf(run.content);
-  }
-}
-
-function* itemsOf(list: BulletList): Generator<ListItem> {
-  for (const item of list.items) {
-    yield item;
-    if (item.sub) yield* itemsOf(item.sub);
-  }
-}
-
-function* blockInlines(blocks: readonly Block[]): Generator<Inline> {
-  for (const block of blocks) {
-    if (block.kind === 'p' || block.kind === 'h2' || block.kind === 'h3') yield* inlinesOf(block.content);
-    else if (block.kind === 'ul') for (const item of itemsOf(block)) yield* inlinesOf(item.content);
-    else if (block.kind === 'highlight') yield* blockInlines(block.content);
-  }
-}
-
-const text = (content: readonly Inline[]): string =>
-  content
-    .map((run) => (typeof run === 'string' ? run : run.kind === 'br' ? '\n' : text(run.content)))
-    .join('');
-
-const depth = (list: BulletList): number =>
-  1 + Math.max(0, ...list.items.map((item) => (item.sub ? depth(item.sub) : 0)));
-
-const isLink = (run: Inline): run is Link =>
-  typeof run !== 'string' && ['page', 'doc', 'popup', 'note', 'mail'].includes(run.kind);
 
 const sectionHeads = ['Routine vaccination', 'Shared clinical decision-making', 'Special situations'];
 

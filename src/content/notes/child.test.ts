@@ -1,10 +1,19 @@
+/** The child notes: numbers, titles, structure and links. */
 import { describe, expect, it } from 'vitest';
+import {
+  blockContent,
+  bodyInlines,
+  eachBlock,
+  eachInline,
+  isLink,
+  listDepth,
+  plainText,
+} from '../../../tests/walk';
 import { catalogue } from '../catalogue';
 import { b, li, note, p, page, popup, seeChildInfo, ul } from '../rich';
 import { agencySite, regulator } from '../settings';
 import type { Block, NoteEntry } from '../types';
 import { childNotes } from './child';
-import { blockContent, bodyInlines, eachBlock, eachInline, isLink, listDepth, plainText } from './walk';
 
 const inlineKinds = new Set(['b', 'i', 'u', 'sup', 'br', 'page', 'doc', 'popup']);
 const notePrefix = /^\*{0,2}Note:/;

@@ -3,6 +3,7 @@
  * content: the 2024 schedules as published at the start of the year.
  */
 import { describe, expect, it } from 'vitest';
+import { eachBlock, eachItem, plainText } from '../../../tests/walk';
 import { aboutNotes } from '../about';
 import { additionalInfo } from '../additional';
 import { adultRanges } from '../adult-ranges';
@@ -17,7 +18,6 @@ import { schedule0to15m } from '../tables/schedule-0-15m';
 import { schedule18mTo6yr } from '../tables/schedule-18m-6yr';
 import type { BulletList, ListItem, NoteEntry, RichText } from '../types';
 import { noteCatalogue } from '.';
-import { eachBlock, eachItem, plainText } from './walk';
 
 const note = (number: number): NoteEntry => {
   const found = noteCatalogue.get(number);

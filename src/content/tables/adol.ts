@@ -1,3 +1,4 @@
+/** The adolescent routine schedule, 7 to 18 years, in the phone's and the tablet's form. */
 import { blue, checkers, ordinalDose as d, dose, green, grey, notes, purple, times, yellow } from '../cells';
 import type { AgeHead, Cell, ScheduleRow, ScheduleTable } from '../types';
 

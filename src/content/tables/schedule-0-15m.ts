@@ -1,3 +1,4 @@
+/** The phone's routine schedule from birth to 15 months. */
 import { dose, green, grey, notes, purple, times, yellow } from '../cells';
 import type { Cell, ScheduleRow, ScheduleTable } from '../types';
 

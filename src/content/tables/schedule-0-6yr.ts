@@ -1,3 +1,4 @@
+/** The tablet's routine schedule from birth through 6 years. */
 import { ordinalDose as d, green, grey, notes, purple, times, yellow } from '../cells';
 import { sup } from '../rich';
 import type { Cell, ScheduleRow, ScheduleTable } from '../types';

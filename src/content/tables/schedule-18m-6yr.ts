@@ -1,3 +1,4 @@
+/** The phone's routine schedule from 18 months to 6 years. */
 import { dose, green, grey, notes, purple, times, yellow } from '../cells';
 import type { Cell, ScheduleRow, ScheduleTable } from '../types';
 

@@ -1,3 +1,4 @@
+/** The routine tables: every row covers its columns, and the tablet's table agrees with the phone's two. */
 import { describe, expect, it } from 'vitest';
 import type { Category, Cell, Inline, ScheduleRow, ScheduleTable } from '../types';
 import { adolPhone, adolTablet } from './adol';

@@ -28,6 +28,12 @@ export function append(parent: Node, children: readonly (Child | readonly Child[
   }
 }
 
+/** Lines one under the other: a `<br>` between each two. A text's "\n" breaks it into lines. */
+export function lines(parts: string | readonly string[]): Child[] {
+  const list = typeof parts === 'string' ? parts.split('\n') : parts;
+  return list.flatMap((line, index) => (index === 0 ? [line] : [h('br'), line]));
+}
+
 /** Replaces every child of `parent`: nothing of what it showed before remains. */
 export function replace(parent: Element, ...children: (Child | readonly Child[])[]): void {
   const fragment = document.createDocumentFragment();

@@ -1,8 +1,8 @@
 /**
- * Walks over rich text: every block, every list item and every inline run, in
+ * The content tests' walk over rich text: every block, every list item and every inline run, in
  * reading order, so that content checks need not repeat the recursion.
  */
-import type { Block, BulletList, Inline, Link, ListItem, RichText } from '../types';
+import type { Block, BulletList, Inline, Link, ListItem, RichText } from '../src/content/types';
 
 const linkKinds: ReadonlySet<string> = new Set(['page', 'doc', 'popup', 'note', 'mail']);
 

@@ -1,5 +1,5 @@
 /** Inline pictures: a typed SVG tree drawn with the DOM, like every other element. */
-import type { Attributes } from './dom';
+import type { Attributes } from './builder';
 
 export interface SvgNode {
   readonly tag: string;

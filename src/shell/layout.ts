@@ -1,5 +1,6 @@
 /** The shape of a layout: its screens, their frames and the home menu. */
-import type { Legend, ScreenId, Transition } from '../content/types';
+import type { LegendSlot, ScreenId, SlotName } from '../content/ids';
+import type { Transition } from './transitions';
 
 export type LayoutName = 'phone' | 'tablet';
 
@@ -32,14 +33,14 @@ export interface ScreenDef {
   /** Fixed title, one text per line. */
   readonly title?: readonly string[];
   /** Title slot filled when the screen is shown. */
-  readonly titleSlot?: string;
+  readonly titleSlot?: SlotName;
   readonly left: readonly HeaderButton[];
   readonly right: readonly HeaderButton[];
   readonly tabs?: readonly TabEntry[];
   /** Phone: the key screen the key button opens. */
   readonly keyScreen?: ScreenId;
   /** The legend slot of the key screen, or of the tablet's key panel and key section. */
-  readonly legend?: Legend['slot'];
+  readonly legend?: LegendSlot;
   /** Transition of the Home button. */
   readonly homeTransition?: Transition;
 }
@@ -60,6 +61,6 @@ export interface Layout {
   readonly name: LayoutName;
   readonly screens: readonly ScreenDef[];
   /** The screen of the home menu's child entry. */
-  readonly homeChild: string;
+  readonly homeChild: ScreenId;
   readonly homeTransition: Transition;
 }
