@@ -5,6 +5,7 @@
  * first showing of the home screen waits for none of it.
  */
 import type { App } from '../shell/app';
+import { installBack } from './back';
 import { installHome } from './home';
 import { installLinks } from './links';
 import { installNavigation } from './navigation';
@@ -15,4 +16,5 @@ export function installControls(app: App): void {
   installNavigation(app);
   installNoteLinks(app);
   installLinks(app);
+  installBack(app);
 }

@@ -20,14 +20,20 @@ export function fillFixedContent(root: ParentNode): void {
   for (const target of empty('panelAdd')) replace(target, blocks(additionalInfo));
 }
 
-/** The pop-up of the note screen: opened by links in a note, closed by a tap beside it. */
+/**
+ * The pop-up of the note screen: opened by links in a note, closed by a tap
+ * beside it or by its own "Close", which a person can see and a keyboard reach first.
+ */
 function installPopup(app: App): void {
+  const close = h('button', { type: 'button', class: 'popup-close' }, 'Close');
   const popup = h(
     'dialog',
     { id: 'popupAdditional', class: 'popup', 'aria-label': 'Additional information' },
+    h('div', { class: 'popup-bar' }, close),
     h('div', { class: 'popup-content rich', ...slot('panelAdd') }),
   );
   app.screen('footnotes').append(popup);
+  close.addEventListener('click', () => popup.close());
   popup.addEventListener('click', (event) => {
     // A tap on the backdrop lands on the dialog itself, never on its content.
     if (event.target === popup) popup.close();

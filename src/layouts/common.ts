@@ -2,10 +2,11 @@
 import { dialogIds, type ScreenId } from '../content/ids';
 import type { HeaderButton, ScreenDef, TabEntry } from '../shell/layout';
 
-export const tab = (target: ScreenId, icon: TabEntry['icon'], label: string): TabEntry => ({
+export const tab = (target: ScreenId, icon: TabEntry['icon'], label: string, short?: string): TabEntry => ({
   target,
   icon,
   label,
+  ...(short ? { short } : {}),
 });
 
 export interface MainOptions {

@@ -21,8 +21,9 @@ const childB = [
   resources,
 ];
 const catchupGroup = [
-  tab('catchup', 'catchup', 'Catch-up 4 months through 6 years'),
-  tab('catchupadol', 'catchup', 'Catch-up 7 years through 18 years'),
+  // Both entries show the catch-up icon: their short labels tell them apart.
+  tab('catchup', 'catchup', 'Catch-up 4 mo–6 yrs', '4 mo–6 yrs'),
+  tab('catchupadol', 'catchup', 'Catch-up 7–18 yrs', '7–18 yrs'),
   childConditions,
   contraindications,
   resources,

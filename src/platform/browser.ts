@@ -85,5 +85,7 @@ export function browserServices(): Services {
         window.location.href = mailto(address, subject);
       },
     },
+    // A browser has no back key of its own: its Back button walks the page's history.
+    backKey: { listen: ignore, exit: ignore },
   };
 }

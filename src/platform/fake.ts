@@ -6,6 +6,8 @@ export interface FakePlatform extends Platform {
   readonly ready: Ready;
   readonly calls: string[];
   device: { info(): DeviceInfo };
+  /** A press of the device's back key. */
+  pressBackKey(): void;
 }
 
 export function fakePlatform(
@@ -14,6 +16,7 @@ export function fakePlatform(
 ): FakePlatform {
   const calls: string[] = [];
   const store = new Map<string, string>();
+  const backHandlers: (() => void)[] = [];
   return {
     native: true,
     ready: new Ready(),
@@ -32,5 +35,12 @@ export function fakePlatform(
     alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
     share: { share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
     mail: { compose: (address, subject) => void calls.push(`mail ${address}|${subject ?? ''}`) },
+    backKey: {
+      listen: (handler) => void backHandlers.push(handler),
+      exit: () => void calls.push('exit'),
+    },
+    pressBackKey: () => {
+      for (const handler of backHandlers) handler();
+    },
   };
 }

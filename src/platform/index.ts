@@ -33,6 +33,10 @@ export const platform: Platform = {
   alert: { alert: (message, title, button) => current().alert.alert(message, title, button) },
   share: { share: (message) => current().share.share(message) },
   mail: { compose: (address, subject) => current().mail.compose(address, subject) },
+  backKey: {
+    listen: (handler) => current().backKey.listen(handler),
+    exit: () => current().backKey.exit(),
+  },
 };
 
 interface CapacitorGlobal {

@@ -2,6 +2,7 @@
  * The platform's services in the native shells, on Capacitor's plugins.
  * Loaded only inside a shell, so a browser never downloads it.
  */
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Device } from '@capacitor/device';
@@ -62,6 +63,15 @@ export async function nativeServices(): Promise<Services> {
     mail: {
       compose(address, subject) {
         AppLauncher.openUrl({ url: mailto(address, subject) }).catch(ignore);
+      },
+    },
+    backKey: {
+      listen(handler) {
+        // With a listener the shell no longer walks the web view's history on its own.
+        App.addListener('backButton', () => handler()).catch(ignore);
+      },
+      exit() {
+        App.exitApp().catch(ignore);
       },
     },
   };

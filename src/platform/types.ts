@@ -63,6 +63,14 @@ export interface MailService {
   compose(address: string, subject?: string): void;
 }
 
+/** The device's own back control: Android's back key. A browser's Back is its history's. */
+export interface BackKeyService {
+  /** Hands every press of the back key to `handler`, in place of the system's own handling. */
+  listen(handler: () => void): void;
+  /** Leaves the app, as the back key does where the app has nothing to go back to. */
+  exit(): void;
+}
+
 export interface Platform {
   readonly native: boolean;
   readonly ready: ReadySignal;
@@ -74,6 +82,7 @@ export interface Platform {
   readonly alert: AlertService;
   readonly share: ShareService;
   readonly mail: MailService;
+  readonly backKey: BackKeyService;
 }
 
 /** The services an implementation provides; the ready signal and store are shared. */

@@ -23,9 +23,14 @@ function pair(entry: LegendPair): HTMLTableCellElement[] {
         h('span', { class: 'screenread' }, spokenColour[entry.cat]),
       )
     : h('td', { class: 'swatch-asterisk' }, h('span', { class: 'asterisk', 'aria-hidden': 'true' }, '*'));
-  // The two lines of a tall swatch's caption meet at the border of its two rows.
+  // The two lines of a tall swatch's caption meet at the border of its two rows. Where the
+  // pairs stack, one a line, the first line carries the second to the eye as well; a screen
+  // reader reads it in its own row as ever.
   const caption = entry.secondLine ? 'legend-caption first-line' : 'legend-caption';
-  return [swatch, h('td', { class: caption }, inlines(entry.caption))];
+  const stacked = entry.secondLine
+    ? h('span', { class: 'stacked-line', 'aria-hidden': 'true' }, h('br'), inlines(entry.secondLine))
+    : null;
+  return [swatch, h('td', { class: caption }, inlines(entry.caption), stacked)];
 }
 
 /**

@@ -9,7 +9,22 @@ import { type Attributes, type Child, h, lines } from '../dom/builder';
 import type { Transition } from '../shell/transitions';
 
 /** Text with "\n" as line breaks; no empty text nodes. */
-const text = (value: string): Child[] => lines(value).filter((part) => part !== '');
+const text = (value: string): Child[] =>
+  lines(value)
+    .flatMap((part) => (typeof part === 'string' ? words(part) : [part]))
+    .filter((part) => part !== '');
+
+/**
+ * Where a narrow line may break inside a long token, as browsers do not on
+ * their own: after a slash between words ("recommendation/Not"), after the @
+ * of an address and before the dot of a domain ("quillon.example"). The text
+ * stays as it is.
+ */
+const breaks = /(?<=\/)(?=[^\s/])|(?<=@)(?=\w)|(?<=\w)(?=\.[a-z]{2,})/;
+
+function words(line: string): Child[] {
+  return line.split(breaks).flatMap((part, index) => (index === 0 ? [part] : [h('wbr'), part]));
+}
 
 /** The attributes of a note link: its target screen, the number it stores, its transition. */
 export function noteLinkAttributes(link: {

@@ -77,15 +77,20 @@ function rowsOf(row: ScheduleRow): HTMLTableRowElement[] {
   ];
 }
 
+/**
+ * The scroll area of a table, in a frame that stays still while the table
+ * scrolls sideways, so that the frame can show what lies beyond its edge.
+ */
+const scrollArea = (table: HTMLTableElement): HTMLElement =>
+  h('div', { class: 'table-frame' }, h('div', { class: 'table-scroll' }, table));
+
 /** A fixed schedule table. */
 export function renderScheduleTable(
   table: ScheduleTable,
   caption: string,
   spacedAsterisk = false,
 ): HTMLElement {
-  return h(
-    'div',
-    { class: 'table-scroll' },
+  return scrollArea(
     h(
       'table',
       {
@@ -127,9 +132,7 @@ export function renderSlotTable(
   className: string,
   labelTransition: Transition = 'flip',
 ): HTMLElement {
-  return h(
-    'div',
-    { class: 'table-scroll' },
+  return scrollArea(
     h(
       'table',
       { class: `slot-table ${className}` },

@@ -65,7 +65,11 @@ function tabBar(def: ScreenDef, tabs: readonly TabEntry[], layout: LayoutName): 
               'aria-label': layout === 'phone' ? entry.label : null,
             },
             picture(tabIcons[entry.icon], { width: 26, height: 26 }),
-            layout === 'tablet' ? h('span', { class: 'tab-label' }, entry.label) : null,
+            layout === 'tablet'
+              ? h('span', { class: 'tab-label' }, entry.label)
+              : entry.short
+                ? h('span', { class: 'tab-label' }, entry.short)
+                : null,
           ),
         ),
       ),

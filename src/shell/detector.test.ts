@@ -26,6 +26,20 @@ describe('device classification', () => {
     expect(classify(ua.toLowerCase())).toBe(expected);
   });
 
+  const mac =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15';
+  it.each([
+    [mac, 5, 'tablet'],
+    [mac, 2, 'tablet'],
+    [mac, 1, 'desktop'],
+    [mac, 0, 'desktop'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0.0.0 Safari/537.36', 10, 'desktop'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148', 5, 'phone'],
+    ['Mozilla/5.0 (Linux; Android 14; Model 7) Chrome/120.0.0.0 Mobile Safari/537.36', 5, 'phone'],
+  ])('an iPad that reports a Mac: %s with %i touch points is %s', (ua, touchPoints, expected) => {
+    expect(classify(ua.toLowerCase(), touchPoints)).toBe(expected);
+  });
+
   it('takes the condition from any one occurrence of a conditional word', () => {
     // The first "android" is followed by "mobile"; the second is not.
     expect(classify('android mobile x android')).toBe('tablet');
@@ -50,6 +64,13 @@ describe('the detector', () => {
       false,
       'mozilla/5.0 (macintosh)',
     ]);
+  });
+
+  it('classifies every text it is given on the touch screen of its device', () => {
+    const detector = createDeviceDetector('Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)', 5);
+    expect([detector.device, detector.isMobile]).toEqual(['tablet', true]);
+    expect(detector.detect('Mozilla/5.0 (X11; Linux x86_64)')).toBe('desktop');
+    expect(createDeviceDetector('Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7)').device).toBe('desktop');
   });
 
   it.each([undefined, null, ''])('treats a missing user-agent text (%s) as desktop', (ua) => {

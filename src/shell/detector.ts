@@ -39,10 +39,15 @@ function occurrences(text: string, word: string): number[] {
 const anyOccurrence = (text: string, word: string, after: (rest: string) => boolean): boolean =>
   occurrences(text, word).some((at) => after(text.slice(at + word.length)));
 
-/** Classifies a lower-cased user-agent text. */
-export function classify(ua: string): DeviceClass {
+/**
+ * Classifies a lower-cased user-agent text. `touchPoints` is the device's
+ * `navigator.maxTouchPoints`: an iPad reports the text of a desktop Mac, and
+ * only its touch screen tells it from one.
+ */
+export function classify(ua: string, touchPoints = 0): DeviceClass {
   const tablet =
     tabletWords.some((word) => ua.includes(word)) ||
+    (touchPoints > 1 && ua.includes('macintosh')) ||
     anyOccurrence(ua, 'android', (rest) => !rest.includes('mobile')) ||
     anyOccurrence(ua, 'windows', (rest) => !rest.includes('phone') && rest.includes('touch')) ||
     anyOccurrence(ua, 'puffin', (rest) => !['ip', 'ap', 'wp'].some((word) => rest.includes(word)));
@@ -58,12 +63,12 @@ export interface DeviceDetector {
   detect(text?: string): DeviceClass;
 }
 
-/** The detector, created once before any screen exists. */
-export function createDeviceDetector(userAgent: string | null | undefined): DeviceDetector {
+/** The detector, created once before any screen exists, for a device with `touchPoints`. */
+export function createDeviceDetector(userAgent: string | null | undefined, touchPoints = 0): DeviceDetector {
   let working = (userAgent ?? '').toLowerCase();
   const detect = (text?: string): DeviceClass => {
     if (text !== undefined) working = text.toLowerCase();
-    return classify(working);
+    return classify(working, touchPoints);
   };
   const lowered = working;
   const device = detect(lowered);

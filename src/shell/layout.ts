@@ -25,6 +25,8 @@ export interface TabEntry {
   readonly icon: TabIcon;
   /** The tablet's visible label, or the phone's accessible name. */
   readonly label: string;
+  /** The phone's short visible label, where two entries share an icon; the name holds it. */
+  readonly short?: string;
 }
 
 export interface ScreenDef {

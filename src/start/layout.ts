@@ -18,7 +18,8 @@ export function claimLayout(layout: LayoutName): void {
 
 /** Creates the launch's device detector and claims the layout of its device class. */
 export function claimLaunchLayout(): LayoutName {
-  const deviceDetector = createDeviceDetector(navigator.userAgent);
+  // An iPad reports a desktop Mac's text: only its touch screen tells it from one.
+  const deviceDetector = createDeviceDetector(navigator.userAgent, navigator.maxTouchPoints ?? 0);
   const layout = layoutFor(deviceDetector.device);
   claimLayout(layout);
   return layout;

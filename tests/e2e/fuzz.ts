@@ -45,8 +45,11 @@ type Plan =
  */
 function plan([choice, pick, how, where]: [number, number, number, number]): Plan {
   const app = document.getElementById('app')!;
-  // A change of screen runs, or a panel still slides in: what is on top may be moving.
-  const busy = app.hasAttribute('aria-busy') || document.getAnimations().length > 0;
+  // A change of screen runs, or a panel still slides in: what is on top may be moving. Effects
+  // that follow a scroll position (the tables' edge shadows) never end and move nothing.
+  const busy =
+    app.hasAttribute('aria-busy') ||
+    document.getAnimations().some((animation) => animation.timeline instanceof DocumentTimeline);
   const overlay = document.querySelector<HTMLDialogElement>('#app dialog[open]:not(.screen)');
   const dialog = document.querySelector<HTMLDialogElement>('#app > dialog.screen[open]');
   const top =
@@ -156,7 +159,9 @@ function check(notes: Record<string, readonly string[]>): string | null {
 /** Waits until no change of screen runs and nothing animates. */
 const settle = (page: Page) =>
   page.waitForFunction(
-    () => !document.getElementById('app')!.hasAttribute('aria-busy') && document.getAnimations().length === 0,
+    () =>
+      !document.getElementById('app')!.hasAttribute('aria-busy') &&
+      !document.getAnimations().some((animation) => animation.timeline instanceof DocumentTimeline),
     undefined,
     { timeout: 5_000, polling: 'raf' },
   );

@@ -68,6 +68,15 @@ export interface SessionOptions {
   readonly waitForHome?: boolean;
   /** Where the app is served, when a test serves a build of its own. */
   readonly url?: string;
+  /** A user-agent text of its own, in place of the layout's. */
+  readonly userAgent?: string;
+  /**
+   * The reader's text size, as the browser's default font size in pixels (16
+   * is 100 %, 32 is 200 %): what a person sets, not a zoom of the page.
+   */
+  readonly textSize?: number;
+  /** The touch points the device reports (`navigator.maxTouchPoints`); none by default. */
+  readonly touchPoints?: number;
 }
 
 /** Opens the app in a fresh context and waits for the home screen. */
@@ -77,7 +86,7 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   const baseUrl = options.url ?? inject('baseUrl');
   const device = devices[layout];
   const context = await browser.newContext({
-    userAgent: device.userAgent,
+    userAgent: options.userAgent ?? device.userAgent,
     viewport: {
       width: options.width ?? device.viewport.width,
       height: options.height ?? device.viewport.height,
@@ -129,6 +138,21 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
   });
   context.on('weberror', (error) => errors.push(`pageerror: ${error.error().message}`));
   const page = await context.newPage();
+  if (options.textSize !== undefined || options.touchPoints !== undefined) {
+    const devtools = await context.newCDPSession(page);
+    if (options.textSize !== undefined) {
+      const standard = options.textSize;
+      await devtools.send('Page.setFontSizes', {
+        fontSizes: { standard, fixed: Math.round((standard * 13) / 16) },
+      });
+    }
+    if (options.touchPoints) {
+      await devtools.send('Emulation.setTouchEmulationEnabled', {
+        enabled: true,
+        maxTouchPoints: options.touchPoints,
+      });
+    }
+  }
   await page.goto(baseUrl);
   if (options.waitForHome ?? true) await waitFor(page, 'index');
   return {

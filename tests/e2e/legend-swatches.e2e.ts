@@ -34,7 +34,14 @@ describe('legend swatches two rows high (phone key screens)', () => {
         const tr = cell.parentElement as HTMLTableRowElement;
         const next = tr.nextElementSibling as HTMLTableRowElement | null;
         const caption = cell.nextElementSibling as HTMLElement;
-        // The caption's second line stands in the next row, in the column right of the swatch.
+        // Where the pairs stack one a line, the first line shows the second beside the swatch.
+        const shownBelow = caption.querySelector<HTMLElement>('.stacked-line');
+        const stacked = shownBelow !== null && getComputedStyle(shownBelow).display !== 'none';
+        const firstLine = Array.from(caption.childNodes)
+          .filter((node) => node !== shownBelow)
+          .map((node) => node.textContent)
+          .join('');
+        // Else the caption's second line stands in the next row, in the column right of the swatch.
         const left = caption.getBoundingClientRect().left;
         const below = next
           ? Array.from(next.cells).find((c) => Math.abs(c.getBoundingClientRect().left - left) < 1)
@@ -43,10 +50,11 @@ describe('legend swatches two rows high (phone key screens)', () => {
           rowspan: cell.getAttribute('rowspan'),
           colour: Array.from(cell.classList).find((c) => c.startsWith('schedule-')),
           row: tr.rowIndex + 1,
-          first: caption.textContent,
-          second: below?.textContent ?? null,
-          spansBoth:
-            next !== null && cell.getBoundingClientRect().bottom >= next.getBoundingClientRect().bottom - 1,
+          first: firstLine,
+          second: stacked ? shownBelow.textContent : (below?.textContent ?? null),
+          spansBoth: stacked
+            ? cell.getBoundingClientRect().bottom >= caption.getBoundingClientRect().bottom - 1
+            : next !== null && cell.getBoundingClientRect().bottom >= next.getBoundingClientRect().bottom - 1,
         };
       });
     }, `#${keyScreen} [data-slot="${slot}"] table.legend`);
