@@ -3,7 +3,8 @@
  * built app in Chromium with the CPU slowed four times and reduced motion,
  * prints a table, writes bench-results.json, and fails when a budget breaks.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -14,7 +15,7 @@ import { serve } from './static-server.mjs';
 // This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
 const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
-const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,search,bytes,memory').split(',');
+const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,bytes,memory').split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = {
   startRatio: 1.2,
@@ -25,6 +26,9 @@ const budgets = {
   searchReady: 50,
   keystrokeP95: 16,
   searchChunkKB: 15,
+  plannerForecastP95: 5,
+  plannerDrawP95: 16,
+  forecastCommandMs: 2000,
 };
 
 const quantile = (values, q) => {
@@ -368,6 +372,73 @@ async function search(layout) {
   };
 }
 
+/** A five-year-old's record of 20 doses across the groups, as a clinician would enter it. */
+const plannerRecord = [
+  ...['2020-03-15', '2020-05-15', '2020-07-15'].flatMap((given) => [
+    ['110', given],
+    ['48', given],
+    ['133', given],
+    ['116', given],
+  ]),
+  ['48', '2021-01-20'],
+  ['133', '2021-01-20'],
+  ['03', '2021-01-20'],
+  ['21', '2021-01-20'],
+  ['85', '2021-01-20'],
+  ['85', '2021-07-20'],
+  ['130', '2024-06-01'],
+  ['94', '2024-06-01'],
+];
+
+/** The planner with 20 doses: the engine's forecast alone, and the redraw after a field's change. */
+async function planner(layout) {
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  await page.click('#index a[data-target="catchup"]');
+  await page.waitForSelector('#app[data-current="catchup"]:not([aria-busy])', { state: 'attached' });
+  await page.click('#catchup .planner-open');
+  await page.waitForSelector('#app[data-current="planner"]:not([aria-busy])', { state: 'attached' });
+  await page.fill('#planner-born', '2020-01-15');
+  await page.fill('#planner-assessed', '2025-06-01');
+  for (const [code, given] of plannerRecord) {
+    await page.selectOption('#planner-vaccine', code);
+    await page.fill('#planner-given', given);
+    await page.click('#planner-add');
+  }
+  const doses = await page.locator('#planner-doses > li').count();
+  if (doses !== plannerRecord.length) throw new Error(`planner: ${doses} doses entered`);
+  await page.evaluate(() => performance.clearMeasures('planner-forecast'));
+  const sync = [];
+  const frame = [];
+  const days = ['2025-06-01', '2025-06-02', '2025-09-30', '2026-01-10'];
+  for (let run = 0; run < runs; run += 1) {
+    for (const day of days) {
+      const timing = await page.evaluate(
+        (value) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            const input = document.querySelector('#planner-assessed');
+            input.value = value;
+            input.dispatchEvent(new Event('input', { bubbles: true }));
+            const sync = performance.now() - start;
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve({ sync, frame: performance.now() - start }), 0),
+            );
+          }),
+        day,
+      );
+      sync.push(timing.sync);
+      frame.push(timing.frame);
+    }
+  }
+  const forecasts = await page.evaluate(() =>
+    performance.getEntriesByName('planner-forecast').map((entry) => entry.duration),
+  );
+  await context.close();
+  return { forecast: stats(forecasts), draw: stats(sync), toFrame: stats(frame) };
+}
+
 const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
 function sizeOf(file) {
   const data = readFileSync(join('dist', file));
@@ -496,6 +567,7 @@ for (const layout of layouts) {
     taps: { first: {}, repeat: {} },
     redraw: {},
     search: undefined,
+    planner: undefined,
     bytes: {},
     memory: { afterTour: {}, afterNavigations: {} },
   };
@@ -503,9 +575,18 @@ for (const layout of layouts) {
   const tapTimes = parts.includes('taps') ? await taps(layout) : skip.taps;
   const redraw = parts.includes('redraw') ? await redraws(layout) : skip.redraw;
   const searched = parts.includes('search') ? await search(layout) : skip.search;
+  const plan = parts.includes('planner') ? await planner(layout) : skip.planner;
   const shipped = parts.includes('bytes') ? await bytes(layout) : skip.bytes;
   const mem = parts.includes('memory') ? await memory(layout) : skip.memory;
-  results.layouts[layout] = { start, taps: tapTimes, redraw, search: searched, bytes: shipped, memory: mem };
+  results.layouts[layout] = {
+    start,
+    taps: tapTimes,
+    redraw,
+    search: searched,
+    planner: plan,
+    bytes: shipped,
+    memory: mem,
+  };
 
   console.log(`\n== ${layout} layout (CPU ×4, reduced motion, ${runs} runs) ==`);
   console.log(
@@ -525,6 +606,19 @@ for (const layout of layouts) {
     console.log(
       `redraw of a ${name}: draw median ${round(value.draw.median)} ms (p95 ${round(value.draw.p95)}), to next frame median ${round(value.toFrame.median)} ms (p95 ${round(value.toFrame.p95)})`,
     );
+  }
+  if (plan) {
+    console.log(
+      `planner, 20 doses: forecast median ${round(plan.forecast.median)} ms (p95 ${round(plan.forecast.p95)}), table redrawn median ${round(plan.draw.median)} ms (p95 ${round(plan.draw.p95)}), to next frame median ${round(plan.toFrame.median)} ms (p95 ${round(plan.toFrame.p95)})`,
+    );
+    if (plan.forecast.p95 > budgets.plannerForecastP95)
+      failures.push(
+        `${layout}: planner forecast p95 ${round(plan.forecast.p95)} ms over ${budgets.plannerForecastP95}`,
+      );
+    if (plan.draw.p95 > budgets.plannerDrawP95)
+      failures.push(
+        `${layout}: planner redraw p95 ${round(plan.draw.p95)} ms over ${budgets.plannerDrawP95}`,
+      );
   }
   const kb = (n) => `${round(n / 1024)} KB`;
   if (searched) {
@@ -568,6 +662,24 @@ for (const layout of layouts) {
   if (mem.heapGrowthMB >= budgets.heapGrowthMB) failures.push(`${layout}: heap grew ${mem.heapGrowthMB} MB`);
   if (mem.nodeGrowth > budgets.domGrowth)
     failures.push(`${layout}: DOM nodes grew ${mem.nodeGrowth * 100} %`);
+}
+// The forecast command over the shared cases, bundling included, as a user runs it (no CPU slowdown).
+const sharedCases = '../shared/forecast-cases/cases.json';
+if (parts.includes('planner') && existsSync(sharedCases)) {
+  const times = [];
+  for (let run = 0; run < 5; run += 1) {
+    const start = performance.now();
+    execFileSync(process.execPath, ['scripts/forecast.mjs', sharedCases], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    times.push(performance.now() - start);
+  }
+  const command = stats(times);
+  results.forecastCommand = command;
+  console.log(`
+forecast command, the shared cases: median ${round(command.median)} ms (p95 ${round(command.p95)})`);
+  if (command.p95 > budgets.forecastCommandMs)
+    failures.push(`forecast command p95 ${round(command.p95)} ms over ${budgets.forecastCommandMs}`);
 }
 results.budgets = budgets;
 results.failures = failures;

@@ -12,11 +12,12 @@ export const layers = {
   content: [],
   dom: [],
   platform: ['content'],
+  planner: ['content'],
   shell: ['content', 'dom', 'platform'],
   render: ['content', 'dom', 'shell'],
   layouts: ['content', 'shell'],
-  features: ['content', 'dom', 'platform', 'render', 'shell', 'layouts'],
-  start: ['content', 'dom', 'platform', 'render', 'shell', 'layouts', 'features', 'styles'],
+  features: ['content', 'dom', 'platform', 'planner', 'render', 'shell', 'layouts', 'styles'],
+  start: ['content', 'dom', 'platform', 'planner', 'render', 'shell', 'layouts', 'features', 'styles'],
 };
 /** Folders every layer may use: pictures and the ambient types of their imports. */
 const shared = new Set(['assets']);

@@ -10,7 +10,8 @@ describe('the layer arrows', () => {
     ['src/render/cell.ts', "export { layouts } from '../layouts/phone';", 'render may not import layouts'],
     ['src/dom/builder.ts', "const x = import('../shell/chrome');", 'dom may not import shell'],
     ['src/platform/index.ts', "import '../shell/app';", 'platform may not import shell'],
-    ['src/planner/engine.ts', "import { x } from '../content/ids';", 'planner/ is not a layer of the map'],
+    ['src/planner/engine.ts', "import { h } from '../dom/builder';", 'planner may not import dom'],
+    ['src/widgets/x.ts', "import { x } from '../content/ids';", 'widgets/ is not a layer of the map'],
   ])('%s: %s fails', (file, source, reason) => {
     expect(violations(file, source)).toEqual([expect.stringContaining(reason)]);
   });

@@ -22,7 +22,7 @@ const sizes = [
   ['tablet', devices.tablet.viewport.width, devices.tablet.viewport.height],
 ];
 const leads =
-  'a[data-action="go"], a[data-action="tab"], a[data-action="note"], .about-button, .key-button, a[data-action="catchupnote"]';
+  '[data-action="go"], a[data-action="tab"], a[data-action="note"], .about-button, .key-button, a[data-action="catchupnote"]';
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),

@@ -36,6 +36,7 @@ export const screenIds = [
   'generalresources',
   'about',
   'search',
+  'planner',
   ...noteTargets,
   ...dialogIds,
   'legends',

@@ -121,6 +121,21 @@ export function installCatchup(app: App): void {
           'catchup-table',
           tablet ? 'flip' : 'default',
         ),
+        h(
+          'p',
+          { class: 'plan-catchup' },
+          h(
+            'button',
+            {
+              type: 'button',
+              class: 'done-button planner-open',
+              'data-action': 'go',
+              'data-target': 'planner',
+              'data-transition': 'slide',
+            },
+            'Plan a catch-up',
+          ),
+        ),
         tablet
           ? h(
               'p',

@@ -46,5 +46,6 @@ export const detailScreens: readonly ScreenDef[] = [
   { id: 'footnotes', kind: 'detail', titleSlot: 't1', left: ['back'], right: [] },
   { id: 'contradetail', kind: 'detail', titleSlot: 'contra1', left: ['back'], right: [] },
   { id: 'contrafootnote', kind: 'dialog', left: [], right: [] },
+  { id: 'planner', kind: 'detail', title: ['Catch-up planner'], left: ['back'], right: [] },
   ...dialogIds.map((id): ScreenDef => ({ id, kind: 'dialog', title: ['Note'], left: [], right: [] })),
 ];

@@ -206,8 +206,11 @@ export function fuzz(layout: LayoutName): void {
           const openBefore = action.closes ? await stillOpen(page) : 0;
           if (action.kind === 'tap' || action.kind === 'beside') await page.mouse.click(action.x, action.y);
           else if (action.kind === 'escape') await page.keyboard.press('Escape');
-          else if (action.kind === 'select')
+          else if (action.kind === 'select') {
+            // A hurried change may have taken the selector's screen away since this step was planned.
+            if (!(await page.locator(action.selector).isVisible())) continue;
             await page.selectOption(action.selector, { index: action.index });
+          }
           if (hurry && !action.closes) continue;
           await settled();
           // A close control still sliding in may be missed, as a finger would miss it; a still one may not.

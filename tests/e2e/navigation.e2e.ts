@@ -20,6 +20,7 @@ const reported: Record<string, string> = {
   adults: 'Adult 19 yrs and older',
   about: 'About',
   generalresources: 'Vaccine Resources',
+  planner: 'Catch-up planner',
 };
 
 describe.each(layouts)('navigation, %s layout', (layout) => {

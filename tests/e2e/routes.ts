@@ -29,6 +29,7 @@ function shared(about: number, detail: number, footnote: number): Record<string,
   return {
     ...Object.fromEntries(direct.map((id) => [id, via(id)])),
     catchupadol: via('catchup', [tab('catchup', 'catchupadol'), 'catchupadol']),
+    planner: via('catchup', ['#catchup .planner-open', 'planner']),
     about: [['#index .about-button', 'about']],
     aboutnote: [
       ['#index .about-button', 'about'],

@@ -1,0 +1,422 @@
+/**
+ * The one evaluator of the catch-up rules. It reads a group's rules (rules.ts)
+ * and a child's record and says which doses count and when the next one is
+ * due. It knows no vaccine by name: everything particular is data.
+ */
+import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
+import { liveSpacing, rulesByGroup } from './rules';
+import type {
+  Child,
+  Condition,
+  Context,
+  CountedDose,
+  Dated,
+  DoseVerdict,
+  Group,
+  GroupForecast,
+  GroupRules,
+  Interval,
+  Reason,
+  Sex,
+  TargetDose,
+  Track,
+} from './types';
+import { groups } from './types';
+import { type Antigen, vaccines } from './vaccines';
+
+/** A dose before or after the minimum by up to this much still counts, except where a rule says otherwise. */
+const grace: Span = '4d';
+
+interface Given {
+  readonly day: Day;
+  readonly code: string;
+  /** Position in the record as entered. */
+  readonly index: number;
+}
+
+interface Counted {
+  readonly day: Day;
+  readonly code: string;
+}
+
+interface Facts {
+  readonly born: Day;
+  /** The moment the condition is about. */
+  readonly at: Day;
+  readonly counted: readonly Counted[];
+  readonly given: readonly Given[];
+}
+
+const from = (born: Day, span: Span) => addSpan(born, span);
+
+const within = (day: Day, base: Day, atLeast?: Span, below?: Span): boolean =>
+  (atLeast === undefined || day >= addSpan(base, atLeast)) &&
+  (below === undefined || day < addSpan(base, below));
+
+const pick = (counted: readonly Counted[], dose: CountedDose): Counted | undefined =>
+  dose === 'latest'
+    ? counted[counted.length - 1]
+    : dose === 'penultimate'
+      ? counted[counted.length - 2]
+      : counted[dose - 1];
+
+const holds = (c: Condition, f: Facts): boolean => {
+  if ('age' in c) return within(f.at, f.born, c.age.atLeast, c.age.below);
+  if ('doseAge' in c) {
+    const dose = pick(f.counted, c.doseAge.dose);
+    return dose !== undefined && within(dose.day, f.born, c.doseAge.atLeast, c.doseAge.below);
+  }
+  if ('between' in c) {
+    const [a, b] = [pick(f.counted, c.between.from), pick(f.counted, c.between.to)];
+    return a !== undefined && b !== undefined && within(b.day, a.day, c.between.atLeast, c.between.below);
+  }
+  if ('counted' in c) {
+    const { atLeast, below, givenBefore } = c.counted;
+    const n = givenBefore
+      ? f.counted.filter((d) => d.day < addSpan(f.born, givenBefore)).length
+      : f.counted.length;
+    return (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+  }
+  if ('onlyProducts' in c)
+    return f.counted.length > 0 && f.counted.every((d) => c.onlyProducts.includes(d.code));
+  if ('given' in c) {
+    const limit = addSpan(f.born, c.given.before);
+    return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
+  }
+  if ('all' in c) return c.all.every((x) => holds(x, f));
+  if ('any' in c) return c.any.some((x) => holds(x, f));
+  return !holds(c.not, f);
+};
+
+const applies = (context: Context, now: 'checking' | 'planning') => context === 'both' || context === now;
+
+/** Whether a target dose is passed over at this moment, and why. */
+const skipped = (target: TargetDose, f: Facts, now: 'checking' | 'planning') =>
+  target.skip?.find((s) => applies(s.context, now) && holds(s.when, f));
+
+const isSpacedLive = (code: string): boolean => {
+  const v = vaccines[code];
+  return v?.live === true && v.antigens.some((a) => liveSpacing.includes(a));
+};
+
+/** Live doses of the whole record, whatever their group, for the 28-day spacing. */
+const liveConflict = (
+  record: readonly Given[],
+  dose: Given,
+  antigen: Antigen,
+  counted: readonly Counted[],
+): Given | undefined =>
+  isSpacedLive(dose.code)
+    ? record.find(
+        (d) =>
+          d !== dose &&
+          isSpacedLive(d.code) &&
+          d.day < dose.day &&
+          dose.day - d.day < 28 &&
+          // After a dose of the same antigen that counted, the series' own interval (and its grace) spaces them.
+          !(
+            vaccines[d.code]!.antigens.includes(antigen) &&
+            counted.some((c) => c.day === d.day && c.code === d.code)
+          ),
+      )
+    : undefined;
+
+interface Candidate {
+  readonly day: Day;
+  readonly rule: string;
+}
+
+const later = (a: Candidate | undefined, b: Candidate | undefined) =>
+  !a ? b : !b ? a : b.day > a.day ? b : a;
+
+interface TrackOutcome {
+  readonly verdicts: Map<number, DoseVerdict>;
+  readonly series: 'not complete' | 'complete' | 'aged out';
+  readonly dose?: number;
+  readonly earliest?: Candidate;
+  readonly recommended?: Candidate;
+  readonly pastDue?: Candidate;
+  readonly because?: string;
+}
+
+const describeFrom = (counted: readonly Counted[], previous: Given | undefined, interval: Interval) => {
+  if (interval.from !== 'previous') return `dose ${interval.from}`;
+  const n = previous ? counted.findIndex((d) => d.day === previous.day && d.code === previous.code) : -1;
+  return n >= 0 ? `dose ${n + 1}` : `the dose of ${readableDay(previous!.day)}, which does not count`;
+};
+
+/** A window that closed before the dose could be given: overdue as soon as it can be. */
+const overdueAt = (earliest: Candidate): Candidate => ({
+  day: earliest.day,
+  rule: `as soon as it may be given (${earliest.rule})`,
+});
+
+const readableAgeOf = (t: TargetDose, day: Day): string => {
+  const p = t.products.find((x) => x.fromAge && !x.countsOnly);
+  return p?.fromAge ? spanWords(p.fromAge) : readableDay(day);
+};
+
+const runTrack = (
+  track: Track,
+  born: Day,
+  assessed: Day,
+  record: readonly Given[],
+  groupRecord: readonly Given[],
+  sex?: Sex,
+): TrackOutcome => {
+  const mine = record.filter((d) => vaccines[d.code]?.antigens.includes(track.antigen));
+  const verdicts = new Map<number, DoseVerdict>();
+  const counted: Counted[] = [];
+  let target = 0;
+  let previous: Given | undefined;
+  let checkedFrom: Given | undefined;
+  let because: string | undefined;
+  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+  const current = (): TargetDose | undefined => track.doses[Math.min(target, track.doses.length - 1)];
+  const finished = () => target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring;
+
+  const passOver = (at: Day, now: 'checking' | 'planning') => {
+    while (!finished()) {
+      const t = current()!;
+      if (target >= track.doses.length) return; // a recurring dose is never passed over
+      const s = skipped(t, facts(at), now);
+      if (!s) return;
+      because ??= s.because;
+      target++;
+    }
+  };
+
+  const intervalsOf = (t: TargetDose, at: Day) =>
+    (t.intervals ?? []).filter((i) => i.when === undefined || holds(i.when, facts(at)));
+  const base = (i: Interval): Day | undefined =>
+    i.from === 'previous' ? previous?.day : counted[i.from - 1]?.day;
+  const checkBase = (i: Interval): Day | undefined =>
+    i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
+
+  for (const dose of mine) {
+    passOver(dose.day, 'checking');
+    if (finished()) {
+      verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
+      continue;
+    }
+    const t = current()!;
+    const age = dose.day;
+    const product = t.products.find(
+      (p) =>
+        p.codes.includes(dose.code) &&
+        (p.fromAge === undefined || age >= addSpan(from(born, p.fromAge), `-${grace}` as Span)) &&
+        (p.belowAge === undefined || age < from(born, p.belowAge)) &&
+        (p.givenBefore === undefined || age < parseDay(p.givenBefore)!) &&
+        (p.sex === undefined || sex === undefined || sex === p.sex),
+    );
+    let reason: Reason | undefined;
+    if (!product) reason = 'inadvertent vaccine';
+    else if (age < from(born, t.ages.absoluteMinimum ?? (`${t.ages.minimum}-${grace}` as Span)))
+      reason = 'too young';
+    else if (t.ages.maximum && age >= from(born, t.ages.maximum)) reason = 'too old';
+    else if (
+      intervalsOf(t, dose.day).some((i) => {
+        const start = checkBase(i);
+        return (
+          start !== undefined &&
+          dose.day < addSpan(start, i.absoluteMinimum ?? (`${i.minimum}-${grace}` as Span))
+        );
+      })
+    )
+      reason = 'too soon';
+    else if (liveConflict(record, dose, track.antigen, counted)) reason = 'live virus conflict';
+    if (reason) {
+      // Past the maximum age a dose is not wrong, only no longer of use.
+      verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
+      // A product given in error does not hold back the next dose.
+      if (reason !== 'inadvertent vaccine') previous = dose;
+      // A dose that came too soon does not push back the check of the next one, only the plan.
+      if (reason !== 'inadvertent vaccine' && reason !== 'too soon') checkedFrom = dose;
+      continue;
+    }
+    verdicts.set(dose.index, { status: 'valid' });
+    counted.push({ day: dose.day, code: dose.code });
+    previous = dose;
+    checkedFrom = dose;
+    because = undefined;
+    target++;
+  }
+
+  const ageRule = (span: Span, what: string): Candidate => ({
+    day: from(born, span),
+    rule: `age ${spanWords(span)}, ${what}`,
+  });
+  const gapRule = (i: Interval, span: Span | undefined, what: string): Candidate | undefined => {
+    const start = base(i);
+    if (start === undefined || span === undefined) return undefined;
+    return {
+      day: addSpan(start, span),
+      rule: `${spanWords(span)} after ${describeFrom(counted, previous, i)}, ${what}`,
+    };
+  };
+  const earliestOf = (t: TargetDose, intervals: readonly Interval[]) => {
+    let earliest: Candidate | undefined = ageRule(t.ages.minimum, 'minimum age');
+    for (const i of intervals) earliest = later(earliest, gapRule(i, i.minimum, 'minimum interval'));
+    const lastLive = t.products.some((p) => p.codes.some(isSpacedLive))
+      ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
+      : undefined;
+    if (lastLive)
+      earliest = later(earliest, {
+        day: lastLive.day + 28,
+        rule: `28 days after the live vaccine of ${readableDay(lastLive.day)}`,
+      });
+    // From the first age at which a product that the planner plans counts (Tdap from 7 years).
+    const firstPlanned = t.products
+      .filter(
+        (p) =>
+          !p.countsOnly &&
+          (p.belowAge === undefined || from(born, p.belowAge) > Math.max(earliest!.day, assessed)),
+      )
+      .map((p) => (p.fromAge ? from(born, p.fromAge) : born));
+    const plannedFrom = Math.min(...firstPlanned);
+    if (Number.isFinite(plannedFrom) && plannedFrom > earliest!.day)
+      earliest = {
+        day: plannedFrom,
+        rule: `age ${readableAgeOf(t, plannedFrom)}, when its vaccine may be given`,
+      };
+    if (t.notBefore && holds(t.notBefore.when, facts(assessed))) {
+      const day = from(born, t.notBefore.age);
+      if (day > earliest!.day)
+        earliest = { day, rule: `age ${spanWords(t.notBefore.age)}: ${t.notBefore.because}` };
+    }
+    // Never before the latest dose of the group on the record.
+    const latest = groupRecord.length ? groupRecord[groupRecord.length - 1]! : undefined;
+    if (latest && latest.day <= assessed && latest.day > earliest!.day)
+      earliest = { day: latest.day, rule: `the day of the latest dose, ${readableDay(latest.day)}` };
+    return earliest!;
+  };
+
+  // A dose is passed over when a rule says so today, or on the first day it could be given.
+  let t: TargetDose;
+  let intervals: readonly Interval[];
+  let earliest: Candidate;
+  for (;;) {
+    passOver(assessed, 'planning');
+    if (finished()) return { verdicts, series: 'complete', because };
+    t = current()!;
+    const until = t.ages.plannedUntil ?? t.ages.maximum;
+    if (until && assessed >= from(born, until)) return { verdicts, series: 'aged out' };
+    intervals = intervalsOf(t, assessed);
+    earliest = earliestOf(t, intervals);
+    if (earliest.day <= assessed || target >= track.doses.length) break;
+    const s = skipped(t, facts(earliest.day), 'planning');
+    if (!s) break;
+    because ??= s.because;
+    target++;
+  }
+
+  let recommended: Candidate | undefined = t.ages.recommended
+    ? ageRule(t.ages.recommended, 'recommended age')
+    : undefined;
+  for (const i of intervals)
+    recommended = later(recommended, gapRule(i, i.recommended, 'recommended interval'));
+  recommended = later(recommended, earliest);
+
+  let pastDue: Candidate | undefined;
+  if (t.ages.latestRecommended) {
+    const d = from(born, t.ages.latestRecommended) - 1;
+    pastDue = { day: d, rule: `the day before age ${spanWords(t.ages.latestRecommended)}` };
+  }
+  for (const i of intervals) {
+    const c = gapRule(i, i.latestRecommended, 'latest recommended interval');
+    if (c) pastDue = later(pastDue, { day: c.day - 1, rule: `the day before ${c.rule}` });
+  }
+  if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+
+  return { verdicts, series: 'not complete', dose: counted.length + 1, earliest, recommended, pastDue };
+};
+
+const dated = (c: Candidate | undefined): Dated | undefined =>
+  c ? { date: formatDay(c.day), rule: c.rule } : undefined;
+
+const combineVerdicts = (outcomes: readonly TrackOutcome[], index: number): DoseVerdict | undefined => {
+  const all = outcomes.map((o) => o.verdicts.get(index)).filter((v): v is DoseVerdict => v !== undefined);
+  if (all.length === 0) return undefined;
+  return all.find((v) => v.status === 'valid') ?? all.find((v) => v.status === 'not valid') ?? all[0];
+};
+
+export const forecastGroup = (
+  rules: GroupRules,
+  born: Day,
+  assessed: Day,
+  record: readonly Given[],
+  sex?: Sex,
+): GroupForecast => {
+  const mine = record.filter((d) => rules.tracks.some((t) => vaccines[d.code]?.antigens.includes(t.antigen)));
+  const outcomes = rules.tracks.map((t) => runTrack(t, born, assessed, record, mine, sex));
+  const doses = record.map((d) => combineVerdicts(outcomes, d.index));
+  const open = outcomes.filter((o) => o.series === 'not complete');
+  if (open.length === 0) {
+    const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
+    const because = outcomes.find((o) => o.because)?.because;
+    return { group: rules.group, series, doses, ...(because ? { because } : {}) };
+  }
+  const first = open.reduce((a, b) =>
+    b.recommended!.day < a.recommended!.day ||
+    (b.recommended!.day === a.recommended!.day && b.earliest!.day < a.earliest!.day)
+      ? b
+      : a,
+  );
+  const numbers = open.map((o) => o.dose!);
+  const dose = rules.doseNumber === 'lowest' ? Math.min(...numbers) : Math.max(...numbers);
+  const earliest = rules.together ? open.map((o) => o.earliest).reduce(later) : first.earliest;
+  const recommended = later(first.recommended, earliest);
+  let pastDue = first.pastDue;
+  if (pastDue && earliest && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+  return {
+    group: rules.group,
+    series: 'not complete',
+    doses,
+    dose,
+    earliest: dated(earliest),
+    recommended: dated(recommended),
+    pastDue: dated(pastDue),
+  };
+};
+
+export class RecordError extends Error {}
+
+/** Reads a record, or says what in it cannot be read. */
+export const readRecord = (child: Child): { born: Day; assessed: Day; record: Given[] } => {
+  const born = parseDay(child.born);
+  const assessed = parseDay(child.assessed);
+  if (born === undefined) throw new RecordError(`date of birth "${child.born}" is not a date`);
+  if (assessed === undefined) throw new RecordError(`assessment date "${child.assessed}" is not a date`);
+  if (assessed < born) throw new RecordError('the assessment date is before the date of birth');
+  const record = child.doses.map((d, index) => {
+    const day = parseDay(d.given);
+    if (day === undefined) throw new RecordError(`dose ${index + 1}: "${d.given}" is not a date`);
+    if (!vaccines[d.code]) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${d.code}"`);
+    if (day < born) throw new RecordError(`dose ${index + 1}: given before birth`);
+    return { day, code: d.code, index };
+  });
+  // Doses are weighed in the order they were given; the record's own order is kept for the answer.
+  record.sort((a, b) => a.day - b.day || a.index - b.index);
+  return { born, assessed, record };
+};
+
+/** Every group's forecast for one child. */
+export const forecast = (child: Child): GroupForecast[] => {
+  const { born, assessed, record } = readRecord(child);
+  return groups.map((g) => {
+    const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex);
+    // The verdicts were worked out in date order; give them back in the record's order.
+    const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
+    record.forEach((d, i) => {
+      doses[d.index] = f.doses[i];
+    });
+    return { ...f, doses };
+  });
+};
+
+/** The groups a vaccine counts for. */
+export const groupsOf = (code: string): Group[] => {
+  const v = vaccines[code];
+  if (!v) return [];
+  return groups.filter((g) => rulesByGroup[g].tracks.some((t) => v.antigens.includes(t.antigen)));
+};

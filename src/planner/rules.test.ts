@@ -1,0 +1,31 @@
+/** The rules against the catch-up content they name and link to. */
+import { describe, expect, it } from 'vitest';
+import { catchupadolRows, catchupRows, catchupRules } from '../content/catchup';
+import { noteCatalogue } from '../content/notes';
+import { rulesByGroup } from './rules';
+import { groups } from './types';
+
+describe('the rules and the catch-up content', () => {
+  const all = groups.map((g) => rulesByGroup[g]);
+
+  it('name only rules the catch-up table has', () => {
+    const named = all.flatMap((r) =>
+      r.tracks.flatMap((t) =>
+        t.doses.flatMap((d) => [
+          ...(d.intervals ?? []).map((i) => i.rule),
+          ...(d.skip ?? []).map((s) => s.rule),
+        ]),
+      ),
+    );
+    const missing = named.filter((id) => id !== undefined && !(id in catchupRules));
+    expect(missing).toEqual([]);
+  });
+
+  it('link each group to the note its catch-up row opens', () => {
+    const rowNotes = new Set([...catchupRows.phone, ...catchupadolRows.phone].map((row) => row.note));
+    for (const r of all) {
+      expect(noteCatalogue.has(r.note), r.group).toBe(true);
+      expect(rowNotes.has(r.note), r.group).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,188 @@
+/**
+ * The shape of the catch-up rules. Every vaccine group is data of these types
+ * and one evaluator reads them all; a rule the data cannot say is a gap in
+ * these types, not a branch for one vaccine in the evaluator.
+ */
+import type { Span } from './dates';
+import type { Antigen } from './vaccines';
+
+export const groups = [
+  'DTaP/Tdap/Td',
+  'Polio',
+  'Hib',
+  'Pneumococcal',
+  'HepB',
+  'Rotavirus',
+  'MMR',
+  'Varicella',
+  'HepA',
+  'MenACWY',
+  'HPV',
+] as const;
+export type Group = (typeof groups)[number];
+
+export type DoseStatus = 'valid' | 'not valid' | 'extraneous';
+export type Reason =
+  | 'too young'
+  | 'too soon'
+  | 'too old'
+  | 'live virus conflict'
+  | 'inadvertent vaccine'
+  | 'series already complete';
+export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune';
+
+/** A dose of the series already counted: the first, the second ..., the latest or the one before it. */
+export type CountedDose = number | 'latest' | 'penultimate';
+
+/**
+ * A fact about the child at a moment: while doses are checked, the day of the
+ * dose being checked; when the next dose is planned, the assessment day.
+ */
+export type Condition =
+  /** The child's age at that moment. */
+  | { readonly age: { readonly atLeast?: Span; readonly below?: Span } }
+  /** The child's age when a counted dose was given. */
+  | { readonly doseAge: { readonly dose: CountedDose; readonly atLeast?: Span; readonly below?: Span } }
+  /** The time from one counted dose to the next. */
+  | {
+      readonly between: {
+        readonly from: CountedDose;
+        readonly to: CountedDose;
+        readonly atLeast?: Span;
+        readonly below?: Span;
+      };
+    }
+  /** How many doses count so far, optionally only those given before an age. */
+  | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
+  /** Every counted dose is one of these products. */
+  | { readonly onlyProducts: readonly string[] }
+  /** How many doses of the series' antigens were given at all, valid or not, before an age. */
+  | { readonly given: { readonly atLeast: number; readonly before: Span } }
+  | { readonly all: readonly Condition[] }
+  | { readonly any: readonly Condition[] }
+  | { readonly not: Condition };
+
+/** Where a condition applies: checking the doses given, planning the next one, or both. */
+export type Context = 'checking' | 'planning' | 'both';
+
+/** Ages for a dose, each from birth. Missing absolute minimum: the minimum less the grace period. */
+export interface Ages {
+  readonly absoluteMinimum?: Span;
+  readonly minimum: Span;
+  readonly recommended?: Span;
+  /** The dose is overdue from the day before this age. */
+  readonly latestRecommended?: Span;
+  /** A dose given at this age or later does not count, and the series cannot go on past it. */
+  readonly maximum?: Span;
+  /** The dose is not planned from this age (the series is aged out), though one given later may count. */
+  readonly plannedUntil?: Span;
+}
+
+/** The time a dose must wait after an earlier one. */
+export interface Interval {
+  /** From the dose given just before (counted or not), or from a counted dose. */
+  readonly from: 'previous' | number;
+  readonly absoluteMinimum?: Span;
+  readonly minimum: Span;
+  readonly recommended?: Span;
+  readonly latestRecommended?: Span;
+  /** Applies only when this holds. */
+  readonly when?: Condition;
+  /** The catch-up table's rule behind it, by its id in the catch-up content. */
+  readonly rule?: string;
+}
+
+/** Products that count for a dose, and at which ages; the others are given in error. */
+export interface Products {
+  readonly codes: readonly string[];
+  readonly fromAge?: Span;
+  readonly belowAge?: Span;
+  /** Counts only when given before this calendar date, `YYYY-MM-DD`. */
+  readonly givenBefore?: string;
+  /** Counts when given, but is not what the planner plans at these ages. */
+  readonly countsOnly?: boolean;
+  /** Counts only for this sex, where the record says it. */
+  readonly sex?: Sex;
+}
+
+export interface Skip {
+  readonly when: Condition;
+  readonly context: Context;
+  /** Why, as the planner says it. */
+  readonly because: string;
+  readonly rule?: string;
+}
+
+export interface TargetDose {
+  readonly ages: Ages;
+  readonly intervals?: readonly Interval[];
+  readonly products: readonly Products[];
+  readonly skip?: readonly Skip[];
+  /** When this holds, the dose is not planned before this age. */
+  readonly notBefore?: { readonly when: Condition; readonly age: Span; readonly because: string };
+  /** Repeats without end once reached (the ten-yearly booster). */
+  readonly recurring?: boolean;
+}
+
+/** One antigen's series, or several antigens that always go together. */
+export interface Track {
+  readonly name: string;
+  /** A dose belongs to the track when its vaccine carries this antigen. */
+  readonly antigen: Antigen;
+  readonly doses: readonly TargetDose[];
+}
+
+export interface GroupRules {
+  readonly group: Group;
+  readonly tracks: readonly Track[];
+  /**
+   * One product gives every track its dose (MMR), so the next dose waits for
+   * the latest earliest date of them all; otherwise each track is planned alone.
+   */
+  readonly together?: boolean;
+  /** Which track's dose number the group reports when several are open. */
+  readonly doseNumber: 'lowest' | 'highest';
+  /** The catch-up note of the group, by its number. */
+  readonly note: number;
+}
+
+// ---------------------------------------------------------------------------
+// What the engine is given and what it says.
+
+export interface DoseGiven {
+  readonly given: string;
+  readonly code: string;
+}
+
+export type Sex = 'F' | 'M';
+
+export interface Child {
+  readonly born: string;
+  readonly sex?: Sex;
+  readonly assessed: string;
+  readonly doses: readonly DoseGiven[];
+}
+
+export interface DoseVerdict {
+  readonly status: DoseStatus;
+  readonly reason?: Reason;
+}
+
+/** A date of the plan and the rule that gave it. */
+export interface Dated {
+  readonly date: string;
+  readonly rule: string;
+}
+
+export interface GroupForecast {
+  readonly group: Group;
+  readonly series: SeriesStatus;
+  /** One verdict for each dose given, in the order given; undefined where the vaccine is not of this group. */
+  readonly doses: readonly (DoseVerdict | undefined)[];
+  readonly dose?: number;
+  readonly earliest?: Dated;
+  readonly recommended?: Dated;
+  readonly pastDue?: Dated;
+  /** Why the series needs nothing more, where a rule said so. */
+  readonly because?: string;
+}
