@@ -69,6 +69,52 @@ describe('a chunk that fails to load', () => {
   });
 });
 
+describe("a new screen's own chunk that fails to load", () => {
+  it("the planner's: the tap stays, says so, and the next tap opens it whole", async () => {
+    let failing = true;
+    const session = await openApp({
+      layout: 'phone',
+      beforeOpen: async (context) => {
+        await context.route(/\/assets\/planner-[^/]*\.js$/, (route) =>
+          failing ? route.abort() : route.continue(),
+        );
+      },
+    });
+    const { page } = session;
+    await tapTo(page, tile('catchup'), 'catchup');
+    const before = await reached(page);
+    await page.click('#catchup .planner-open');
+    await expect.poll(() => notice(page)).toBe(failureText);
+    expect(await reached(page)).toEqual(before);
+    failing = false;
+    await tapTo(page, '#catchup .planner-open', 'planner');
+    expect(await notice(page)).toBe('');
+    expect(await page.locator('#planner-born').isVisible()).toBe(true);
+    expectOnlyAbortedLoads(session);
+    await closeClean(session);
+  });
+
+  it("the search index's: the screen says so, and the next key loads it and finds", async () => {
+    let failing = true;
+    const session = await openApp({
+      layout: 'tablet',
+      beforeOpen: async (context) => {
+        await context.route(/\/assets\/lazy-[^/]*\.js$/, (route) =>
+          failing ? route.abort() : route.continue(),
+        );
+      },
+    });
+    const { page } = session;
+    await tapTo(page, '#index .search-button', 'search');
+    await expect.poll(() => notice(page)).toBe(failureText);
+    failing = false;
+    await page.keyboard.type('mmrv');
+    await expect.poll(() => page.locator('#search-results > li').count()).toBeGreaterThan(0);
+    expectOnlyAbortedLoads(session);
+    await closeClean(session);
+  });
+});
+
 describe('a step of a change of screen that throws', () => {
   it('a dialog that fails to open leaves the history as it was, and opens at the next tap', async () => {
     const session = await openApp({ layout: 'phone' });
