@@ -19,6 +19,7 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
     ['shingrix', ['note:28']],
     ['asplenia', ['condition:indications:aspl', 'condition:childindications:childaspl']],
     ['egg', ['note:18', 'note:24', 'record:40', 'record:401', 'record:402', 'record:41']],
+    ['egg allergy', ['note:18', 'note:24', 'record:40', 'record:401', 'record:402', 'record:41']],
     ['pnuemococcal', ['note:15', 'note:30']],
     ['mmrv', ['record:46', 'note:19', 'note:29', 'note:20', 'note:26', 'record:43']],
     ['hep b', ['note:10', 'note:34']],

@@ -95,4 +95,9 @@ export const synonyms: Readonly<Record<string, readonly string[]>> = {
   moderna: ['covid'],
   sars: ['covid'],
   coronavirus: ['covid'],
+  pfizer: ['covid'],
+  // Word forms the content writes otherwise: a severe allergic reaction, a condition of pregnancy.
+  allergy: ['allergic'],
+  allergies: ['allergic'],
+  pregnant: ['pregnancy'],
 };
