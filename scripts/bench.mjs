@@ -160,6 +160,8 @@ const bothLayouts = [
   ['generalresources', '#index a[data-target="generalresources"]'],
   ['footnotes', '#index a[data-number="38"]'],
   ['about', '#index .about-button'],
+  ['search', '#index .search-button'],
+  ['planner', '#catchup .planner-open', 'catchup'],
 ];
 const mainScreens = {
   phone: [
@@ -170,12 +172,19 @@ const mainScreens = {
   tablet: [['schedule-0-6yr', '#index a[data-target="schedule-0-6yr"]'], ...bothLayouts],
 };
 
+/** Back to the home screen, by Home where the screen has it, else by Back, as often as it takes. */
 async function goHome(page) {
-  await page.evaluate(() => {
-    const current = document.getElementById('app').dataset.current;
-    document.querySelector(`#${current} .home-button, #${current} .back-button`)?.click();
-  });
-  await page.waitForSelector('#app[data-current="index"]:not([aria-busy])', { state: 'attached' });
+  while ((await page.getAttribute('#app', 'data-current')) !== 'index') {
+    const left = await page.evaluate(() => {
+      const current = document.getElementById('app').dataset.current;
+      document.querySelector(`#${current} .home-button, #${current} .back-button`)?.click();
+      return current;
+    });
+    await page.waitForFunction((from) => {
+      const app = document.getElementById('app');
+      return app.dataset.current !== from && !app.hasAttribute('aria-busy');
+    }, left);
+  }
 }
 
 async function openVia(page, id, selector, via) {

@@ -1,6 +1,6 @@
 /** The contraindications list, details and footnotes: order, counts, links and texts. */
 import { describe, expect, it } from 'vitest';
-import { eachInline, isLink } from '../../tests/walk';
+import { eachInline, isLink } from './walk';
 import { catalogue } from './catalogue';
 import { contraDetails, contraDivider, contraEntries, contraFootnotes } from './contraindications';
 import { agencySite, regulatorSite } from './settings';

@@ -1,6 +1,6 @@
 /** The about notes, resources, legends and pop-up: their headings, links and mail subjects. */
 import { describe, expect, it } from 'vitest';
-import { bodyInlines, isLink, plainText } from '../../tests/walk';
+import { bodyInlines, isLink, plainText } from './walk';
 import { aboutEntries, aboutNotes } from './about';
 import { additionalInfo } from './additional';
 import { legends } from './legends';

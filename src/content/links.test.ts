@@ -1,6 +1,6 @@
 /** Every note link of the content points at an entry that exists, on the screen that shows it. */
 import { describe, expect, it } from 'vitest';
-import { bodyInlines, eachInline } from '../../tests/walk';
+import { bodyInlines, eachInline } from './walk';
 import { aboutEntries, aboutNotes } from './about';
 import { additionalInfo } from './additional';
 import { adultRanges, adultRows } from './adult-ranges';

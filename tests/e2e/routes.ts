@@ -30,6 +30,7 @@ function shared(about: number, detail: number, footnote: number): Record<string,
     ...Object.fromEntries(direct.map((id) => [id, via(id)])),
     catchupadol: via('catchup', [tab('catchup', 'catchupadol'), 'catchupadol']),
     planner: via('catchup', ['#catchup .planner-open', 'planner']),
+    search: [['#index .search-button', 'search']],
     about: [['#index .about-button', 'about']],
     aboutnote: [
       ['#index .about-button', 'about'],

@@ -6,7 +6,7 @@ import {
   isLink,
   eachItem as itemsOf,
   plainText as text,
-} from '../../../tests/walk';
+} from '../walk';
 import { catalogue } from '../catalogue';
 import { agencySite } from '../settings';
 import { addendum } from './addendum';

@@ -8,7 +8,7 @@ import {
   isLink,
   listDepth,
   plainText,
-} from '../../../tests/walk';
+} from '../walk';
 import { catalogue } from '../catalogue';
 import { b, li, note, p, page, popup, seeChildInfo, ul } from '../rich';
 import { agencySite, regulator } from '../settings';

@@ -3,7 +3,7 @@
  * content: the 2024 schedules as published at the start of the year.
  */
 import { describe, expect, it } from 'vitest';
-import { eachBlock, eachItem, plainText } from '../../../tests/walk';
+import { eachBlock, eachItem, plainText } from '../walk';
 import { aboutNotes } from '../about';
 import { additionalInfo } from '../additional';
 import { adultRanges } from '../adult-ranges';
