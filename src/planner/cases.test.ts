@@ -23,16 +23,10 @@ const cases: Expected[] = JSON.parse(readFileSync(path, 'utf8'));
 
 /** Cases where the engine and the shared set part, each with the reason. */
 const knownDisagreements: Record<string, string> = {
-  '2013-0099':
-    'gap: three doses begun after the first birthday, the third at 6 years 11 months; the set plans a dose on the 7th birthday with no interval, a rule the engine does not have',
-  '2013-0577':
-    'gap: a first PCV7 dose on the 2nd birthday; the set asks for a second dose, the engine applies "no further doses when the first came at 24 months" to every product',
-  '2013-0619':
-    'not 2024: a PCV13 dose after a complete PCV7 series counted as the supplemental dose of the 2010 transition, which the 2024 rules no longer carry',
   '2024-0049':
-    'gap: the fractional-dose polio schedule (intradermal fIPV) is not modelled; its recommended and past-due dates differ',
+    'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
   '2024-0053':
-    'gap: the fractional-dose polio schedule (intradermal fIPV) is not modelled; its recommended and past-due dates differ',
+    'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
 };
 
 /** What falls short in one case, as the shared scorer says it; empty when it passes. */

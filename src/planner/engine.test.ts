@@ -150,3 +150,67 @@ describe('the time zone', () => {
     }
   });
 });
+
+describe('intervals that change at 7 years', () => {
+  // Born 23 Nov 2018: 7 years old on 23 Nov 2025.
+  const born = '2018-11-23';
+  const dtap = (given: string) => ({ given, code: '20' });
+  const plan = (doses: { given: string; code: string }[], assessed: string) =>
+    of({ born, assessed, doses }, 'DTaP/Tdap/Td');
+
+  it.each([
+    // Begun after the first birthday: from 7 years no interval before the next dose, so on the birthday.
+    ['begun at 2 years', 4, '2025-11-23', [dtap('2021-01-10'), dtap('2022-01-10'), dtap('2025-11-10')]],
+    // Begun before it: still 6 months after dose 3, whatever the age.
+    ['begun at 2 months', 4, '2026-05-10', [dtap('2019-01-23'), dtap('2019-03-23'), dtap('2025-11-10')]],
+    // Dose 3 a few days before 7 years: 4 weeks away is past the birthday, where it is 6 months.
+    ['dose 3 due across the birthday', 3, '2026-05-10', [dtap('2021-01-10'), dtap('2025-11-10')]],
+  ])('%s: dose %i from %s, and a dose given that day counts', (_, dose, day, doses) => {
+    const f = plan(doses, '2025-11-12');
+    expect([f.dose, f.earliest?.date]).toEqual([dose, day]);
+    const given = plan([...doses, { given: day, code: '115' }], day);
+    expect(given.doses.at(-1)).toEqual({ status: 'valid' });
+  });
+
+  it('says why the dose waits for the birthday', () => {
+    const f = plan([dtap('2021-01-10'), dtap('2022-01-10'), dtap('2025-11-10')], '2025-11-12');
+    expect(f.earliest?.rule).toBe('age 7 years, when the intervals for that age apply');
+  });
+});
+
+describe('a series of PCV7 alone', () => {
+  const pcv = (given: string, code = '100') => ({ given, code });
+  const plan = (born: string, assessed: string, doses: { given: string; code: string }[]) =>
+    of({ born, assessed, doses }, 'Pneumococcal');
+  // Four doses at 2, 4, 6 and 15 months.
+  const born = '2022-01-10';
+  const four = (code: string) =>
+    ['2022-03-10', '2022-05-10', '2022-07-10', '2023-04-10'].map((d) => pcv(d, code));
+
+  it('is not complete: one dose of a current vaccine, 8 weeks after the last', () => {
+    const one = plan('2023-03-01', '2025-03-01', [pcv('2025-03-01')]); // at 24 months
+    expect([one.series, one.dose, one.earliest?.date]).toEqual(['not complete', 2, '2025-04-26']);
+    const f = plan(born, '2024-01-10', four('100'));
+    expect([f.series, f.dose, f.earliest?.date, f.pastDue?.date]).toEqual([
+      'not complete',
+      5,
+      '2023-06-05',
+      '2023-06-05',
+    ]);
+  });
+
+  it.each([
+    ['a current vaccine', '215', { status: 'valid' }, 'complete'],
+    ['PCV7 again', '100', { status: 'not valid', reason: 'inadvertent vaccine' }, 'not complete'],
+  ])('takes %s as that dose: %o', (_, code, verdict, series) => {
+    const f = plan(born, '2024-01-10', [...four('100'), pcv('2024-01-10', code)]);
+    expect([f.doses.at(-1), f.series]).toEqual([verdict, series]);
+  });
+
+  it('asks nothing more from 5 years, nor of a series with a current vaccine, and says no reason', () => {
+    for (const f of [plan(born, '2027-01-10', four('100')), plan(born, '2024-01-10', four('133'))])
+      expect([f.series, f.because]).toEqual(['complete', undefined]);
+    const mixed = plan(born, '2024-01-10', [...four('100').slice(0, 3), pcv('2023-04-10', '133')]);
+    expect(mixed.series).toBe('complete');
+  });
+});

@@ -88,11 +88,27 @@ const holds = (c: Condition, f: Facts): boolean => {
   return !holds(c.not, f);
 };
 
+/** The ages a condition turns on, anywhere in it. */
+const agesIn = (c: Condition): Span[] => {
+  if ('age' in c) return [c.age.atLeast, c.age.below].filter((s): s is Span => s !== undefined);
+  if ('all' in c) return c.all.flatMap(agesIn);
+  if ('any' in c) return c.any.flatMap(agesIn);
+  if ('not' in c) return agesIn(c.not);
+  return [];
+};
+
 const applies = (context: Context, now: 'checking' | 'planning') => context === 'both' || context === now;
 
 /** Whether a target dose is passed over at this moment, and why. */
-const skipped = (target: TargetDose, f: Facts, now: 'checking' | 'planning') =>
-  target.skip?.find((s) => applies(s.context, now) && holds(s.when, f));
+const skipped = (
+  target: TargetDose,
+  f: Facts,
+  now: 'checking' | 'planning',
+): { readonly because?: string } | undefined =>
+  // A dose only some series reach is passed over with no reason of its own to give.
+  target.onlyWhen && !holds(target.onlyWhen, f)
+    ? {}
+    : target.skip?.find((s) => applies(s.context, now) && holds(s.when, f));
 
 const isSpacedLive = (code: string): boolean => {
   const v = vaccines[code];
@@ -181,7 +197,7 @@ const runTrack = (
       if (target >= track.doses.length) return; // a recurring dose is never passed over
       const s = skipped(t, facts(at), now);
       if (!s) return;
-      because ??= s.because;
+      if (s.because) because ??= s.because;
       target++;
     }
   };
@@ -291,6 +307,30 @@ const runTrack = (
     return earliest!;
   };
 
+  // An interval that holds only at some ages (from 7 years, the catch-up table of older children)
+  // changes on the day the child reaches one of them: the dose is planned in the first stretch of
+  // ages, from today on, whose own intervals let it be given within that stretch.
+  const plannedIntervals = (t: TargetDose): { intervals: readonly Interval[]; earliest: Candidate } => {
+    const turns = (t.intervals ?? [])
+      .flatMap((i) => (i.when ? agesIn(i.when) : []))
+      .map((span) => ({ span, day: from(born, span) }))
+      .filter((b) => b.day > assessed)
+      .sort((a, b) => a.day - b.day);
+    const starts = [{ span: undefined as Span | undefined, day: assessed }, ...turns];
+    for (let n = 0; ; n++) {
+      const start = starts[n]!;
+      const end = starts[n + 1]?.day ?? Number.POSITIVE_INFINITY;
+      const intervals = intervalsOf(t, start.day);
+      let earliest = earliestOf(t, intervals);
+      if (start.span && earliest.day < start.day)
+        earliest = {
+          day: start.day,
+          rule: `age ${spanWords(start.span)}, when the intervals for that age apply`,
+        };
+      if (earliest.day < end) return { intervals, earliest };
+    }
+  };
+
   // A dose is passed over when a rule says so today, or on the first day it could be given.
   let t: TargetDose;
   let intervals: readonly Interval[];
@@ -301,12 +341,11 @@ const runTrack = (
     t = current()!;
     const until = t.ages.plannedUntil ?? t.ages.maximum;
     if (until && assessed >= from(born, until)) return { verdicts, series: 'aged out' };
-    intervals = intervalsOf(t, assessed);
-    earliest = earliestOf(t, intervals);
+    ({ intervals, earliest } = plannedIntervals(t));
     if (earliest.day <= assessed || target >= track.doses.length) break;
     const s = skipped(t, facts(earliest.day), 'planning');
     if (!s) break;
-    because ??= s.because;
+    if (s.because) because ??= s.because;
     target++;
   }
 

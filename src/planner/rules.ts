@@ -92,7 +92,16 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
     {
       ages: { absoluteMinimum: '12m-4d', minimum: '15m', recommended: '15m', latestRecommended: '19m+4w' },
       intervals: [
-        { from: 'previous', absoluteMinimum: '4m-4d', minimum: table('dtapmin', 3), recommended: '6m' },
+        // From 7 years the older children's table asks for this interval only when the first dose
+        // came before the first birthday; begun later, the dose follows with no interval of its own.
+        {
+          from: 'previous',
+          absoluteMinimum: '4m-4d',
+          minimum: table('dtapmin', 3),
+          recommended: '6m',
+          when: not(all(sevenPlus, firstAt('12m'))),
+          rule: 'Ccatchupadoltdap2',
+        },
       ],
       products: early,
       skip: [
@@ -173,6 +182,21 @@ const pairComplete = [
 ];
 
 const pneumococcal = ['100', '133', '215', '216'];
+const pcv7 = ['100'];
+const currentPcv = pneumococcal.filter((code) => !pcv7.includes(code));
+
+/**
+ * PCV7 doses count toward the series, but PCV7 lacks the serotypes the current vaccines add, so a
+ * series of PCV7 alone is an incomplete one (an adult with only PCV7 is vaccinated as one with
+ * none): from 14 months through 59 months it takes one dose of a current vaccine, 8 weeks after
+ * the last PCV7 dose, whether the PCV7 series ran its four doses or ended with a dose at 24 months.
+ */
+const afterPcv7Only: TargetDose = {
+  ages: { minimum: '14m', recommended: '14m', latestRecommended: '14m' },
+  intervals: [{ from: 'previous', minimum: '8w' }],
+  products: [{ codes: currentPcv }],
+  onlyWhen: all({ onlyProducts: pcv7 }, age(undefined, '5y')),
+};
 
 const rules: readonly GroupRules[] = [
   {
@@ -373,6 +397,7 @@ const rules: readonly GroupRules[] = [
               ),
             ],
           },
+          afterPcv7Only,
         ],
       },
     ],

@@ -36,7 +36,8 @@ export type CountedDose = number | 'latest' | 'penultimate';
 
 /**
  * A fact about the child at a moment: while doses are checked, the day of the
- * dose being checked; when the next dose is planned, the assessment day.
+ * dose being checked; when the next dose is planned, the assessment day (for an
+ * interval's condition, also each later day the child reaches an age it names).
  */
 export type Condition =
   /** The child's age at that moment. */
@@ -118,6 +119,8 @@ export interface TargetDose {
   readonly intervals?: readonly Interval[];
   readonly products: readonly Products[];
   readonly skip?: readonly Skip[];
+  /** A dose only some series reach: needed only while this holds, and otherwise passed over unsaid. */
+  readonly onlyWhen?: Condition;
   /** When this holds, the dose is not planned before this age. */
   readonly notBefore?: { readonly when: Condition; readonly age: Span; readonly because: string };
   /** Repeats without end once reached (the ten-yearly booster). */
