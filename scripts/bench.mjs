@@ -511,7 +511,14 @@ async function memory(layout) {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const counters = await cdp.send('Memory.getDOMCounters');
-    return { heapMB: round(heap.usedSize / 1048576), nodes: counters.nodes };
+    // What the page shows varies with the notes last opened; what a leak keeps is the nodes it no longer shows.
+    const shown = await page.evaluate(() => {
+      let count = 0;
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) count += 1;
+      return count;
+    });
+    return { heapMB: round(heap.usedSize / 1048576), nodes: counters.nodes, kept: counters.nodes - shown };
   };
   const afterTour = await measure();
   let seed = 1234567;
@@ -564,6 +571,7 @@ async function memory(layout) {
     afterNavigations,
     heapGrowthMB: round(afterNavigations.heapMB - afterTour.heapMB),
     nodeGrowth: round((afterNavigations.nodes - afterTour.nodes) / afterTour.nodes),
+    keptGrowth: round((afterNavigations.kept - afterTour.kept) / afterTour.nodes),
   };
 }
 
@@ -659,7 +667,7 @@ for (const layout of layouts) {
     );
   }
   console.log(
-    `memory: after tour heap ${mem.afterTour.heapMB} MB, ${mem.afterTour.nodes} nodes; after ${navigations} navigations heap ${mem.afterNavigations.heapMB} MB, ${mem.afterNavigations.nodes} nodes`,
+    `memory: after tour heap ${mem.afterTour.heapMB} MB, ${mem.afterTour.nodes} nodes (${mem.afterTour.kept} not in the page); after ${navigations} navigations heap ${mem.afterNavigations.heapMB} MB, ${mem.afterNavigations.nodes} nodes (${mem.afterNavigations.kept} not in the page)`,
   );
   if (start.ratio > budgets.startRatio)
     failures.push(`${layout}: start ratio ${start.ratio.toFixed(2)} over ${budgets.startRatio}`);
@@ -669,8 +677,8 @@ for (const layout of layouts) {
     );
   }
   if (mem.heapGrowthMB >= budgets.heapGrowthMB) failures.push(`${layout}: heap grew ${mem.heapGrowthMB} MB`);
-  if (mem.nodeGrowth > budgets.domGrowth)
-    failures.push(`${layout}: DOM nodes grew ${mem.nodeGrowth * 100} %`);
+  if (mem.keptGrowth > budgets.domGrowth)
+    failures.push(`${layout}: nodes not in the page grew by ${round(mem.keptGrowth * 100)} % of all nodes`);
 }
 // The forecast command over the shared cases, bundling included, as a user runs it (no CPU slowdown).
 const sharedCases = '../shared/forecast-cases/cases.json';

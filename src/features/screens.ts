@@ -5,6 +5,7 @@
 
 import { h, required } from '../dom/builder';
 import type { App } from '../shell/app';
+import { loadOnce } from '../shell/load-once';
 import { installAdult } from './adult';
 import { installCatchup } from './catchup';
 import { installConditions } from './conditions';
@@ -24,11 +25,33 @@ export function installScreens(app: App): void {
   installContraindications(app);
   installInfo(app);
   installSearch(app);
-  // The planner's code and rules load on its first showing, in a chunk of their own.
+  installPlanner(app);
+}
+
+/**
+ * The planner's code and rules come in a chunk of their own. They load and
+ * mount with the screen's body, ahead of need while the app is idle; a load
+ * that failed there is tried again at the first showing, which waits for it.
+ */
+function installPlanner(app: App): void {
+  const planner = loadOnce(() => import('./planner'));
+  let mounted: Promise<void> | undefined;
+  const mount = (screen: HTMLElement): Promise<void> => {
+    mounted ??= planner().then(
+      ({ mountPlanner }) => mountPlanner(required(screen, '.planner')),
+      (error: unknown) => {
+        mounted = undefined;
+        throw error;
+      },
+    );
+    return mounted;
+  };
   app.body('planner', () => h('div', { class: 'planner' }));
-  app.events.on('created', 'planner', (screen) =>
-    import('./planner').then(({ mountPlanner }) => mountPlanner(required(screen, '.planner'))),
-  );
+  app.events.on('built', 'planner', (screen) => {
+    // Ahead of need a failure is nobody's concern: the first showing loads it again.
+    mount(screen).catch(() => {});
+  });
+  app.events.on('created', 'planner', mount);
   // Its report, registered here rather than with the start's, says which screen was shown and nothing else.
   app.events.on('shown', 'planner', () =>
     app.platform.ready.onReady(() => void window.setTimeout(() => trackPageView('Catch-up planner', 1), 0)),
