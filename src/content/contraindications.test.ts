@@ -1,10 +1,10 @@
 /** The contraindications list, details and footnotes: order, counts, links and texts. */
 import { describe, expect, it } from 'vitest';
-import { eachInline, isLink } from './walk';
 import { catalogue } from './catalogue';
 import { contraDetails, contraDivider, contraEntries, contraFootnotes } from './contraindications';
 import { agencySite, regulatorSite } from './settings';
 import type { Inline, Link, ListItem, NoteLink } from './types';
+import { eachInline, isLink } from './walk';
 
 /** Every link of an inline tree, in reading order. */
 const linksOf = (content: readonly Inline[]): Link[] => [...eachInline(content)].filter(isLink);

@@ -1,12 +1,12 @@
 /** The about notes, resources, legends and pop-up: their headings, links and mail subjects. */
 import { describe, expect, it } from 'vitest';
-import { bodyInlines, isLink, plainText } from './walk';
 import { aboutEntries, aboutNotes } from './about';
 import { additionalInfo } from './additional';
 import { legends } from './legends';
 import { resources } from './resources';
 import { agencyMail, agencySite } from './settings';
 import type { Inline, Link, RichText } from './types';
+import { bodyInlines, isLink, plainText } from './walk';
 
 /** Every link of a body, in reading order. */
 const linksOf = (blocks: RichText): Link[] => [...bodyInlines(blocks)].filter(isLink);

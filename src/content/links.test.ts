@@ -1,6 +1,5 @@
 /** Every note link of the content points at an entry that exists, on the screen that shows it. */
 import { describe, expect, it } from 'vitest';
-import { bodyInlines, eachInline } from './walk';
 import { aboutEntries, aboutNotes } from './about';
 import { additionalInfo } from './additional';
 import { adultRanges, adultRows } from './adult-ranges';
@@ -16,6 +15,7 @@ import { schedule0to6yr } from './tables/schedule-0-6yr';
 import { schedule0to15m } from './tables/schedule-0-15m';
 import { schedule18mTo6yr } from './tables/schedule-18m-6yr';
 import type { CellGroup, Inline, NoteTarget, ScheduleTable, SlotRow } from './types';
+import { bodyInlines, eachInline } from './walk';
 
 /** Every note link the app can show, as [where, target, number]. */
 function allNoteLinks(): [string, NoteTarget, number][] {

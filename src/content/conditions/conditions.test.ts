@@ -1,9 +1,9 @@
 /** The condition tables hold what the printed tables show: states, cells, stars, footnotes and measures. */
 import { describe, expect, it } from 'vitest';
-import { eachInline, plainText } from '../walk';
 import { bare } from '../rich';
 import { agencySite } from '../settings';
 import type { Cell, ConditionState, Inline, LetteredFootnote, SlotRow } from '../types';
+import { eachInline, plainText } from '../walk';
 import { adultConditionRows, adultConditions, adultFootnotes } from './adult';
 import { childConditionRows, childConditions, childFootnotes } from './child';
 

@@ -1,5 +1,7 @@
 /** The adult notes and the addendum: numbers, titles, section heads, list depth and links. */
 import { describe, expect, it } from 'vitest';
+import { catalogue } from '../catalogue';
+import { agencySite } from '../settings';
 import {
   bodyInlines as blockInlines,
   listDepth as depth,
@@ -7,8 +9,6 @@ import {
   eachItem as itemsOf,
   plainText as text,
 } from '../walk';
-import { catalogue } from '../catalogue';
-import { agencySite } from '../settings';
 import { addendum } from './addendum';
 import { adultNotes } from './adult';
 

@@ -1,18 +1,10 @@
 /** The child notes: numbers, titles, structure and links. */
 import { describe, expect, it } from 'vitest';
-import {
-  blockContent,
-  bodyInlines,
-  eachBlock,
-  eachInline,
-  isLink,
-  listDepth,
-  plainText,
-} from '../walk';
 import { catalogue } from '../catalogue';
 import { b, li, note, p, page, popup, seeChildInfo, ul } from '../rich';
 import { agencySite, regulator } from '../settings';
 import type { Block, NoteEntry } from '../types';
+import { blockContent, bodyInlines, eachBlock, eachInline, isLink, listDepth, plainText } from '../walk';
 import { childNotes } from './child';
 
 const inlineKinds = new Set(['b', 'i', 'u', 'sup', 'br', 'page', 'doc', 'popup']);

@@ -3,7 +3,6 @@
  * content: the 2024 schedules as published at the start of the year.
  */
 import { describe, expect, it } from 'vitest';
-import { eachBlock, eachItem, plainText } from '../walk';
 import { aboutNotes } from '../about';
 import { additionalInfo } from '../additional';
 import { adultRanges } from '../adult-ranges';
@@ -17,6 +16,7 @@ import { schedule0to6yr } from '../tables/schedule-0-6yr';
 import { schedule0to15m } from '../tables/schedule-0-15m';
 import { schedule18mTo6yr } from '../tables/schedule-18m-6yr';
 import type { BulletList, ListItem, NoteEntry, RichText } from '../types';
+import { eachBlock, eachItem, plainText } from '../walk';
 import { noteCatalogue } from '.';
 
 const note = (number: number): NoteEntry => {
