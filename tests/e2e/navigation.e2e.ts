@@ -21,6 +21,7 @@ const reported: Record<string, string> = {
   about: 'About',
   generalresources: 'Vaccine Resources',
   planner: 'Catch-up planner',
+  search: 'Search',
 };
 
 describe.each(layouts)('navigation, %s layout', (layout) => {

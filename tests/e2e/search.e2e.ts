@@ -107,14 +107,20 @@ describe.each(layouts)('search, %s layout', (layout) => {
     const address = page.url();
     await openSearch(page);
     await type(page, 'eg');
+    // The app's own files may still load while it builds its screens ahead of need; nothing else may.
+    const own = new URL('assets/', address).href;
     const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    const files: string[] = [];
+    page.on('request', (request) => {
+      (request.url().startsWith(own) && request.method() === 'GET' ? files : requests).push(request.url());
+    });
     for (const query of ['g allergy', ' pregnant', ' zzzz']) await type(page, query);
     await page.fill('#search-input', 'shingrix');
     await page.dispatchEvent('#search-input', 'input');
     await page.keyboard.press('Enter');
     await page.waitForTimeout(100);
     expect(requests).toEqual([]);
+    expect(files.filter((file) => /[?#]|allerg|pregnan|zzzz|shingrix/i.test(file))).toEqual([]);
     expect(page.url()).toBe(address);
     const stored = await page.evaluate(async () => ({
       session: Object.keys(sessionStorage),
