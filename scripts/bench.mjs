@@ -681,7 +681,7 @@ for (const layout of layouts) {
     failures.push(`${layout}: nodes not in the page grew by ${round(mem.keptGrowth * 100)} % of all nodes`);
 }
 // The forecast command over the shared cases, bundling included, as a user runs it (no CPU slowdown).
-const sharedCases = '../shared/forecast-cases/cases.json';
+const sharedCases = 'tests/fixtures/forecast-cases.json';
 if (parts.includes('planner') && existsSync(sharedCases)) {
   const times = [];
   for (let run = 0; run < 5; run += 1) {

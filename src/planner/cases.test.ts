@@ -1,7 +1,8 @@
 // @vitest-environment node
-// Every shared forecasting case, scored as the shared scorer scores it. The cases stand beside the
-// repository (../shared/forecast-cases), in CI as on a developer's machine.
-import { readFileSync } from 'node:fs';
+// Every shared forecasting case, scored as the shared scorer scores it. The repository keeps a copy
+// of the cases, so that a clone standing alone runs them too; where the shared folder stands beside
+// the repository (../shared/forecast-cases), the copy must be the same.
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { type Case, runCase } from './cases';
@@ -18,8 +19,9 @@ interface Expected extends Case {
   };
 }
 
-const path = fileURLToPath(new URL('../../../shared/forecast-cases/cases.json', import.meta.url));
-const cases: Expected[] = JSON.parse(readFileSync(path, 'utf8'));
+const copy = fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url));
+const shared = fileURLToPath(new URL('../../../shared/forecast-cases/cases.json', import.meta.url));
+const cases: Expected[] = JSON.parse(readFileSync(copy, 'utf8'));
 
 /** Cases where the engine and the shared set part, each with the reason. */
 const knownDisagreements: Record<string, string> = {
@@ -59,6 +61,10 @@ describe('the shared forecasting cases', () => {
       else expect(found).toEqual([]);
     });
   }
+
+  it.runIf(existsSync(shared))('are the shared set, unchanged', () => {
+    expect(readFileSync(copy, 'utf8')).toBe(readFileSync(shared, 'utf8'));
+  });
 
   it('lists only cases that exist', () => {
     const ids = new Set(cases.map((c) => c.id));
