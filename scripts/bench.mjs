@@ -341,10 +341,10 @@ async function search(layout) {
     tap.push(await tapTimed(page, '#index .search-button', 'search'));
     ready.push(await readyAfterShown(page));
     if (launch === 0) {
-      // What the index loads: every file requested between the start of its load and its readiness.
+      // What the index loads: every file requested between the start of its load and its arrival.
       const files = await page.evaluate((base) => {
         const from = performance.getEntriesByName('doravel:search:load')[0].startTime;
-        const to = performance.getEntriesByName('doravel:search:ready')[0].startTime;
+        const to = performance.getEntriesByName('doravel:search:loaded')[0].startTime;
         return performance
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime >= from && entry.startTime <= to && entry.name.startsWith(base))

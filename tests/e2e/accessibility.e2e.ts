@@ -1,32 +1,10 @@
 /** The accessibility audit of every screen of both layouts, and of their overlays. */
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import { audit } from './audit';
 import { closeClean, layouts, openApp, tapTo, useBrowser } from './harness';
 import { routes } from './routes';
 
 useBrowser();
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  nodes: { target: string[] }[];
-}
-
-/** Runs axe on what is on display; the no-zoom viewport is the one accepted exception. */
-async function audit(page: import('playwright-core').Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { rules: { 'meta-viewport': { enabled: false } } });
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
-  return violations;
-}
 
 describe.each(layouts)('accessibility, %s layout', (layout) => {
   it.each([['index', []] as const, ...Object.entries(routes[layout])])(

@@ -1,7 +1,7 @@
 /** The catch-up planner in the browser, both layouts: entry, results by data values, messages, privacy, accessibility. */
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { audit } from './audit';
 import {
   closeClean,
   layouts,
@@ -15,8 +15,6 @@ import {
 import { tab, tile } from './routes';
 
 useBrowser();
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** A child born 10 May 2025, seen on 10 Nov 2025. */
 const born = '2025-05-10';
@@ -203,22 +201,7 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
     await enterChild(page);
     await page.fill('#planner-given', '2025-01-01');
     await page.click('#planner-add');
-    await page.addScriptTag({ path: axePath });
-    const violations = await page.evaluate(async () => {
-      const axe = (
-        window as unknown as {
-          axe: {
-            run: (
-              context: unknown,
-              options: unknown,
-            ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-          };
-        }
-      ).axe;
-      const result = await axe.run(document, { rules: { 'meta-viewport': { enabled: false } } });
-      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    });
-    expect(violations).toEqual([]);
+    expect(await audit(page)).toEqual([]);
     await closeClean(session);
   });
 });

@@ -1,10 +1,8 @@
-import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import { audit } from './audit';
 import { closeClean, layouts, openApp, sections, slotSnapshot, tapTo, useBrowser, waitFor } from './harness';
 
 useBrowser();
-
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 type Page = import('playwright-core').Page;
 
@@ -185,22 +183,7 @@ describe.each(layouts)('search, %s layout', (layout) => {
     const { page } = session;
     await openSearch(page);
     await type(page, 'egg');
-    await page.addScriptTag({ path: axePath });
-    const violations = await page.evaluate(async () => {
-      const axe = (
-        window as unknown as {
-          axe: {
-            run: (
-              context: unknown,
-              options: unknown,
-            ) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-          };
-        }
-      ).axe;
-      const result = await axe.run(document, { rules: { 'meta-viewport': { enabled: false } } });
-      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    });
-    expect(violations).toEqual([]);
+    expect(await audit(page)).toEqual([]);
     await closeClean(session);
   });
 });

@@ -76,6 +76,7 @@ export function installSearch(app: App): void {
     performance.mark('doravel:search:load');
     load().then(
       (lazy) => {
+        performance.mark('doravel:search:loaded');
         resultItems = lazy.resultItems;
         steps = lazy.buildEngine(app.layout);
         pump();
