@@ -207,9 +207,18 @@ export function fuzz(layout: LayoutName): void {
           if (action.kind === 'tap' || action.kind === 'beside') await page.mouse.click(action.x, action.y);
           else if (action.kind === 'escape') await page.keyboard.press('Escape');
           else if (action.kind === 'select') {
-            // A hurried change may have taken the selector's screen away since this step was planned.
-            if (!(await page.locator(action.selector).isVisible())) continue;
-            await page.selectOption(action.selector, { index: action.index });
+            // A hurried change may have taken the selector's screen away since this step was planned,
+            // or may take it away while the choice is made: then the choice is not made, as a finger's.
+            const selector = page.locator(action.selector);
+            if (!(await selector.isVisible())) continue;
+            const chosen = await selector
+              .selectOption({ index: action.index }, { timeout: 2000 })
+              .then(() => true)
+              .catch(async (error: unknown) => {
+                if (await selector.isVisible()) throw error;
+                return false;
+              });
+            if (!chosen) continue;
           }
           if (hurry && !action.closes) continue;
           await settled();
