@@ -151,23 +151,32 @@ class ResultsTable {
     }
     this.element = h(
       'div',
-      { class: 'planner-scroll', role: 'region', 'aria-label': 'Plan by vaccine group', tabindex: 0 },
+      { class: 'table-frame' },
       h(
-        'table',
-        { class: 'planner-table' },
-        this.#caption,
+        'div',
+        {
+          class: 'table-scroll planner-scroll',
+          role: 'region',
+          'aria-label': 'Plan by vaccine group',
+          tabindex: 0,
+        },
         h(
-          'thead',
-          {},
+          'table',
+          { class: 'planner-table sticky-first' },
+          this.#caption,
           h(
-            'tr',
+            'thead',
             {},
-            ['Vaccine group', 'Series', 'Next dose', 'Earliest', 'Recommended', 'Past due'].map((text) =>
-              h('th', { scope: 'col' }, text),
+            h(
+              'tr',
+              {},
+              ['Vaccine group', 'Series', 'Next dose', 'Earliest', 'Recommended', 'Past due'].map((text) =>
+                h('th', { scope: 'col' }, text),
+              ),
             ),
           ),
+          body,
         ),
-        body,
       ),
     );
   }
