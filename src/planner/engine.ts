@@ -152,6 +152,7 @@ interface TrackOutcome {
   readonly earliest?: Candidate;
   readonly recommended?: Candidate;
   readonly pastDue?: Candidate;
+  readonly routine?: Candidate;
   readonly because?: string;
 }
 
@@ -367,7 +368,8 @@ const runTrack = (
   }
   if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
 
-  return { verdicts, series: 'not complete', dose: counted.length + 1, earliest, recommended, pastDue };
+  const routine = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+  return { verdicts, series: 'not complete', dose: counted.length + 1, earliest, recommended, pastDue, routine };
 };
 
 const dated = (c: Candidate | undefined): Dated | undefined =>
@@ -415,6 +417,7 @@ export const forecastGroup = (
     earliest: dated(earliest),
     recommended: dated(recommended),
     pastDue: dated(pastDue),
+    ...(first.routine ? { routine: dated(first.routine) } : {}),
   };
 };
 
