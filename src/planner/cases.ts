@@ -33,7 +33,8 @@ export const runCase = (c: Case): CaseResult => {
     if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
     const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
     const all = forecast({ born: c.born, assessed: c.assessed, doses: c.doses, ...(sex ? { sex } : {}) });
-    const asked = all.find((f) => f.group === c.group)!;
+    const asked = all.find((f) => f.group === c.group);
+    if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
     const doses = c.doses.map((d, i) => {
       const own = asked.doses[i] ?? all.find((f) => f.group === groupsOf(d.code)[0])?.doses[i];

@@ -11,7 +11,7 @@
  */
 import { combinations } from './combinations';
 import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
-import { forecast, groupsOf } from './engine';
+import { forecast, groupsOf, readRecord } from './engine';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus } from './types';
 import { vaccines } from './vaccines';
 
@@ -104,22 +104,32 @@ export interface Plan {
   readonly closed: readonly Closed[];
 }
 
+/** A group's next dose, where the series is not complete. */
+interface Open {
+  readonly f: GroupForecast;
+  readonly dose: number;
+  readonly earliest: Dated;
+  readonly recommended: Dated;
+}
+
+const openOf = (f: GroupForecast): Open | undefined =>
+  f.series === 'not complete' && f.dose !== undefined && f.earliest && f.recommended
+    ? { f, dose: f.dose, earliest: f.earliest, recommended: f.recommended }
+    : undefined;
+
 const dayOf = (d: Dated | undefined): Day | undefined => (d ? parseDay(d.date) : undefined);
 
 /** Behind schedule: the routine day of the next dose, or its past-due day, has come. */
-const behind = (f: GroupForecast, day: Day): boolean => {
-  if (f.series !== 'not complete') return false;
-  const routine = dayOf(f.routine);
-  const pastDue = dayOf(f.pastDue);
+const behind = (o: Open, day: Day): boolean => {
+  const routine = dayOf(o.f.routine);
+  const pastDue = dayOf(o.f.pastDue);
   return (routine !== undefined && routine <= day) || (pastDue !== undefined && pastDue <= day);
 };
 
-/** The day a group's next dose is due: its earliest when behind schedule, else its recommended day. */
-const dueDay = (f: GroupForecast, day: Day): { day: Day; rule: string } | undefined => {
-  if (f.series !== 'not complete') return undefined;
-  const at = behind(f, day) ? f.earliest : (f.recommended ?? f.earliest);
-  const d = dayOf(at);
-  return d === undefined ? undefined : { day: d, rule: at!.rule };
+/** When a next dose is due, seen from `day`: at its earliest when behind schedule, else on its recommended day. */
+const dueOf = (o: Open, day: Day): { readonly day: Day; readonly rule: string } => {
+  const at = behind(o, day) ? o.earliest : o.recommended;
+  return { day: dayOf(at) ?? day, rule: at.rule };
 };
 
 const soleGroup = (code: string, group: Group) => {
@@ -128,8 +138,8 @@ const soleGroup = (code: string, group: Group) => {
 };
 
 /**
- * The codes tried for a group's dose on a day: the preferred ones for the child's age; where the
- * table names none, every vaccine of that group alone, in catalogue order.
+ * The codes tried for a group's dose on a day: the preferred ones for the child's age, then every
+ * other vaccine of that group alone, in catalogue order.
  */
 const candidatesOf = (group: Group, born: Day, day: Day): readonly string[] => {
   const fits = (preferred[group] ?? []).filter(
@@ -137,8 +147,10 @@ const candidatesOf = (group: Group, born: Day, day: Day): readonly string[] => {
       (p.fromAge === undefined || day >= addSpan(born, p.fromAge)) &&
       (p.belowAge === undefined || day < addSpan(born, p.belowAge)),
   );
-  const listed = fits.flatMap((p) => p.codes).filter((code) => vaccines[code] && soleGroup(code, group));
-  return listed.length ? listed : Object.keys(vaccines).filter((code) => soleGroup(code, group));
+  const listed = fits.flatMap((p) => p.codes);
+  return [...new Set([...listed, ...Object.keys(vaccines)])].filter(
+    (code) => vaccines[code] && soleGroup(code, group),
+  );
 };
 
 interface Given {
@@ -153,124 +165,143 @@ interface Step {
   readonly day: Day;
   readonly rule: string;
   readonly given: readonly Given[];
+  /** The record up to this visit's doses, which follow it. */
+  readonly before: number;
 }
 
 /**
- * Gives every due group its dose on `day`: each group's preferred vaccine first,
- * the next one where the engine does not count it. Returns what was given and
- * the forecast on that day with those doses on the record.
+ * Gives every due group its dose on `day`: each group's preferred vaccine first, the next one
+ * where the engine does not count it, none where it counts none. Returns what was given and the
+ * forecast on that day with those doses on the record.
  */
 const giveDoses = (
   child: Child,
+  born: Day,
   record: DoseGiven[],
-  due: readonly GroupForecast[],
+  due: readonly Open[],
   day: Day,
 ): { given: Given[]; after: GroupForecast[] } => {
   const date = formatDay(day);
-  const born = parseDay(child.born)!;
-  const codes = new Map(due.map((f) => [f.group, candidatesOf(f.group, born, day)]));
-  const tries = new Map(due.map((f) => [f.group, 0]));
+  let tries = due.map((o) => ({ o, codes: candidatesOf(o.f.group, born, day), at: 0 }));
   for (;;) {
-    const trying = due.filter((f) => tries.get(f.group)! < codes.get(f.group)!.length);
-    const doses = trying.map((f) => ({ given: date, code: codes.get(f.group)![tries.get(f.group)!]! }));
+    tries = tries.filter((t) => t.at < t.codes.length);
+    const doses = tries.map((t) => ({ given: date, code: t.codes[t.at] ?? '' }));
     const after = forecast({ ...child, assessed: date, doses: [...record, ...doses] });
-    const byGroup = new Map(after.map((f) => [f.group, f]));
-    const refused = trying.filter(
-      (f, i) => byGroup.get(f.group)!.doses[record.length + i]?.status !== 'valid',
-    );
+    const verdict = (group: Group, index: number) =>
+      after.find((f) => f.group === group)?.doses[record.length + index]?.status;
+    const refused = tries.filter((t, i) => verdict(t.o.f.group, i) !== 'valid');
     if (refused.length === 0) {
       record.push(...doses);
-      const given = trying.map((f, i) => {
-        const pastDue = dayOf(f.pastDue);
+      const given = tries.map(({ o }, i) => {
+        const pastDue = dayOf(o.f.pastDue);
         return {
-          group: f.group,
-          dose: f.dose!,
-          code: doses[i]!.code,
-          rule: (behind(f, day) ? f.earliest : f.recommended)!.rule,
-          ...(pastDue !== undefined && pastDue <= day ? { overdue: f.pastDue!.date } : {}),
+          group: o.f.group,
+          dose: o.dose,
+          code: doses[i]?.code ?? '',
+          rule: dueOf(o, day).rule,
+          ...(o.f.pastDue && pastDue !== undefined && pastDue <= day ? { overdue: o.f.pastDue.date } : {}),
         };
       });
       return { given, after };
     }
-    for (const f of refused) tries.set(f.group, tries.get(f.group)! + 1);
+    for (const t of refused) t.at++;
   }
+};
+
+const earliestDue = (open: readonly Open[], day: Day, end: Day) => {
+  let best: { o: Open; due: { day: Day; rule: string } } | undefined;
+  for (const o of open) {
+    const due = dueOf(o, day);
+    if (due.day > day && due.day < end && (!best || due.day < best.due.day)) best = { o, due };
+  }
+  return best;
 };
 
 /** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
 export const planFor = (child: Child): Plan => {
   const today = forecast(child);
-  const born = parseDay(child.born)!;
+  const { born, assessed } = readRecord(child);
   const end = addSpan(born, childhood);
   const record: DoseGiven[] = [...child.doses];
   const steps: Step[] = [];
   let catchUp: { steps: number; forecast: readonly GroupForecast[] } | undefined;
-  let day = parseDay(child.assessed)!;
+  let day = assessed;
   let rule = 'the assessment day';
   let current: readonly GroupForecast[] = today;
-  let last: readonly GroupForecast[] = today;
 
   for (let n = 0; n < maxSteps; n++) {
-    const due = current.filter((f) => {
-      const d = dueDay(f, day);
-      return d !== undefined && d.day <= day;
+    const due = current.flatMap((f) => {
+      const o = openOf(f);
+      return o && dueOf(o, day).day <= day ? [o] : [];
     });
     let after = current;
     if (due.length) {
-      const done = giveDoses(child, record, due, day);
+      const before = record.length;
+      const done = giveDoses(child, born, record, due, day);
       after = done.after;
-      if (done.given.length) steps.push({ day, rule, given: done.given });
+      if (done.given.length) steps.push({ day, rule, given: done.given, before });
     }
-    last = after;
+    const open = after.flatMap((f) => openOf(f) ?? []);
     // The catch-up is over at the first visit after which nothing is behind schedule.
-    const late = after.filter((f) => behind(f, day));
+    const late = open.filter((o) => behind(o, day));
     if (!catchUp && late.length === 0) catchUp = { steps: steps.length, forecast: after };
     // The next visit: while behind, the first day a late dose may come; after, the next dose due.
-    const next = (catchUp ? after : late)
-      .map((f) => ({ f, due: dueDay(f, day) }))
-      .filter((x) => x.due !== undefined && x.due.day > day && x.due.day < end)
-      .reduce<{ f: GroupForecast; due: { day: Day; rule: string } } | undefined>(
-        (a, b) => (!a || b.due!.day < a.due.day ? (b as { f: GroupForecast; due: { day: Day; rule: string } }) : a),
-        undefined,
-      );
-    if (!next) break;
+    const next = earliestDue(catchUp ? open : late, day, end);
+    if (!next) {
+      catchUp ??= { steps: steps.length, forecast: after };
+      break;
+    }
     day = next.due.day;
-    rule = `${next.f.group}: ${next.due.rule}`;
+    rule = `${next.o.f.group}: ${next.due.rule}`;
     current = forecast({ ...child, assessed: formatDay(day), doses: record });
   }
-  catchUp ??= { steps: steps.length, forecast: last };
+  catchUp ??= { steps: steps.length, forecast: current };
 
   // How many doses each series takes in childhood, and which is its last.
   const highest = new Map<Group, number>();
-  for (const s of steps) for (const g of s.given) highest.set(g.group, Math.max(highest.get(g.group) ?? 0, g.dose));
+  for (const s of steps)
+    for (const g of s.given) highest.set(g.group, Math.max(highest.get(g.group) ?? 0, g.dose));
   const lastOf = (group: Group, dose: number) => Math.max(highest.get(group) ?? 0, dose);
 
   const visits: Visit[] = steps.slice(0, catchUp.steps).map((s) => {
     const doses = s.given.map((g) => ({
-      group: g.group,
-      dose: g.dose,
+      ...g,
       of: lastOf(g.group, g.dose),
       final: g.dose === lastOf(g.group, g.dose),
-      code: g.code,
-      rule: g.rule,
-      ...(g.overdue ? { overdue: g.overdue } : {}),
     }));
-    return { date: formatDay(s.day), rule: s.rule, doses, suggestions: suggest(born, s.day, doses) };
+    const counts = (code: string, groups: readonly Group[]) => {
+      const date = formatDay(s.day);
+      const doses = [
+        ...record.slice(0, s.before),
+        ...s.given.filter((g) => !groups.includes(g.group)).map((g) => ({ given: date, code: g.code })),
+        { given: date, code },
+      ];
+      const at = forecast({ ...child, assessed: date, doses });
+      return groups.every((g) => at.find((f) => f.group === g)?.doses[doses.length - 1]?.status === 'valid');
+    };
+    return {
+      date: formatDay(s.day),
+      rule: s.rule,
+      doses,
+      suggestions: suggest(born, s.day, doses).filter((x) => counts(x.code, x.groups)),
+    };
   });
   const later: LaterDose[] = [];
   const closed: Closed[] = [];
   for (const f of catchUp.forecast) {
-    if (f.series === 'not complete') {
+    const o = openOf(f);
+    if (o) {
       const of = highest.get(f.group) ?? 0;
-      if (f.earliest && f.recommended)
-        later.push({
-          group: f.group,
-          dose: f.dose!,
-          ...(of >= f.dose! ? { of } : {}),
-          final: of === f.dose,
-          earliest: f.earliest,
-          recommended: f.recommended,
-        });
-    } else closed.push({ group: f.group, series: f.series, ...(f.because ? { because: f.because } : {}) });
+      later.push({
+        group: f.group,
+        dose: o.dose,
+        ...(of >= o.dose ? { of } : {}),
+        final: of === o.dose,
+        earliest: o.earliest,
+        recommended: o.recommended,
+      });
+    } else if (f.series !== 'not complete')
+      closed.push({ group: f.group, series: f.series, ...(f.because ? { because: f.because } : {}) });
   }
   later.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
   return { today, visits, later, closed };
