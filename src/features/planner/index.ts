@@ -170,15 +170,15 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
       return;
     }
     const days = check.days;
-    performance.mark('planner-forecast-start');
+    performance.mark('planner-plan-start');
     const answer = planFor({
       born: formatDay(days.born),
       assessed: formatDay(days.assessed),
       doses: entries.map(({ given, code }) => ({ given, code })),
     });
-    performance.measure('planner-forecast', 'planner-forecast-start');
+    performance.measure('planner-plan', 'planner-plan-start');
     // Timings for the bench, kept few so that a long session does not gather them.
-    performance.clearMarks('planner-forecast-start');
+    performance.clearMarks('planner-plan-start');
     if (performance.getEntriesByName('planner-forecast').length > 200)
       performance.clearMeasures('planner-forecast');
     doses.draw(entries, new Map(answer.today.map((f) => [f.group, f.doses])));
