@@ -515,6 +515,7 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
     const code = d.code;
     if (!isVaccineCode(code)) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${code}"`);
     if (day < born) throw new RecordError(`dose ${index + 1}: given before birth`);
+    if (day > assessed) throw new RecordError(`dose ${index + 1}: given after the assessment date`);
     return { day, code, index };
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
