@@ -46,6 +46,15 @@ const run = (row: Row) => {
   };
 };
 
+/** The five childhood DTaP doses at their routine ages. */
+const childhoodDTaP: Row['doses'] = [
+  ['2m', '20'],
+  ['4m', '20'],
+  ['6m', '20'],
+  ['15m', '20'],
+  ['4y', '20'],
+];
+
 const rows: readonly Row[] = [
   // DTaP dose 5: not needed when dose 4 came at 4 years or older and 6 months after dose 3; the
   // next dose is then the adolescent one, from 11 years.
@@ -135,14 +144,7 @@ const rows: readonly Row[] = [
   {
     rule: 'DTaP at 10-18 years: counts as the adolescent dose, and the next is the 10-year booster',
     group: 'DTaP/Tdap/Td',
-    doses: [
-      ['2m', '20'],
-      ['4m', '20'],
-      ['6m', '20'],
-      ['15m', '20'],
-      ['4y', '20'],
-      ['11y', '20'],
-    ],
+    doses: [...childhoodDTaP, ['11y', '20']],
     at: '11y+1m',
     series: 'not complete',
     verdicts: ['valid', 'valid', 'valid', 'valid', 'valid', 'valid'],
@@ -151,14 +153,7 @@ const rows: readonly Row[] = [
   {
     rule: 'DTaP at 10-18 years: at 8 years it is not the adolescent dose, Tdap is still due from 11',
     group: 'DTaP/Tdap/Td',
-    doses: [
-      ['2m', '20'],
-      ['4m', '20'],
-      ['6m', '20'],
-      ['15m', '20'],
-      ['4y', '20'],
-      ['8y', '20'],
-    ],
+    doses: [...childhoodDTaP, ['8y', '20']],
     at: '8y+1m',
     series: 'not complete',
     verdicts: ['valid', 'valid', 'valid', 'valid', 'valid', 'not valid: inadvertent vaccine'],
