@@ -196,8 +196,10 @@ const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 
   return because === undefined ? { target } : { target, because };
 };
 
-const intervalsOf = (t: TargetDose, f: Facts): Interval[] =>
-  (t.intervals ?? []).filter((i) => i.when === undefined || holds(i.when, f));
+const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+  (t.intervals ?? []).filter(
+    (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
+  );
 
 /** The doses of the track given, each judged against the dose the series waited for. */
 interface Evaluation extends Position {
@@ -206,6 +208,14 @@ interface Evaluation extends Position {
   /** The latest dose that holds back the next one, whether it counted or not. */
   readonly previous?: Given;
 }
+
+const before = (day: Day, date: string): boolean => day < (parseDay(date) ?? Number.NEGATIVE_INFINITY);
+
+/** The shortest interval that lets a dose given on this day count. */
+const absoluteMinimumOn = (i: Interval, day: Day): Span =>
+  i.formerly && before(day, i.formerly.until)
+    ? i.formerly.absoluteMinimum
+    : (i.absoluteMinimum ?? lessGrace(i.minimum));
 
 /** Why a dose given does not count for the target dose, if it does not. */
 const fault = (
@@ -222,15 +232,15 @@ const fault = (
       p.codes.includes(dose.code) &&
       (p.fromAge === undefined || dose.day >= from(born, lessGrace(p.fromAge))) &&
       (p.belowAge === undefined || dose.day < from(born, p.belowAge)) &&
-      (p.givenBefore === undefined || dose.day < (parseDay(p.givenBefore) ?? Number.NEGATIVE_INFINITY)) &&
+      (p.givenBefore === undefined || before(dose.day, p.givenBefore)) &&
       (p.sex === undefined || sex === undefined || sex === p.sex),
   );
   if (!product) return 'inadvertent vaccine';
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
-  const early = intervalsOf(t, f).some((i) => {
+  const early = intervalsOf(t, f, 'checking').some((i) => {
     const start = i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
-    return start !== undefined && dose.day < addSpan(start, i.absoluteMinimum ?? lessGrace(i.minimum));
+    return start !== undefined && dose.day < addSpan(start, absoluteMinimumOn(i, dose.day));
   });
   if (early) return 'too soon';
   if (liveConflict(input.record, dose, input.track.antigen, counted)) return 'live virus conflict';
@@ -357,7 +367,7 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
   // ages, from today on, whose own intervals let it be given within that stretch.
   const plannedIntervals = (t: TargetDose): { intervals: readonly Interval[]; earliest: Candidate } => {
     const inStretch = (start: { span?: Span; day: Day }) => {
-      const intervals = intervalsOf(t, facts(start.day));
+      const intervals = intervalsOf(t, facts(start.day), 'planning');
       let earliest = earliestOf(t, intervals);
       if (start.span && earliest.day < start.day)
         earliest = {
@@ -509,6 +519,7 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
     const code = d.code;
     if (!isVaccineCode(code)) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${code}"`);
     if (day < born) throw new RecordError(`dose ${index + 1}: given before birth`);
+    if (day > assessed) throw new RecordError(`dose ${index + 1}: given after the assessment date`);
     return { day, code, index };
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.

@@ -12,10 +12,8 @@
 import '../../styles/planner.css';
 import { h, replace } from '../../dom/builder';
 import { formatDay, parseDay, readableDay } from '../../planner/dates';
-import { groupsOf } from '../../planner/engine';
+import { pickerGroups } from '../../planner/picker';
 import { planFor } from '../../planner/plan';
-import { groups } from '../../planner/types';
-import { vaccines } from '../../planner/vaccines';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
 import { DoseList, type Entry } from './doses-view';
@@ -34,17 +32,12 @@ const today = (): string => {
 
 /** The vaccine picker: the vaccines of each group (a combination vaccine under each of its groups). */
 function vaccinePicker(): HTMLSelectElement {
-  const codes = Object.keys(vaccines);
   const option = (code: string) => h('option', { value: code }, vaccineText(code));
-  const others = codes.filter((code) => groupsOf(code).length === 0);
   return h(
     'select',
     { id: 'planner-vaccine', name: 'vaccine', autocomplete: 'off' },
     h('option', { value: '' }, 'Choose a vaccine'),
-    groups.map((group) =>
-      h('optgroup', { label: group }, codes.filter((code) => groupsOf(code).includes(group)).map(option)),
-    ),
-    others.length ? h('optgroup', { label: 'Other vaccines' }, others.map(option)) : null,
+    pickerGroups().map((g) => h('optgroup', { label: g.label }, g.codes.map(option))),
   );
 }
 
