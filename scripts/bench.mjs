@@ -629,9 +629,7 @@ for (const layout of layouts) {
       `planner, 20 doses: plan (the engine run forward) median ${round(plan.plan.median)} ms (p95 ${round(plan.plan.p95)}), screen redrawn median ${round(plan.draw.median)} ms (p95 ${round(plan.draw.p95)}), to next frame median ${round(plan.toFrame.median)} ms (p95 ${round(plan.toFrame.p95)})`,
     );
     if (plan.plan.p95 > budgets.plannerPlanP95)
-      failures.push(
-        `${layout}: planner plan p95 ${round(plan.plan.p95)} ms over ${budgets.plannerPlanP95}`,
-      );
+      failures.push(`${layout}: planner plan p95 ${round(plan.plan.p95)} ms over ${budgets.plannerPlanP95}`);
     if (plan.draw.p95 > budgets.plannerDrawP95)
       failures.push(
         `${layout}: planner redraw p95 ${round(plan.draw.p95)} ms over ${budgets.plannerDrawP95}`,
