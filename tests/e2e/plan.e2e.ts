@@ -57,7 +57,7 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
       '2026-05-29',
     ]);
     // Today: DTaP goes on from dose 2; one dose of Hib and of PCV is all a 2-year-old needs; MMR
-    // counted, so varicella may share no day with it but may come today, 31 days on.
+    // counted 31 days ago, so varicella may come today.
     expect(plan.visits[0]?.doses.filter((d) => !d.startsWith('HepA'))).toEqual([
       'DTaP/Tdap/Td 2 false 20',
       'Polio 1 false 10',
