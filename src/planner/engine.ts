@@ -527,10 +527,10 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
   return { born, assessed, record };
 };
 
-/** Every group's forecast for one child. */
-export const forecast = (child: Child): GroupForecast[] => {
+/** Every group's forecast for one child, or only those of some groups (the whole record still weighed). */
+export const forecast = (child: Child, only: readonly Group[] = groups): GroupForecast[] => {
   const { born, assessed, record } = readRecord(child);
-  return groups.map((g) => {
+  return only.map((g) => {
     const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);

@@ -132,9 +132,18 @@ const dueOf = (o: Open, day: Day): { readonly day: Day; readonly rule: string } 
   return { day: dayOf(at) ?? day, rule: at.rule };
 };
 
-const soleGroup = (code: string, group: Group) => {
-  const of = groupsOf(code);
-  return of.length === 1 && of[0] === group;
+/** The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit. */
+const soleCodes = new Map<Group, readonly string[]>();
+const codesOf = (group: Group): readonly string[] => {
+  let codes = soleCodes.get(group);
+  if (!codes) {
+    codes = Object.keys(vaccines).filter((code) => {
+      const of = groupsOf(code);
+      return of.length === 1 && of[0] === group;
+    });
+    soleCodes.set(group, codes);
+  }
+  return codes;
 };
 
 /**
@@ -142,15 +151,14 @@ const soleGroup = (code: string, group: Group) => {
  * other vaccine of that group alone, in catalogue order.
  */
 const candidatesOf = (group: Group, born: Day, day: Day): readonly string[] => {
+  const own = codesOf(group);
   const fits = (preferred[group] ?? []).filter(
     (p) =>
       (p.fromAge === undefined || day >= addSpan(born, p.fromAge)) &&
       (p.belowAge === undefined || day < addSpan(born, p.belowAge)),
   );
-  const listed = fits.flatMap((p) => p.codes);
-  return [...new Set([...listed, ...Object.keys(vaccines)])].filter(
-    (code) => vaccines[code] && soleGroup(code, group),
-  );
+  const listed = fits.flatMap((p) => p.codes).filter((code) => own.includes(code));
+  return listed.length ? [...listed, ...own.filter((code) => !listed.includes(code))] : own;
 };
 
 interface Given {
@@ -180,13 +188,16 @@ const giveDoses = (
   record: DoseGiven[],
   due: readonly Open[],
   day: Day,
+  open: readonly Group[],
+  /** How many of a group's vaccines to try before it goes without. */
+  attempts = Number.POSITIVE_INFINITY,
 ): { given: Given[]; after: GroupForecast[] } => {
   const date = formatDay(day);
-  let tries = due.map((o) => ({ o, codes: candidatesOf(o.f.group, born, day), at: 0 }));
+  let tries = due.map((o) => ({ o, codes: candidatesOf(o.f.group, born, day).slice(0, attempts), at: 0 }));
   for (;;) {
     tries = tries.filter((t) => t.at < t.codes.length);
     const doses = tries.map((t) => ({ given: date, code: t.codes[t.at] ?? '' }));
-    const after = forecast({ ...child, assessed: date, doses: [...record, ...doses] });
+    const after = forecast({ ...child, assessed: date, doses: [...record, ...doses] }, open);
     const verdict = (group: Group, index: number) =>
       after.find((f) => f.group === group)?.doses[record.length + index]?.status;
     const refused = tries.filter((t, i) => verdict(t.o.f.group, i) !== 'valid');
@@ -228,6 +239,13 @@ export const planFor = (child: Child): Plan => {
   let day = assessed;
   let rule = 'the assessment day';
   let current: readonly GroupForecast[] = today;
+  // Each group's latest forecast: a group that needs nothing more is not weighed again.
+  const latest = new Map(today.map((f) => [f.group, f]));
+  const weighed = (forecasts: readonly GroupForecast[]) => {
+    for (const f of forecasts) latest.set(f.group, f);
+    return [...latest.values()];
+  };
+  const stillOpen = () => [...latest.values()].filter((f) => f.series === 'not complete').map((f) => f.group);
 
   for (let n = 0; n < maxSteps; n++) {
     const due = current.flatMap((f) => {
@@ -237,8 +255,9 @@ export const planFor = (child: Child): Plan => {
     let after = current;
     if (due.length) {
       const before = record.length;
-      const done = giveDoses(child, born, record, due, day);
-      after = done.after;
+      // Past the catch-up the run only counts doses: the first vaccine the table prefers will do.
+      const done = giveDoses(child, born, record, due, day, stillOpen(), catchUp ? 1 : undefined);
+      after = weighed(done.after);
       if (done.given.length) steps.push({ day, rule, given: done.given, before });
     }
     const open = after.flatMap((f) => openOf(f) ?? []);
@@ -253,7 +272,11 @@ export const planFor = (child: Child): Plan => {
     }
     day = next.due.day;
     rule = `${next.o.f.group}: ${next.due.rule}`;
-    current = forecast({ ...child, assessed: formatDay(day), doses: record });
+    // Past the catch-up, the forecast of the last visit tells what comes next closely enough to count
+    // doses by; the plan itself is weighed again on each visit's own day.
+    current = catchUp
+      ? after
+      : weighed(forecast({ ...child, assessed: formatDay(day), doses: record }, stillOpen()));
   }
   catchUp ??= { steps: steps.length, forecast: current };
 
@@ -276,7 +299,7 @@ export const planFor = (child: Child): Plan => {
         ...s.given.filter((g) => !groups.includes(g.group)).map((g) => ({ given: date, code: g.code })),
         { given: date, code },
       ];
-      const at = forecast({ ...child, assessed: date, doses });
+      const at = forecast({ ...child, assessed: date, doses }, groups);
       return groups.every((g) => at.find((f) => f.group === g)?.doses[doses.length - 1]?.status === 'valid');
     };
     return {
