@@ -43,6 +43,8 @@ interface Facts {
   readonly at: Day;
   readonly counted: readonly Counted[];
   readonly given: readonly Given[];
+  /** While checking, the dose being checked. */
+  readonly checking?: Given;
 }
 
 const from = (born: Day, span: Span) => addSpan(born, span);
@@ -77,6 +79,11 @@ const holds = (c: Condition, f: Facts): boolean => {
   }
   if ('onlyProducts' in c)
     return f.counted.length > 0 && f.counted.every((d) => c.onlyProducts.includes(d.code));
+  if ('withProduct' in c)
+    return (
+      (f.checking !== undefined && c.withProduct.includes(f.checking.code)) ||
+      f.counted.some((d) => c.withProduct.includes(d.code))
+    );
   if ('given' in c) {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
@@ -263,7 +270,7 @@ const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
       continue;
     }
-    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
+    const reason = fault(input, t, dose, counted, checkedFrom, { ...facts(dose.day), checking: dose });
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });

@@ -57,6 +57,8 @@ export type Condition =
   | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
   /** Every counted dose is one of these products. */
   | { readonly onlyProducts: readonly VaccineCode[] }
+  /** One of these products is in the series: a counted dose, or the dose being checked. */
+  | { readonly withProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
   | { readonly all: readonly Condition[] }
