@@ -1,6 +1,6 @@
 /**
- * The one evaluator of the catch-up rules. It reads a group's rules (rules.ts)
- * and a child's record and says which doses count and when the next one is
+ * The one evaluator of the catch-up rules. It reads a group's rules (rules/)
+ * and a person's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
 import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
@@ -17,6 +17,7 @@ import type {
   GroupForecast,
   GroupRules,
   Interval,
+  Moment,
   Reason,
   Sex,
   TargetDose,
@@ -102,14 +103,10 @@ const agesIn = (c: Condition): Span[] => {
   return [];
 };
 
-const applies = (context: Context, now: 'checking' | 'planning') => context === 'both' || context === now;
+const applies = (context: Context, now: Moment) => context === 'both' || context === now;
 
 /** Whether a target dose is passed over at this moment, and why. */
-const skipped = (
-  target: TargetDose,
-  f: Facts,
-  now: 'checking' | 'planning',
-): { readonly because?: string } | undefined =>
+const skipped = (target: TargetDose, f: Facts, now: Moment): { readonly because?: string } | undefined =>
   // A dose only some series reach is passed over with no reason of its own to give.
   target.onlyWhen && !holds(target.onlyWhen, f)
     ? {}
@@ -189,7 +186,7 @@ const targetOf = (track: Track, target: number): TargetDose | undefined =>
   isFinished(track, target) ? undefined : track.doses[Math.min(target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
-const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
+const passOver = (track: Track, position: Position, f: Facts, now: Moment): Position => {
   let { target, because } = position;
   for (;;) {
     const t = targetOf(track, target);
@@ -203,7 +200,7 @@ const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 
   return because === undefined ? { target } : { target, because };
 };
 
-const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+const intervalsOf = (t: TargetDose, f: Facts, now: Moment): Interval[] =>
   (t.intervals ?? []).filter(
     (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
   );
@@ -470,15 +467,8 @@ export const forecastGroup = (
   const [head, ...rest] = open;
   if (head === undefined) {
     const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
-    const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
-    return {
-      group: rules.group,
-      series,
-      doses,
-      ...(because && because.series !== 'not complete' && because.because
-        ? { because: because.because }
-        : {}),
-    };
+    const because = outcomes.flatMap((o) => (o.series !== 'not complete' && o.because ? [o.because] : []))[0];
+    return { group: rules.group, series, doses, ...(because ? { because } : {}) };
   }
   const first = rest.reduce(
     (a, b) =>
