@@ -1,6 +1,6 @@
 /**
- * The one evaluator of the catch-up rules. It reads a group's rules (rules.ts)
- * and a child's record and says which doses count and when the next one is
+ * The one evaluator of the catch-up rules. It reads a group's rules (rules/)
+ * and a person's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
 import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
@@ -17,6 +17,7 @@ import type {
   GroupForecast,
   GroupRules,
   Interval,
+  Moment,
   Reason,
   Sex,
   TargetDose,
@@ -43,6 +44,8 @@ interface Facts {
   readonly at: Day;
   readonly counted: readonly Counted[];
   readonly given: readonly Given[];
+  /** While checking, the dose being checked. */
+  readonly checking?: Given;
 }
 
 const from = (born: Day, span: Span) => addSpan(born, span);
@@ -77,6 +80,11 @@ const holds = (c: Condition, f: Facts): boolean => {
   }
   if ('onlyProducts' in c)
     return f.counted.length > 0 && f.counted.every((d) => c.onlyProducts.includes(d.code));
+  if ('withProduct' in c)
+    return (
+      (f.checking !== undefined && c.withProduct.includes(f.checking.code)) ||
+      f.counted.some((d) => c.withProduct.includes(d.code))
+    );
   if ('given' in c) {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
@@ -95,14 +103,10 @@ const agesIn = (c: Condition): Span[] => {
   return [];
 };
 
-const applies = (context: Context, now: 'checking' | 'planning') => context === 'both' || context === now;
+const applies = (context: Context, now: Moment) => context === 'both' || context === now;
 
 /** Whether a target dose is passed over at this moment, and why. */
-const skipped = (
-  target: TargetDose,
-  f: Facts,
-  now: 'checking' | 'planning',
-): { readonly because?: string } | undefined =>
+const skipped = (target: TargetDose, f: Facts, now: Moment): { readonly because?: string } | undefined =>
   // A dose only some series reach is passed over with no reason of its own to give.
   target.onlyWhen && !holds(target.onlyWhen, f)
     ? {}
@@ -182,7 +186,7 @@ const targetOf = (track: Track, target: number): TargetDose | undefined =>
   isFinished(track, target) ? undefined : track.doses[Math.min(target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
-const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
+const passOver = (track: Track, position: Position, f: Facts, now: Moment): Position => {
   let { target, because } = position;
   for (;;) {
     const t = targetOf(track, target);
@@ -196,7 +200,7 @@ const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 
   return because === undefined ? { target } : { target, because };
 };
 
-const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+const intervalsOf = (t: TargetDose, f: Facts, now: Moment): Interval[] =>
   (t.intervals ?? []).filter(
     (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
   );
@@ -263,7 +267,7 @@ const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
       continue;
     }
-    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
+    const reason = fault(input, t, dose, counted, checkedFrom, { ...facts(dose.day), checking: dose });
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
@@ -466,15 +470,8 @@ export const forecastGroup = (
   const [head, ...rest] = open;
   if (head === undefined) {
     const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
-    const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
-    return {
-      group: rules.group,
-      series,
-      doses,
-      ...(because && because.series !== 'not complete' && because.because
-        ? { because: because.because }
-        : {}),
-    };
+    const because = outcomes.flatMap((o) => (o.series !== 'not complete' && o.because ? [o.because] : []))[0];
+    return { group: rules.group, series, doses, ...(because ? { because } : {}) };
   }
   const first = rest.reduce(
     (a, b) =>
