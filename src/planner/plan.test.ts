@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay } from './dates';
@@ -7,17 +7,33 @@ import { forecast } from './engine';
 import { type Plan, planFor } from './plan';
 import type { Child } from './types';
 
-const cases: {
+type Case = {
   id: string;
   born: string;
   sex?: string;
   assessed: string;
   doses: { given: string; code: string }[];
-}[] = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url)), 'utf8'),
-);
+};
 
-const childOf = (c: (typeof cases)[number]): Child => ({
+/** The repository's copies of the shared case files; where the shared folder stands beside it, each the same. */
+const files = [
+  ['forecast-cases.json', 'cases.json'],
+  ['forecast-cases-adults.json', 'adults-and-more.json'],
+  ['forecast-cases-conditions.json', 'conditions.json'],
+] as const;
+const read = (path: URL) => readFileSync(fileURLToPath(path), 'utf8');
+const copies = files.map(([copy, shared]) => ({
+  copy: read(new URL(`../../tests/fixtures/${copy}`, import.meta.url)),
+  shared: new URL(`../../../shared/forecast-cases/${shared}`, import.meta.url),
+}));
+const cases: Case[] = copies.flatMap(({ copy }) => JSON.parse(copy));
+
+it('keeps its copies of the shared cases the same as the shared folder', () => {
+  for (const { copy, shared } of copies)
+    if (existsSync(fileURLToPath(shared))) expect(JSON.parse(copy)).toEqual(JSON.parse(read(shared)));
+});
+
+const childOf = (c: Case): Child => ({
   born: c.born,
   assessed: c.assessed,
   doses: c.doses.map(({ given, code }) => ({ given, code })),
@@ -83,7 +99,7 @@ describe('the plan, followed to its end', () => {
 });
 
 /** A plan as a clinician reads it: one line a visit, then what comes by the routine schedule. */
-const read = (plan: Plan): string[] => [
+const readPlan = (plan: Plan): string[] => [
   ...plan.visits.map(
     (v) =>
       `${v.date}: ${v.doses
@@ -216,6 +232,6 @@ describe('plans a clinician can read', () => {
       ],
     ],
   ] as [string, Child, string[]][])('%s', (_, child, expected) => {
-    expect(read(planFor(child))).toEqual(expected);
+    expect(readPlan(planFor(child))).toEqual(expected);
   });
 });
