@@ -175,8 +175,7 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     performance.measure('planner-plan', 'planner-plan-start');
     // Timings for the bench, kept few so that a long session does not gather them.
     performance.clearMarks('planner-plan-start');
-    if (performance.getEntriesByName('planner-forecast').length > 200)
-      performance.clearMeasures('planner-forecast');
+    if (performance.getEntriesByName('planner-plan').length > 200) performance.clearMeasures('planner-plan');
     doses.draw(entries, new Map(answer.today.map((f) => [f.group, f.doses])));
     plan.draw(answer, days.born, days.assessed);
     plan.element.hidden = false;
