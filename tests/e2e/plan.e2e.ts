@@ -100,6 +100,7 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
         ['.planner-entry', '#planner-plan'].map((s) => page.locator(s).boundingBox()),
       );
       expect(form && plan && form.x + form.width <= plan.x).toBe(true);
+      expect(await audit(page)).toEqual([]);
     }
     await closeClean(session);
   });

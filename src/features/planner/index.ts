@@ -135,14 +135,21 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   fold.addEventListener('toggle', () => drawSummary());
   const drawSummary = () => {
     const b = parseDay(born.input.value);
-    const text = [
-      b === undefined ? 'Child' : `Born ${readableDay(b)}`,
-      `${entries.length} dose${entries.length === 1 ? '' : 's'}`,
-      '',
-    ].join(' · ');
+    const child = b === undefined ? 'Child' : `Born ${readableDay(b)}`;
+    const count = `${entries.length} dose${entries.length === 1 ? '' : 's'}`;
     const edit = fold.open ? 'Fold' : 'Edit';
-    if (foldSummary.textContent !== text + edit)
-      replace(foldSummary, text, h('span', { class: 'planner-fold-edit' }, edit));
+    // "Edit" keeps to the line of the count, never alone after a dangling dot.
+    if (foldSummary.textContent !== `${child} · ${count} · ${edit}`)
+      replace(
+        foldSummary,
+        `${child} · `,
+        h(
+          'span',
+          { class: 'planner-fold-tail' },
+          `${count} · `,
+          h('span', { class: 'planner-fold-edit' }, edit),
+        ),
+      );
     showPlan.hidden = layout !== 'phone' || entries.length === 0;
   };
 

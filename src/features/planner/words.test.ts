@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
 import { planFor } from '../../planner/plan';
-import { ageText, notCoveredYet, planText } from './words';
+import { aboutText, ageText, notCoveredYet, planText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -46,4 +46,5 @@ describe('the plan as text', () => {
 
 it('names what the planner does not cover yet, adults and conditions among them', () => {
   expect(notCoveredYet()).toEqual(expect.arrayContaining(['adults from 19 years', 'medical conditions']));
+  for (const gap of notCoveredYet()) expect(aboutText()).toContain(gap);
 });

@@ -87,14 +87,14 @@ export const laterText = (l: LaterDose): string =>
 
 /** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
 const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
-  { text: 'adults from 19 years' },
   { text: 'influenza', group: 'Influenza' },
-  { text: 'zoster', group: 'Zoster' },
-  { text: 'MenB', group: 'MenB' },
-  { text: 'RSV', group: 'RSV' },
   { text: 'COVID-19', group: 'COVID-19' },
-  { text: 'mpox', group: 'Mpox' },
+  { text: 'RSV', group: 'RSV' },
+  { text: 'MenB', group: 'MenB' },
   { text: 'dengue', group: 'Dengue' },
+  { text: 'mpox', group: 'Mpox' },
+  { text: 'zoster', group: 'Zoster' },
+  { text: 'adults from 19 years' },
   { text: 'medical conditions' },
 ];
 
@@ -103,11 +103,22 @@ export const notCoveredYet = (): readonly string[] =>
     .filter((n) => n.group === undefined || !(groups as readonly string[]).includes(n.group))
     .map((n) => n.text);
 
+/** "a, b or c". */
+const either = (names: readonly string[]): string =>
+  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+
 export const aboutText = (): string => {
-  const missing = notCoveredYet();
+  const missing = new Set(notCoveredYet());
+  const vaccinesLeft = notCovered.filter((n) => n.group && missing.has(n.text)).map((n) => n.text);
+  const situationsLeft = notCovered.filter((n) => !n.group && missing.has(n.text)).map((n) => n.text);
+  const said = [
+    vaccinesLeft.length ? `${either(vaccinesLeft)} vaccines yet` : '',
+    situationsLeft.length ? either(situationsLeft) + (vaccinesLeft.length ? '' : ' yet') : '',
+  ].filter(Boolean);
+  const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
   return (
     'The planner is an aid: it applies the 2024 catch-up rules for healthy children to the doses entered. ' +
-    (missing.length ? `It does not cover ${missing.join(', ')} yet. ` : '') +
+    gaps +
     'It does not replace the catch-up notes or clinical judgment. What you enter stays on this device, ' +
     'in memory only, and is gone when the app closes.'
   );
