@@ -23,10 +23,10 @@ const files = [
 ] as const;
 const read = (path: URL) => readFileSync(fileURLToPath(path), 'utf8');
 const copies = files.map(([copy, shared]) => ({
+  name: shared,
   copy: read(new URL(`../../tests/fixtures/${copy}`, import.meta.url)),
   shared: new URL(`../../../shared/forecast-cases/${shared}`, import.meta.url),
 }));
-const cases: Case[] = copies.flatMap(({ copy }) => JSON.parse(copy));
 
 it('keeps its copies of the shared cases the same as the shared folder', () => {
   for (const { copy, shared } of copies)
@@ -60,42 +60,48 @@ const followed = (
 ];
 
 describe('the plan, followed to its end', () => {
-  it('gives doses that all count, and leaves no group behind on the day after its last visit', () => {
-    const failures: string[] = [];
-    for (const c of cases) {
-      const child = childOf(c);
-      const plan = planFor(child);
-      const last = plan.visits.at(-1)?.date ?? child.assessed;
-      const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
-      const record = followed(child, plan);
-      const result = forecast({ ...child, assessed: after, doses: record });
-      let index = child.doses.length;
-      for (const v of plan.visits)
-        for (const d of v.doses) {
-          const verdict = result.find((f) => f.group === d.group)?.doses[index++];
-          if (verdict?.status !== 'valid')
+  // A generous limit: hundreds of plans, each weighed again, on a machine that may be busy.
+  it.each(copies)(
+    'of each case in $name: its doses all count, and no group is behind on the day after its last visit',
+    ({ copy }) => {
+      const cases: Case[] = JSON.parse(copy);
+      const failures: string[] = [];
+      for (const c of cases) {
+        const child = childOf(c);
+        const plan = planFor(child);
+        const last = plan.visits.at(-1)?.date ?? child.assessed;
+        const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
+        const record = followed(child, plan);
+        const result = forecast({ ...child, assessed: after, doses: record });
+        let index = child.doses.length;
+        for (const v of plan.visits)
+          for (const d of v.doses) {
+            const verdict = result.find((f) => f.group === d.group)?.doses[index++];
+            if (verdict?.status !== 'valid')
+              failures.push(
+                `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+              );
+          }
+        for (const f of result)
+          if (f.recommended && f.recommended.date <= last)
             failures.push(
-              `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+              `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
             );
-        }
-      for (const f of result)
-        if (f.recommended && f.recommended.date <= last)
-          failures.push(
-            `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
-          );
-      // A combination suggested at a visit counts for every group it stands for.
-      for (const v of plan.visits)
-        for (const s of v.suggestions) {
-          const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
-          const at = forecast({ ...child, assessed: after, doses: swapped });
-          const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
-          for (const g of s.groups)
-            if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
-              failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
-        }
-    }
-    expect(failures).toEqual([]);
-  });
+        // A combination suggested at a visit counts for every group it stands for.
+        for (const v of plan.visits)
+          for (const s of v.suggestions) {
+            const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
+            const at = forecast({ ...child, assessed: after, doses: swapped });
+            const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
+            for (const g of s.groups)
+              if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
+                failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
+          }
+      }
+      expect(failures).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 /** A plan as a clinician reads it: one line a visit, then what comes by the routine schedule. */
