@@ -47,13 +47,13 @@ export function installContraindications(app: App): void {
   app.body('contradetail', () => h('div', { class: 'rich', ...slot('contra2') }));
   app.body('contrafootnote', () => h('div', { class: 'rich', ...slot('contrat2') }));
 
-  app.events.on('shown', 'contradetail', (screen) =>
+  app.events.on('beforeshow', 'contradetail', (screen) =>
     fillNoteSlots(app.platform.params, details, (detail) => {
       replace(slotIn(screen, 'contra1'), detail.title);
       replace(slotIn(screen, 'contra2'), blocks(detailBody(detail)));
     }),
   );
-  app.events.on('shown', 'contrafootnote', (screen) =>
+  app.events.on('beforeshow', 'contrafootnote', (screen) =>
     fillNoteSlots(app.platform.params, footnotes, (entry) => {
       replace(slotIn(screen, 'contrat2'), blocks(entry.body));
     }),

@@ -14,7 +14,7 @@ const about = catalogue(aboutNotes);
 
 export function installInfo(app: App): void {
   app.body('footnotes', () => h('div', { class: 'rich', ...slot('t2') }));
-  app.events.on('shown', 'footnotes', (screen) =>
+  app.events.on('beforeshow', 'footnotes', (screen) =>
     fillNoteSlots(app.platform.params, noteCatalogue, (entry) => {
       replace(slotIn(screen, 't1'), inlines(entry.title));
       replace(slotIn(screen, 't2'), blocks(entry.body));
@@ -33,7 +33,7 @@ export function installInfo(app: App): void {
     ),
   );
   app.body('aboutnote', () => h('div', { class: 'rich', ...slot('ab2') }));
-  app.events.on('shown', 'aboutnote', (screen) =>
+  app.events.on('beforeshow', 'aboutnote', (screen) =>
     fillNoteSlots(app.platform.params, about, (entry) => {
       replace(slotIn(screen, 'ab1'), entry.title);
       replace(slotIn(screen, 'ab2'), blocks(entry.body));

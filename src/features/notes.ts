@@ -50,8 +50,7 @@ export function installNoteLinks(app: App): void {
   app.actions.on('note', (element, origin) => {
     const target = noteTargets.find((id) => id === element.dataset.target);
     const number = Number(element.dataset.number);
-    if (!target || !Number.isInteger(number)) return true;
+    if (!target || !Number.isInteger(number)) return;
     void openNoteLink(app, target, number, (element.dataset.transition as Transition) ?? 'default', origin);
-    return true;
   });
 }

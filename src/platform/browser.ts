@@ -41,9 +41,16 @@ export function connectionFromBrowser(online: boolean, connection?: NetworkInfor
 
 const ignore = (): void => {};
 
-/** Opens an address in a new browsing context that cannot reach back to the app. */
-function openOutside(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
+/**
+ * Opens an address in a new browsing context that cannot reach back to the
+ * app. `noopener` would make every open look blocked (it returns no window),
+ * so the opener is cut by hand on the window it returns; the page's referrer
+ * policy already sends no referrer.
+ */
+async function openOutside(url: string): Promise<void> {
+  const opened = window.open(url, '_blank');
+  if (!opened) throw new Error('Doravel: the browser did not open the window');
+  opened.opener = null;
 }
 
 export function browserServices(): Services {

@@ -36,6 +36,30 @@ describe.each(layouts)('notes, %s layout', (layout) => {
     await closeClean(session);
   });
 
+  it('with motion on, shows the new note on every frame of its slide in, never the previous one', async () => {
+    const session = await openApp({ layout, motion: true });
+    const { page } = session;
+    await tapTo(page, `#index a[data-target="${child[layout]}"]`, child[layout]);
+    await tapTo(page, `#${child[layout]} th a[data-number="10"]`, 'footnotes');
+    await tapTo(page, '#footnotes .back-button', child[layout]);
+    // Every frame while the note screen is on display, from the tap on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __titles: string[] }).__titles = seen;
+      const frame = (): void => {
+        const screen = document.getElementById('footnotes')!;
+        if (!screen.hidden) seen.push(screen.querySelector('[data-slot="t1"]')?.textContent ?? '');
+        if (document.getElementById('app')?.dataset.current !== 'footnotes') requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await tapTo(page, `#${child[layout]} th a[data-number="14"]`, 'footnotes');
+    const titles = await page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+    expect(titles.length).toBeGreaterThan(2);
+    for (const title of titles) expect(title).toMatch(/^Haemophilus influenzae/);
+    await closeClean(session);
+  });
+
   it('shows the genus name of note 14 in italics', async () => {
     const session = await openApp({ layout });
     const { page } = session;

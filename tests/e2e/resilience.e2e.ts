@@ -201,7 +201,22 @@ describe('a session store that refuses writes', () => {
   });
 });
 
-describe('a browser that forbids new windows', () => {
+describe.each([
+  [
+    'throws',
+    () => {
+      window.open = () => {
+        throw new DOMException('Pop-ups are blocked.', 'SecurityError');
+      };
+    },
+  ],
+  [
+    'opens no window',
+    () => {
+      window.open = () => null;
+    },
+  ],
+] as const)('a browser that forbids new windows (it %s)', (_how, block) => {
   const toFootnote = [
     [tile('contraindications'), 'contraindications'],
     ['#contraindications a[data-number="38"]', 'contradetail'],
@@ -218,11 +233,7 @@ describe('a browser that forbids new windows', () => {
     const session = await openApp({
       layout: 'phone',
       beforeOpen: async (context) => {
-        await context.addInitScript(() => {
-          window.open = () => {
-            throw new DOMException('Pop-ups are blocked.', 'SecurityError');
-          };
-        });
+        await context.addInitScript(block);
       },
     });
     const { page } = session;

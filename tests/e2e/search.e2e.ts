@@ -116,7 +116,13 @@ describe.each(layouts)('search, %s layout', (layout) => {
     await page.fill('#search-input', 'shingrix');
     await page.dispatchEvent('#search-input', 'input');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(100);
+    // The results of the last text drawn, and a frame after them: what typing would send is sent by then.
+    await page.waitForFunction(
+      () => document.querySelector('#search-results .result-title')?.textContent === 'Zoster',
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect(requests).toEqual([]);
     expect(files.filter((file) => /[?#]|allerg|pregnan|zzzz|shingrix/i.test(file))).toEqual([]);
     expect(page.url()).toBe(address);
@@ -160,6 +166,9 @@ describe.each(layouts)('search, %s layout', (layout) => {
     failing = false;
     await type(page, 'shingrix');
     expect((await results(page))[0]?.title).toBe('Zoster');
+    // Typed, not tapped: the load that worked takes its failure's message away itself.
+    expect(await page.locator('.load-failure').evaluate((notice) => notice.textContent)).toBe('');
+    expect(await page.locator('.load-failure').isVisible()).toBe(false);
     expect(session.errors.every((error) => /Failed to load resource: net::ERR_FAILED/.test(error))).toBe(
       true,
     );

@@ -11,7 +11,7 @@
 import { h, replace } from '../../dom/builder';
 import type { App } from '../../shell/app';
 import { loadOnce } from '../../shell/load-once';
-import { showLoadFailure } from '../../shell/notice';
+import { hideLoadFailure, showLoadFailure } from '../../shell/notice';
 import './search.css';
 
 export const searchHint = 'Vaccine, product, condition or situation';
@@ -77,6 +77,8 @@ export function installSearch(app: App): void {
     load().then(
       (lazy) => {
         performance.mark('doravel:search:loaded');
+        // Loaded at a later key: what said it had failed says so no more.
+        hideLoadFailure();
         resultItems = lazy.resultItems;
         steps = lazy.buildEngine(app.layout);
         pump();
@@ -154,13 +156,12 @@ export function installSearch(app: App): void {
   // A condition opens its screen as if the user had picked it in the selector there.
   app.actions.on('searchcondition', (element, origin) => {
     const { target, value } = element.dataset;
-    if (!isConditionScreen(target) || value === undefined) return true;
+    if (!isConditionScreen(target) || value === undefined) return;
     void app.navigator.open(target, app.layout.homeTransition, origin, () => {
       const select = app.screen(target).querySelector('select');
       if (!select || !Array.from(select.options).some((option) => option.value === value)) return;
       select.value = value;
       select.dispatchEvent(new Event('change', { bubbles: true }));
     });
-    return true;
   });
 }

@@ -4,7 +4,7 @@ import { noteCatalogue } from '../../content/notes';
 import { plainText } from '../../content/walk';
 import { phoneLayout } from '../../layouts/phone';
 import { tabletLayout } from '../../layouts/tablet';
-import { createEngine } from './engine';
+import { createEngine, longestQuery, queryOf } from './engine';
 import { resultItems } from './results';
 import { oneSlip, words } from './text';
 
@@ -74,6 +74,27 @@ it('holds every note, record, footnote and condition of the content, each once',
   expect(of('footnote:')).toHaveLength(contraFootnotes.length);
   expect(of('condition:')).toHaveLength(21);
   expect(new Set(entries.map((entry) => entry.id)).size).toBe(entries.length);
+});
+
+describe('a pasted page in the field', () => {
+  const engine = engines.phone;
+  // Some 10,000 characters: the same few words over and over, then words no query reaches.
+  const paste = `${'egg allergy influenza '.repeat(450)}${'pregnancy '.repeat(20)}`;
+
+  it('looks each word up once and reads no further than a query reaches', () => {
+    const query = queryOf(paste);
+    expect(query?.kind === 'all' && query.of.length).toBe(3);
+    expect(queryOf('egg egg allergy egg')).toEqual(queryOf('allergy egg'));
+    expect(ids(engine, paste)).toEqual(ids(engine, 'allergy influenza egg'));
+  });
+
+  it.each([
+    ['a word wholly past the reach is not read', `${'a '.repeat(longestQuery)}shingrix`, []],
+    ['nor one the reach cuts', `shingrix ${' '.repeat(longestQuery - 12)}zzzzzzzz`, ['note:28']],
+    ['the words within it are', `${' '.repeat(longestQuery - 9)}shingrix`, ['note:28']],
+  ])('%s', (_case, text, found) => {
+    expect(ids(engine, text, 1)).toEqual(found);
+  });
 });
 
 describe('a result', () => {
