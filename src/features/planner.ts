@@ -15,6 +15,7 @@ import { rulesByGroup } from '../planner/rules';
 import { type Dated, type DoseVerdict, type Group, type GroupForecast, groups } from '../planner/types';
 import { vaccines } from '../planner/vaccines';
 import { noteLinkAttributes } from '../render/rich-text';
+import { holdsInput } from '../shell/unsaved';
 
 interface Entry {
   readonly given: string;
@@ -214,6 +215,7 @@ class ResultsTable {
 export function mountPlanner(host: HTMLElement): void {
   let entries: Entry[] = [];
   let order = 0;
+  holdsInput(() => entries.length > 0 || born.input.value !== '');
 
   const born = field('planner-born', 'Date of birth');
   const assessed = field('planner-assessed', 'Assessment date', today());

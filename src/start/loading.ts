@@ -43,6 +43,29 @@ export async function loadScreens(app: App): Promise<FrameBuilder> {
   return addFrame;
 }
 
+/**
+ * A worker of a new build that takes over from the one that served this
+ * launch has cached the new build: the home screen says an update is ready.
+ * A first install takes over from none and is no update.
+ */
+function watchForUpdate(app: App, workers: ServiceWorkerContainer): void {
+  const servedBy = workers.controller;
+  if (!servedBy) return;
+  workers.addEventListener(
+    'controllerchange',
+    () => {
+      if (workers.controller === servedBy) return;
+      import('../features/update').then(
+        ({ showUpdateReady }) => showUpdateReady(app),
+        () => {
+          // Without its message the update still shows at the next launch.
+        },
+      );
+    },
+    { once: true },
+  );
+}
+
 /** Shows the home screen, then loads and builds the rest in the order above. */
 export function start(app: App): void {
   const home = painted(app.navigator.open('index', 'none'));
@@ -66,6 +89,7 @@ export function start(app: App): void {
   });
   // In a browser the app keeps itself for offline use; the native shells carry their files.
   if ('serviceWorker' in navigator && !isNativeShell() && import.meta.env.PROD) {
+    watchForUpdate(app, navigator.serviceWorker);
     void home
       .then(() => whenIdle(1000))
       .then(() =>

@@ -38,7 +38,7 @@ describe('legend swatches two rows high (phone key screens)', () => {
         const shownBelow = caption.querySelector<HTMLElement>('.stacked-line');
         const stacked = shownBelow !== null && getComputedStyle(shownBelow).display !== 'none';
         const firstLine = Array.from(caption.childNodes)
-          .filter((node) => node !== shownBelow)
+          .filter((node) => node !== shownBelow && !(node instanceof Element && node.matches('.screenread')))
           .map((node) => node.textContent)
           .join('');
         // Else the caption's second line stands in the next row, in the column right of the swatch.
