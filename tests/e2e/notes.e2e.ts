@@ -23,12 +23,15 @@ describe.each(layouts)('notes, %s layout', (layout) => {
     await tapTo(page, `#index a[data-target="${child[layout]}"]`, child[layout]);
     await tapTo(page, `#${child[layout]} th a[data-number="10"]`, 'footnotes');
     expect(await visibleText(page, '#footnotes [data-slot="t1"]')).toBe('Hepatitis B');
+    // The two notes share their title; the line under it tells them apart.
+    expect(await visibleText(page, '#footnotes .note-schedule')).toBe('Child and adolescent schedule');
     expect(await visibleText(page, '#footnotes [data-slot="t2"] > p:first-child')).toMatch(/^Minimum age:/);
     await tapTo(page, '#footnotes .back-button', child[layout]);
     await tapTo(page, `#${child[layout]} .home-button`, 'index');
     await tapTo(page, '#index a[data-target="adults"]', 'adults');
     await tapTo(page, '#adults th a[data-number="34"]', 'footnotes');
     expect(await visibleText(page, '#footnotes [data-slot="t1"]')).toBe('Hepatitis B');
+    expect(await visibleText(page, '#footnotes .note-schedule')).toBe('Adult schedule');
     expect(await visibleText(page, '#footnotes [data-slot="t2"] > h3:first-child')).toBe(
       'Hepatitis B vaccination',
     );
@@ -131,6 +134,8 @@ describe.each(layouts)('notes, %s layout', (layout) => {
     await tapTo(page, '#adol .home-button', 'index');
     await tapTo(page, '#index a[data-number="38"]', 'footnotes');
     expect(await page.locator('#footnotes [data-slot="t1"]').textContent()).toBe('Addendum (Child & Adult)');
+    // Its title names both schedules; no line under it names one.
+    expect(await page.locator('#footnotes .note-schedule').isVisible()).toBe(false);
     expect(await page.locator('#footnotes .highlight').count()).toBe(2);
     expect(await page.locator('#footnotes [data-slot="t2"] a').count()).toBe(0);
     await closeClean(session);

@@ -8,10 +8,12 @@
  * in the address and not reported.
  */
 
+import { type NoteTarget, noteTargets } from '../../content/ids';
 import { h, replace } from '../../dom/builder';
-import type { App } from '../../shell/app';
+import { type App, transitionOf } from '../../shell/app';
 import { loadOnce } from '../../shell/load-once';
 import { hideLoadFailure, showLoadFailure } from '../../shell/notice';
+import { openNoteLink } from '../notes';
 import './search.css';
 
 export const searchHint = 'Vaccine, product, condition or situation';
@@ -32,17 +34,22 @@ function whenIdle(task: (left: () => number) => void): void {
   } else window.setTimeout(() => task(() => 8), 16);
 }
 
+/** How long the passage a result opened stays marked. */
+const markedFor = 2500;
+
 export function installSearch(app: App): void {
-  let ready: { engine: Engine; resultItems: Lazy['resultItems'] } | undefined;
+  let ready:
+    | { engine: Engine; resultItems: Lazy['resultItems']; findPassage: Lazy['findPassage'] }
+    | undefined;
   let draw = (): void => {};
   let steps: Generator<void, Engine> | undefined;
-  let resultItems: Lazy['resultItems'] | undefined;
+  let lazy: Lazy | undefined;
   let urgent = false;
   let started = false;
 
   const finished = (engine: Engine): void => {
-    if (!resultItems) return;
-    ready = { engine, resultItems };
+    if (!lazy) return;
+    ready = { engine, resultItems: lazy.resultItems, findPassage: lazy.findPassage };
     steps = undefined;
     performance.mark('doravel:search:ready');
     draw();
@@ -75,12 +82,12 @@ export function installSearch(app: App): void {
     started = true;
     performance.mark('doravel:search:load');
     load().then(
-      (lazy) => {
+      (loaded) => {
         performance.mark('doravel:search:loaded');
         // Loaded at a later key: what said it had failed says so no more.
         hideLoadFailure();
-        resultItems = lazy.resultItems;
-        steps = lazy.buildEngine(app.layout);
+        lazy = loaded;
+        steps = loaded.buildEngine(app.layout);
         pump();
       },
       () => {
@@ -152,6 +159,31 @@ export function installSearch(app: App): void {
     begin();
     window.setTimeout(pump, 0);
   });
+
+  // A note opens as its link does elsewhere, then at the passage the result quoted, marked for a moment.
+  let passage: { readonly target: NoteTarget; readonly text: string } | undefined;
+  app.actions.on('searchnote', (element, origin) => {
+    const target = noteTargets.find((id) => id === element.dataset.target);
+    const number = Number(element.dataset.number);
+    if (!target || !Number.isInteger(number)) return;
+    const entry = ready?.engine.entries.find((each) => each.id === element.dataset.entry);
+    const text = entry?.segments[Number(element.dataset.passage)];
+    passage = text === undefined ? undefined : { target, text };
+    void openNoteLink(app, target, number, transitionOf(element), origin);
+  });
+  for (const target of noteTargets) {
+    app.events.on('shown', target, (screen) => {
+      const wanted = passage;
+      passage = undefined;
+      if (wanted?.target !== target || !ready) return;
+      const block = ready.findPassage(screen, wanted.text);
+      if (!block) return;
+      block.classList.add('search-passage');
+      window.setTimeout(() => block.classList.remove('search-passage'), markedFor);
+      // In a frame of its own, after the one that starts a note filled anew at its top.
+      requestAnimationFrame(() => block.scrollIntoView({ block: 'center' }));
+    });
+  }
 
   // A condition opens its screen as if the user had picked it in the selector there.
   app.actions.on('searchcondition', (element, origin) => {
