@@ -127,7 +127,9 @@ describe.each(layouts)('search, %s layout', (layout) => {
     await tapTo(page, `#index a[data-home-child]`, layout === 'phone' ? 'schedule-0-15m' : 'schedule-0-6yr');
     await page.locator('#app > .screen:not([hidden]) th a[data-number="10"]').click();
     await waitFor(page, 'footnotes');
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect(await page.$eval('#footnotes .screen-body', (body) => body.scrollTop)).toBe(0);
     await closeClean(session);
   });

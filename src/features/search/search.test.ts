@@ -108,7 +108,17 @@ describe('a result', () => {
 
   it('is a note link with the title, the kind and an excerpt whose matched words are marked', () => {
     const link = first('egg');
-    expect(link.dataset).toMatchObject({ action: 'note', target: 'footnotes', number: '24' });
+    // The note's own link, and the passage of its excerpt to open it at.
+    expect(link.dataset).toMatchObject({
+      action: 'searchnote',
+      target: 'footnotes',
+      number: '24',
+      entry: 'note:24',
+    });
+    const passage = engines.phone.entries.find((entry) => entry.id === 'note:24')?.segments[
+      Number(link.dataset.passage)
+    ];
+    expect(passage?.toLowerCase()).toContain('egg');
     expect(link.querySelector('.result-title')?.textContent).toBe('Influenza');
     expect(link.querySelector('.result-kind')?.textContent).toBe('Adult note');
     const marked = [...link.querySelectorAll('.result-excerpt mark')].map((mark) => mark.textContent);
@@ -124,7 +134,7 @@ describe('a result', () => {
 
   it('of a record or a footnote opens it as its own link does', () => {
     expect(first('twinrix', 'record:501').dataset).toMatchObject({
-      action: 'note',
+      action: 'searchnote',
       target: 'contradetail',
       number: '501',
       transition: 'slide',
