@@ -12,7 +12,7 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /** British forms, and the words US usage spells otherwise. */
-export const british = new RegExp(
+const british = new RegExp(
   [
     '\\b\\w*(?:recogn|organ|author|summar|italic|minim|priorit|emphas|real|util|immun|special|hospital|categor|optim|apolog|analy|paraly)is(?:e|ed|es|ing|ation)\\w*',
     '\\b\\w*(?:colour|favour|behaviour|labour|honour|neighbour|tumour|humour|odour|rumour)\\w*',

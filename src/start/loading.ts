@@ -8,15 +8,8 @@
  */
 import { isNativeShell, startPlatform } from '../platform';
 import type { App, FrameBuilder } from '../shell/app';
+import { idle } from '../shell/idle';
 import { loadOnce } from '../shell/load-once';
-
-/** Runs `task` when the browser has a moment to spare, or after `timeout` ms at the latest. */
-const whenIdle = (timeout: number): Promise<void> =>
-  new Promise((resolve) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(() => resolve(), { timeout })
-      : window.setTimeout(resolve, Math.min(timeout, 50)),
-  );
 
 /** Resolves once the frame that shows `shown`'s screen has been painted. */
 const painted = (shown: Promise<void>): Promise<void> =>
@@ -74,7 +67,7 @@ export function start(app: App): void {
   app.actions.holdUntil(() => home.then(controls));
   void startPlatform();
   void home.then(async () => {
-    await whenIdle(1000);
+    await idle(1000);
     try {
       await app.load();
     } catch {
@@ -83,7 +76,7 @@ export function start(app: App): void {
     }
     for (const id of app.screens.keys()) {
       if (app.isBuilt(id)) continue;
-      await whenIdle(500);
+      await idle(500);
       app.buildAhead(id);
     }
   });
@@ -91,7 +84,7 @@ export function start(app: App): void {
   if ('serviceWorker' in navigator && !isNativeShell() && import.meta.env.PROD) {
     watchForUpdate(app, navigator.serviceWorker);
     void home
-      .then(() => whenIdle(1000))
+      .then(() => idle(1000))
       .then(() =>
         navigator.serviceWorker.register('./sw.js').catch(() => {
           // Without a worker the app still runs; it only does not open offline.

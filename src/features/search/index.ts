@@ -11,6 +11,7 @@
 import { type NoteTarget, noteTargets } from '../../content/ids';
 import { h, replace } from '../../dom/builder';
 import { type App, transitionOf } from '../../shell/app';
+import { whenIdle } from '../../shell/idle';
 import { loadOnce } from '../../shell/load-once';
 import { hideLoadFailure, showLoadFailure } from '../../shell/notice';
 import { openNoteLink } from '../notes';
@@ -26,13 +27,6 @@ const isConditionScreen = (name: string | undefined): name is ConditionScreenId 
   conditionScreens.includes(name as ConditionScreenId);
 
 type Engine = import('./engine').SearchEngine;
-
-/** Runs `task` when the browser has a moment; `task` gets how long that moment lasts. */
-function whenIdle(task: (left: () => number) => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 1000 });
-  } else window.setTimeout(() => task(() => 8), 16);
-}
 
 /** How long the passage a result opened stays marked. */
 const markedFor = 2500;
@@ -73,7 +67,7 @@ export function installSearch(app: App): void {
         }
       } while (left() > 1 && !urgent);
       pump();
-    });
+    }, 1000);
   };
   const load = loadOnce(() => import('./lazy'));
   // A chunk that did not load is asked for again at the next key; the screen says so once it shows.
