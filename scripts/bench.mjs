@@ -157,6 +157,7 @@ const bothLayouts = [
   ['adults', '#index a[data-target="adults"]'],
   ['indications', '#index a[data-target="indications"]'],
   ['contraindications', '#index a[data-target="contraindications"]'],
+  ['contradetail', '#contraindications a[data-number="38"]', 'contraindications'],
   ['generalresources', '#index a[data-target="generalresources"]'],
   ['footnotes', '#index a[data-number="38"]'],
   ['about', '#index .about-button'],

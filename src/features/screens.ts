@@ -3,6 +3,7 @@
  * hold; loaded while the home menu is on display.
  */
 
+import '../styles/screens.css';
 import { h, required } from '../dom/builder';
 import type { App } from '../shell/app';
 import { loadOnce } from '../shell/load-once';
@@ -15,9 +16,11 @@ import { installLegends } from './legends';
 import { trackPageView } from './metrics';
 import { installSchedules } from './schedules';
 import { installSearch } from './search';
+import { watchForUpdate } from './update';
 
 export function installScreens(app: App): void {
   installLegends(app);
+  watchForUpdate(app);
   installSchedules(app);
   installAdult(app);
   installCatchup(app);

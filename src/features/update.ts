@@ -3,8 +3,8 @@
  * one: the home screen says so and offers to reload now, rather than a launch
  * later. A reload that would drop what the planner holds asks first.
  */
-import '../styles/update.css';
 import { h } from '../dom/builder';
+import { launchWorker } from '../platform';
 import type { App } from '../shell/app';
 import { bodyOf } from '../shell/screen';
 import { inputHeld } from '../shell/unsaved';
@@ -14,6 +14,22 @@ export const updateText = {
   reload: 'Reload now',
   ask: 'Reloading now clears the dates and doses entered in the catch-up planner. Reload anyway?',
 } as const;
+
+/**
+ * A worker of a new build that takes over from the one that served this
+ * launch has cached the new build: the home screen says an update is ready.
+ * A first install takes over from none and is no update.
+ */
+export function watchForUpdate(app: App, servedBy: ServiceWorker | null | undefined = launchWorker): void {
+  if (!servedBy) return;
+  const workers = navigator.serviceWorker;
+  const check = (): void => {
+    if (workers.controller && workers.controller !== servedBy) showUpdateReady(app);
+  };
+  workers.addEventListener('controllerchange', check);
+  // It may have taken over before this code came.
+  check();
+}
 
 export function showUpdateReady(app: App, reload: () => void = () => window.location.reload()): void {
   const home = app.screen('index');

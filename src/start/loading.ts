@@ -19,13 +19,12 @@ const painted = (shown: Promise<void>): Promise<void> =>
 let parts: ReturnType<typeof partsOf> | undefined;
 const partsOf = (app: App) => ({
   /** What taps on the home menu, the headers, the tabs and the links do. */
-  controls: loadOnce(() =>
-    import('../features/controls').then(({ installControls }) => installControls(app)),
-  ),
+  // Each module is used whole: no destructuring, which the build would wrap in code of its own.
+  controls: loadOnce(() => import('../features/controls').then((module) => module.installControls(app))),
   /** Every other screen's features. */
-  screens: loadOnce(() => import('../features/screens').then(({ installScreens }) => installScreens(app))),
+  screens: loadOnce(() => import('../features/screens').then((module) => module.installScreens(app))),
   /** The frame builder: headers, tab bars, key panels. */
-  frames: loadOnce(() => import('../shell/chrome').then(({ addFrame }) => addFrame)),
+  frames: loadOnce(() => import('../shell/chrome').then((module) => module.addFrame)),
 });
 
 /** What every other screen needs: its features, their controls, and the frame builder. */
@@ -34,29 +33,6 @@ export async function loadScreens(app: App): Promise<FrameBuilder> {
   const { controls, screens, frames } = parts;
   const [addFrame] = await Promise.all([frames(), screens(), controls()]);
   return addFrame;
-}
-
-/**
- * A worker of a new build that takes over from the one that served this
- * launch has cached the new build: the home screen says an update is ready.
- * A first install takes over from none and is no update.
- */
-function watchForUpdate(app: App, workers: ServiceWorkerContainer): void {
-  const servedBy = workers.controller;
-  if (!servedBy) return;
-  workers.addEventListener(
-    'controllerchange',
-    () => {
-      if (workers.controller === servedBy) return;
-      import('../features/update').then(
-        ({ showUpdateReady }) => showUpdateReady(app),
-        () => {
-          // Without its message the update still shows at the next launch.
-        },
-      );
-    },
-    { once: true },
-  );
 }
 
 /** Shows the home screen, then loads and builds the rest in the order above. */
@@ -82,7 +58,6 @@ export function start(app: App): void {
   });
   // In a browser the app keeps itself for offline use; the native shells carry their files.
   if ('serviceWorker' in navigator && !isNativeShell() && import.meta.env.PROD) {
-    watchForUpdate(app, navigator.serviceWorker);
     void home
       .then(() => idle(1000))
       .then(() =>

@@ -57,7 +57,7 @@ export function installSearch(app: App): void {
       finished(step.value);
       return;
     }
-    whenIdle((left) => {
+    whenIdle((deadline) => {
       if (!steps) return;
       do {
         const step = steps.next();
@@ -65,7 +65,7 @@ export function installSearch(app: App): void {
           finished(step.value);
           return;
         }
-      } while (left() > 1 && !urgent);
+      } while (deadline.timeRemaining() > 1 && !urgent);
       pump();
     }, 1000);
   };
