@@ -4,7 +4,7 @@
  * these types, not a branch for one vaccine in the evaluator.
  */
 import type { Span } from './dates';
-import type { Antigen } from './vaccines';
+import type { Antigen, VaccineCode } from './vaccines';
 
 export const groups = [
   'DTaP/Tdap/Td',
@@ -56,15 +56,19 @@ export type Condition =
   /** How many doses count so far, optionally only those given before an age. */
   | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
   /** Every counted dose is one of these products. */
-  | { readonly onlyProducts: readonly string[] }
+  | { readonly onlyProducts: readonly VaccineCode[] }
+  /** One of these products is in the series: a counted dose, or the dose being checked. */
+  | { readonly withProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
   | { readonly all: readonly Condition[] }
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
 
+/** What the engine is doing: checking the doses given, or planning the next one. */
+export type Moment = 'checking' | 'planning';
 /** Where a condition applies: checking the doses given, planning the next one, or both. */
-export type Context = 'checking' | 'planning' | 'both';
+export type Context = Moment | 'both';
 
 /** Ages for a dose, each from birth. Missing absolute minimum: the minimum less the grace period. */
 export interface Ages {
@@ -89,13 +93,17 @@ export interface Interval {
   readonly latestRecommended?: Span;
   /** Applies only when this holds. */
   readonly when?: Condition;
+  /** An older, shorter absolute minimum, for doses given before the day it ended (`YYYY-MM-DD`). */
+  readonly formerly?: { readonly absoluteMinimum: Span; readonly until: string };
+  /** Applies only while checking the doses given, or only while planning the next one. */
+  readonly only?: Moment;
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
   readonly rule?: string;
 }
 
 /** Products that count for a dose, and at which ages; the others are given in error. */
 export interface Products {
-  readonly codes: readonly string[];
+  readonly codes: readonly VaccineCode[];
   readonly fromAge?: Span;
   readonly belowAge?: Span;
   /** Counts only when given before this calendar date, `YYYY-MM-DD`. */
