@@ -1,9 +1,7 @@
 /**
  * US spelling in every text the app shows: each string the app's code holds
  * (content, screens, messages, names alike), read by one walker over the
- * source, and the page itself. The walker leaves out module paths; the
- * colour category "grey" is a name of the specification's data, not a text
- * the app shows (a grey cell is read as "Grey color=", as specified).
+ * source, and the page itself. The walker leaves out module paths.
  */
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
@@ -60,19 +58,13 @@ function sources(folder: string): string[] {
   });
 }
 
-/**
- * The planner's texts are its own helpers' to change: the words they hold
- * today, and nothing else, may stand until their change arrives.
- */
-const plannerOwn = new Set(['src/planner/vaccines.ts: paediatric', 'src/features/planner.ts: judgement']);
-
 describe('US spelling', () => {
   it('in every text of the app, content, screens and messages alike', () => {
     const found: string[] = [];
     for (const file of sources('src')) {
       for (const { text, line } of texts(file)) {
         for (const [word] of text.matchAll(british)) {
-          if (kept.has(word) || plannerOwn.has(`${file}: ${word}`)) continue;
+          if (kept.has(word)) continue;
           found.push(`${file}:${line}: ${word}`);
         }
       }

@@ -419,7 +419,7 @@ export function mountPlanner(host: HTMLElement): void {
       'p',
       { class: 'planner-about' },
       'The planner is an aid: it applies the 2024 catch-up rules for healthy children to the doses entered. ' +
-        'It does not replace the catch-up notes or clinical judgement, which matter most for children with ' +
+        'It does not replace the catch-up notes or clinical judgment, which matter most for children with ' +
         'medical conditions. What you enter stays on this device, in memory only, and is gone when the app closes.',
     ),
   );
