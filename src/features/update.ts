@@ -10,7 +10,7 @@ import { bodyOf } from '../shell/screen';
 import { inputHeld } from '../shell/unsaved';
 
 export const updateText = {
-  ready: 'An update is ready.',
+  ready: 'An update is ready',
   reload: 'Reload now',
   ask: 'Reloading now clears the dates and doses entered in the catch-up planner. Reload anyway?',
 } as const;

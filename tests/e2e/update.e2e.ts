@@ -99,7 +99,7 @@ describe('the service worker', () => {
     const notice = page.locator('#index .update-ready');
     await notice.waitFor();
     expect(await notice.getAttribute('role')).toBe('status');
-    expect(await notice.locator('p').textContent()).toBe('An update is ready.');
+    expect(await notice.locator('p').textContent()).toBe('An update is ready');
     expect(await mark(page)).toBe('first');
     // With a date of birth in the planner, the reload asks first; declined, nothing is lost.
     await tapTo(page, tile('catchup'), 'catchup');
