@@ -11,8 +11,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The chunks the start loads while idle, each used by every launch's first taps. */
-const aheadOfNeed = new Set(['controls', 'screens', 'chrome']);
+/** The chunks the start loads while idle, each used by every launch's first taps; notes holds the rich text every note and detail is drawn with. */
+const aheadOfNeed = new Set(['controls', 'screens', 'chrome', 'notes']);
 
 export const eagerStart = (): Plugin => ({
   name: 'doravel-eager-start',

@@ -1,11 +1,12 @@
 /** Break chances inside long tokens: where a <wbr> goes, and that the text stays whole. */
 import { describe, expect, it } from 'vitest';
+import { append } from '../dom/builder';
 import { inlines } from './rich-text';
 
 /** The runs as text, each <wbr> written as "|". */
 const marked = (text: string): string => {
   const holder = document.createElement('p');
-  holder.append(...inlines([text]));
+  append(holder, inlines([text]));
   return Array.from(holder.childNodes, (node) => (node.nodeName === 'WBR' ? '|' : node.textContent)).join('');
 };
 
