@@ -50,9 +50,6 @@ export function start(app: App): void {
       // Ahead of need a failure is nobody's concern: the tap that needs a screen loads it again.
       return;
     }
-    // The session store opens at its first use, a wait of some milliseconds on the browser: here,
-    // in an idle moment, rather than within the tap of the first note.
-    app.platform.params.get('ParameterID');
     for (const id of app.screens.keys()) {
       if (app.isBuilt(id)) continue;
       await idle(500);
