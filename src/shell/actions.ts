@@ -68,7 +68,9 @@ export class Actions {
           this.#loaded(load);
           this.#run(this.#handlers.get(action), element, origin);
         },
-        () => showLoadFailure(),
+        () => {
+          showLoadFailure();
+        },
       );
     });
   }

@@ -99,11 +99,14 @@ export class Navigator {
     root.setAttribute('aria-busy', 'true');
     const run = this.#queue
       .then(task)
-      .then(hideLoadFailure, (error: unknown) => {
-        this.#restore();
-        showLoadFailure();
-        if (import.meta.env.DEV) console.error(error);
-      })
+      .then(
+        () => hideLoadFailure(),
+        (error: unknown) => {
+          this.#restore();
+          showLoadFailure();
+          if (import.meta.env.DEV) console.error(error);
+        },
+      )
       .finally(() => {
         this.#pending -= 1;
         if (this.#pending === 0) root.removeAttribute('aria-busy');

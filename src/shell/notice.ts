@@ -9,6 +9,8 @@ import { h } from '../dom/builder';
 export const loadFailureText = 'Could not load this screen. Tap to try again.';
 
 let notice: HTMLElement | undefined;
+/** Counts the failures said, so that one may be taken back only while it is the one on display. */
+let said = 0;
 
 const popoverOf = (element: HTMLElement) => (typeof element.showPopover === 'function' ? element : undefined);
 
@@ -22,8 +24,10 @@ function topModal(): HTMLElement | undefined {
   }
 }
 
-export function showLoadFailure(): void {
+/** Says a change failed; the number returned names this saying, for `hideLoadFailure`. */
+export function showLoadFailure(): number {
   hideLoadFailure();
+  said += 1;
   notice ??= h('p', { class: 'load-failure', role: 'alert', popover: 'manual' });
   const element = notice;
   const host = topModal() ?? document.body;
@@ -33,9 +37,12 @@ export function showLoadFailure(): void {
   const popover = popoverOf(element);
   if (popover) popover.showPopover();
   else element.hidden = false;
+  return said;
 }
 
-export function hideLoadFailure(): void {
+/** Takes the notice down; given the number of a saying, only while that one is on display. */
+export function hideLoadFailure(only?: number): void {
+  if (only !== undefined && only !== said) return;
   if (!notice?.isConnected) return;
   const popover = popoverOf(notice);
   if (!popover) notice.hidden = true;

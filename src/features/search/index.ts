@@ -40,6 +40,8 @@ export function installSearch(app: App): void {
   let lazy: Lazy | undefined;
   let urgent = false;
   let started = false;
+  // The notice this index put up when it failed, the only one its later load takes down.
+  let failure: number | undefined;
 
   const finished = (engine: Engine): void => {
     if (!lazy) return;
@@ -78,15 +80,17 @@ export function installSearch(app: App): void {
     load().then(
       (loaded) => {
         performance.mark('doravel:search:loaded');
-        // Loaded at a later key: what said it had failed says so no more.
-        hideLoadFailure();
+        // Loaded at a later key: what said it had failed says so no more; another screen's
+        // failure stays until the next tap.
+        if (failure !== undefined) hideLoadFailure(failure);
+        failure = undefined;
         lazy = loaded;
         steps = loaded.buildEngine(app.layout);
         pump();
       },
       () => {
         started = false;
-        if (urgent) showLoadFailure();
+        if (urgent) failure = showLoadFailure();
       },
     );
   };
