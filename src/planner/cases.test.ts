@@ -1,11 +1,12 @@
 // @vitest-environment node
 // Every shared forecasting case, scored as the shared scorer scores it. The repository keeps a copy
-// of the cases, so that a clone standing alone runs them too; where the shared folder stands beside
-// the repository (../shared/forecast-cases), the copy must be the same.
+// of each case set, so that a clone standing alone runs them too; where the shared folder stands
+// beside the repository (../shared/forecast-cases), each copy must be the same.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { type Case, runCase } from './cases';
+import { labels } from './labels';
 
 interface Expected extends Case {
   readonly kind: string;
@@ -19,17 +20,187 @@ interface Expected extends Case {
   };
 }
 
-const copy = fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url));
-const shared = fileURLToPath(new URL('../../../shared/forecast-cases/cases.json', import.meta.url));
-const cases: Expected[] = JSON.parse(readFileSync(copy, 'utf8'));
+interface CaseSet {
+  readonly name: string;
+  /** The copy in tests/fixtures, and the shared file it stands for. */
+  readonly copy: string;
+  readonly shared: string;
+  readonly count: number;
+  /** Cases where the engine and the shared set part, each with the reason. */
+  readonly knownDisagreements: Readonly<Record<string, string>>;
+}
 
-/** Cases where the engine and the shared set part, each with the reason. */
-const knownDisagreements: Record<string, string> = {
-  '2024-0049':
-    'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
-  '2024-0053':
-    'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
+const healthy: CaseSet = {
+  name: 'the shared forecasting cases',
+  copy: 'forecast-cases.json',
+  shared: 'cases.json',
+  count: 431,
+  knownDisagreements: {
+    '2024-0049':
+      'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
+    '2024-0053':
+      'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
+  },
 };
+
+const notBuilt = 'not built yet';
+
+const withConditions: CaseSet = {
+  name: 'the shared cases with medical conditions',
+  copy: 'forecast-conditions.json',
+  shared: 'conditions.json',
+  count: 167,
+  knownDisagreements: {
+    '2016-UC-0158': `${notBuilt}: Pneumococcal`,
+    '2015-UC-0012': `${notBuilt}: Varicella`,
+    '2016-UC-0002': `${notBuilt}: DTaP/Tdap/Td`,
+    '2016-UC-0007': `${notBuilt}: HepA`,
+    '2016-UC-0009': `${notBuilt}: Hib`,
+    '2016-UC-0010': `${notBuilt}: HPV`,
+    '2016-UC-0011': `${notBuilt}: MenACWY`,
+    '2016-UC-0014': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0015': `${notBuilt}: Polio`,
+    '2016-UC-0016': `${notBuilt}: Rotavirus`,
+    '2016-UC-0018': `${notBuilt}: Rotavirus`,
+    '2016-UC-0019': `${notBuilt}: Varicella`,
+    '2016-UC-0020': `${notBuilt}: Varicella`,
+    '2016-UC-0021': `${notBuilt}: Varicella`,
+    '2016-UC-0024': `${notBuilt}: Varicella`,
+    '2016-UC-0025': `${notBuilt}: Varicella`,
+    '2016-UC-0026': `${notBuilt}: Varicella`,
+    '2016-UC-0029': `${notBuilt}: Varicella`,
+    '2016-UC-0032': `${notBuilt}: MMR`,
+    '2016-UC-0036': `${notBuilt}: HepA`,
+    '2016-UC-0040': `${notBuilt}: HepB`,
+    '2016-UC-0042': `${notBuilt}: HepB`,
+    '2016-UC-0043': `${notBuilt}: HepB`,
+    '2016-UC-0045': `${notBuilt}: HepB`,
+    '2016-UC-0046': `${notBuilt}: HepB`,
+    '2016-UC-0051': `${notBuilt}: HepB`,
+    '2016-UC-0054': `${notBuilt}: Hib`,
+    '2016-UC-0060': `${notBuilt}: Hib`,
+    '2016-UC-0062': `${notBuilt}: Hib`,
+    '2016-UC-0063': `${notBuilt}: Hib`,
+    '2016-UC-0064': `${notBuilt}: Hib`,
+    '2016-UC-0067': `${notBuilt}: Hib`,
+    '2016-UC-0068': `${notBuilt}: Hib`,
+    '2016-UC-0069': `${notBuilt}: Hib`,
+    '2016-UC-0070': `${notBuilt}: Hib`,
+    '2016-UC-0071': `${notBuilt}: Hib`,
+    '2016-UC-0074': `${notBuilt}: Hib`,
+    '2016-UC-0075': `${notBuilt}: Hib`,
+    '2016-UC-0076': `${notBuilt}: HPV`,
+    '2016-UC-0092': `${notBuilt}: MMR`,
+    '2016-UC-0095': `${notBuilt}: MMR`,
+    '2016-UC-0096': `${notBuilt}: MMR`,
+    '2016-UC-0101': `${notBuilt}: MenB`,
+    '2016-UC-0102': `${notBuilt}: MenB`,
+    '2016-UC-0103': `${notBuilt}: MenB`,
+    '2016-UC-0104': `${notBuilt}: MenB`,
+    '2016-UC-0108': `${notBuilt}: MenACWY`,
+    '2016-UC-0109': `${notBuilt}: MenACWY`,
+    '2016-UC-0110': `${notBuilt}: MenACWY`,
+    '2016-UC-0111': `${notBuilt}: MenACWY`,
+    '2016-UC-0112': `${notBuilt}: MenACWY`,
+    '2016-UC-0114': `${notBuilt}: MenACWY`,
+    '2016-UC-0115': `${notBuilt}: MenACWY`,
+    '2016-UC-0116': `${notBuilt}: MenACWY`,
+    '2016-UC-0117': `${notBuilt}: MenACWY`,
+    '2016-UC-0124': `${notBuilt}: MenACWY`,
+    '2016-UC-0125': `${notBuilt}: MenACWY`,
+    '2016-UC-0128': `${notBuilt}: MenACWY`,
+    '2016-UC-0129': `${notBuilt}: MenACWY`,
+    '2016-UC-0131': `${notBuilt}: DTaP/Tdap/Td`,
+    '2016-UC-0132': `${notBuilt}: Polio`,
+    '2016-UC-0134': `${notBuilt}: Polio`,
+    '2016-UC-0136': `${notBuilt}: Polio`,
+    '2016-UC-0137': `${notBuilt}: Polio`,
+    '2016-UC-0153': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0159': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0161': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0168': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0164': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0166': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0167': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0169': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0170': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0176': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0177': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0190': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0191': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0192': `${notBuilt}: Pneumococcal`,
+    '2016-UC-0194': `${notBuilt}: HepB`,
+    '2016-UC-0198': `${notBuilt}: MenACWY`,
+    '2016-UC-0203': `${notBuilt}: MenB`,
+    '2017-UC-0008': `${notBuilt}: HPV`,
+    '2017-UC-0009': `${notBuilt}: HPV`,
+    '2017-UC-0011': `${notBuilt}: MenB`,
+    '2018-UC-0001': `${notBuilt}: MenB`,
+    '2019-UC-0004': `${notBuilt}: Pneumococcal`,
+    '2019-UC-0005': `${notBuilt}: Pneumococcal`,
+    '2019-UC-0007': `${notBuilt}: MenB`,
+    '2019-UC-0008': `${notBuilt}: Pneumococcal`,
+    '2019-UC-0009': `${notBuilt}: Pneumococcal`,
+    '2019-UC-0010': `${notBuilt}: Pneumococcal`,
+    '2019-UC-0011': `${notBuilt}: HepB`,
+    '2019-UC-0015': `${notBuilt}: HepB`,
+    '2020-UC-0001': `${notBuilt}: MenB`,
+    '2020-UC-0002': `${notBuilt}: MenB`,
+    '2020-UC-0004': `${notBuilt}: MenB`,
+    '2022-UC-0001': `${notBuilt}: Dengue`,
+    '2022-UC-0002': `${notBuilt}: Dengue`,
+    '2022-UC-0004': `${notBuilt}: Dengue`,
+    '2022-UC-0005': `${notBuilt}: Dengue`,
+    '2022-UC-0007': `${notBuilt}: Zoster`,
+    '2022-UC-0008': `${notBuilt}: Zoster`,
+    '2022-UC-0017': `${notBuilt}: Pneumococcal`,
+    '2022-UC-0019': `${notBuilt}: Pneumococcal`,
+    '2022-UC-0027': `${notBuilt}: Mpox`,
+    '2022-UC-0028': `${notBuilt}: Mpox`,
+    '2022-UC-0029': `${notBuilt}: Mpox`,
+    '2022-UC-0030': `${notBuilt}: Mpox`,
+    '2022-UC-0031': `${notBuilt}: Mpox`,
+    '2022-UC-0032': `${notBuilt}: Mpox`,
+    '2022-UC-0034': `${notBuilt}: Mpox`,
+    '2022-UC-0035': `${notBuilt}: Mpox`,
+    '2022-UC-0043': `${notBuilt}: Mpox`,
+    '2022-UC-0044': `${notBuilt}: Mpox`,
+    '2022-UC-0045': `${notBuilt}: Mpox`,
+    '2022-UC-0048': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0021': `${notBuilt}: MenACWY`,
+    '2023-UC-0022': `${notBuilt}: MenACWY`,
+    '2023-UC-0023': `${notBuilt}: MenACWY`,
+    '2023-UC-0029': `${notBuilt}: MenB`,
+    '2023-UC-0030': `${notBuilt}: MenB`,
+    '2023-UC-0033': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0034': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0037': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0039': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0040': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0041': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0042': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0043': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0045': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0046': `${notBuilt}: Pneumococcal`,
+    '2023-UC-0048': `${notBuilt}: RSV`,
+    '2023-UC-0049': `${notBuilt}: RSV`,
+    '2023-UC-0050': `${notBuilt}: RSV`,
+    '2023-UC-0051': `${notBuilt}: RSV`,
+    '2023-UC-0053': `${notBuilt}: Mpox`,
+    '2024-UC-0005': `${notBuilt}: HepA`,
+    '2024-UC-0009': `${notBuilt}: HepA`,
+    '2024-UC-0010': `${notBuilt}: HepA`,
+    '2024-UC-0011': `${notBuilt}: HepA`,
+    '2024-UC-0013': `${notBuilt}: HepA`,
+    '2024-UC-0018': `${notBuilt}: HepB`,
+    '2025-UC-0001': `${notBuilt}: HepA`,
+  },
+};
+
+const fixture = (name: string) => fileURLToPath(new URL(`../../tests/fixtures/${name}`, import.meta.url));
+const sharedFile = (name: string) =>
+  fileURLToPath(new URL(`../../../shared/forecast-cases/${name}`, import.meta.url));
+const read = (s: CaseSet): Expected[] => JSON.parse(readFileSync(fixture(s.copy), 'utf8'));
 
 /** What falls short in one case, as the shared scorer says it; empty when it passes. */
 const problems = (c: Expected): string[] => {
@@ -48,26 +219,46 @@ const problems = (c: Expected): string[] => {
   return out;
 };
 
-describe('the shared forecasting cases', () => {
+describe.each([healthy, withConditions])('$name', (set) => {
+  const cases = read(set);
+
   it('are all there', () => {
-    expect(cases.length).toBe(431);
+    expect(cases.length).toBe(set.count);
   });
 
   for (const c of cases) {
-    const known = knownDisagreements[c.id];
-    it(`${c.id} ${c.group}: ${c.kind}${known ? ' (known disagreement)' : ''}`, () => {
+    const known = set.knownDisagreements[c.id];
+    it(`${c.id} ${c.group}: ${c.kind}${known ? ` (${known.startsWith(notBuilt) ? notBuilt : 'known disagreement'})` : ''}`, () => {
       const found = problems(c);
       if (known) expect(found, `${c.id} passes now: take it off the list`).not.toEqual([]);
       else expect(found).toEqual([]);
     });
   }
 
-  it.runIf(existsSync(shared))('are the shared set, unchanged', () => {
-    expect(readFileSync(copy, 'utf8')).toBe(readFileSync(shared, 'utf8'));
+  it.runIf(existsSync(sharedFile(set.shared)))('are the shared set, unchanged', () => {
+    expect(readFileSync(fixture(set.copy), 'utf8')).toBe(readFileSync(sharedFile(set.shared), 'utf8'));
   });
 
   it('lists only cases that exist', () => {
     const ids = new Set(cases.map((c) => c.id));
-    expect(Object.keys(knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
+    expect(Object.keys(set.knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
+  });
+});
+
+describe('the labels of the cases with conditions', () => {
+  const used = new Set(read(withConditions).flatMap((c) => c.conditions ?? []));
+
+  it('are each read by the table of labels, which holds no label the cases do not use', () => {
+    expect([...used].filter((l) => !labels[l])).toEqual([]);
+    expect(Object.keys(labels).filter((l) => !used.has(l))).toEqual([]);
+  });
+
+  it('are ignored only where the 2024 rules have no use for them', () => {
+    const ignored = Object.entries(labels).flatMap(([l, r]) => ('ignored' in r ? [l] : []));
+    expect(ignored.sort()).toEqual([
+      'American Indian or Alaskan Native',
+      'Begin Date of antiviral therapy [ART]',
+      'Encephalopathy not attributable to another identifiable cause within 7 days of administration of a previous dose of Tdap, DTP, or DTaP vaccine',
+    ]);
   });
 });

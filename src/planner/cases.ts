@@ -3,8 +3,10 @@
  * asked about, in; the group's series status, each dose's status and the next
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
+import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
 import { forecast, groupsOf, RecordError } from './engine';
-import { type Group, groups, type Sex } from './types';
+import { labels } from './labels';
+import { type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
   readonly id: string;
@@ -13,6 +15,9 @@ export interface Case {
   readonly sex?: string;
   readonly assessed: string;
   readonly doses: readonly { readonly given: string; readonly code: string }[];
+  /** The person's conditions in the source's words, and the dates some of them carry. */
+  readonly conditions?: readonly string[];
+  readonly conditionDates?: Readonly<Record<string, string>>;
 }
 
 export interface CaseResult {
@@ -28,11 +33,39 @@ export interface CaseResult {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** The case's labels read through the table of labels; a label it does not know is an error. */
+export const conditionsOf = (c: Case): HeldCondition[] => {
+  const held = new Map<PersonConditionKey, string | undefined>();
+  const dates: [PersonConditionKey, string][] = [];
+  for (const label of c.conditions ?? []) {
+    const reading = labels[label];
+    if (!reading) throw new RecordError(`unknown condition "${label}"`);
+    const date = c.conditionDates?.[label];
+    if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
+    else if ('dates' in reading) {
+      if (date) dates.push([reading.dates, date]);
+    } else if ('allergyToRecorded' in reading)
+      for (const d of c.doses)
+        for (const g of groupsOf(d.code))
+          if (allergyGroups.some(([a]) => a === g)) held.set(`allergy:${g}` as PersonConditionKey, undefined);
+  }
+  // A date given under a label of its own belongs to the condition it dates.
+  for (const [key, date] of dates) if (held.has(key)) held.set(key, date);
+  return [...held].map(([key, since]) => (since ? { key, since } : { key }));
+};
+
 export const runCase = (c: Case): CaseResult => {
   try {
     if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
     const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const all = forecast({ born: c.born, assessed: c.assessed, doses: c.doses, ...(sex ? { sex } : {}) });
+    const conditions = conditionsOf(c);
+    const all = forecast({
+      born: c.born,
+      assessed: c.assessed,
+      doses: c.doses,
+      ...(sex ? { sex } : {}),
+      ...(conditions.length ? { conditions } : {}),
+    });
     const asked = all.find((f) => f.group === c.group)!;
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
     const doses = c.doses.map((d, i) => {
@@ -69,6 +102,11 @@ export const runCases = (text: string): CaseResult[] => {
     const id = typeof x?.id === 'string' ? x.id : `#${index + 1}`;
     if (!x || typeof x.born !== 'string' || typeof x.assessed !== 'string' || !Array.isArray(x.doses))
       return { id, error: 'not a case: it needs born, assessed and doses' };
+    if (
+      x.conditions !== undefined &&
+      !(Array.isArray(x.conditions) && x.conditions.every((l) => typeof l === 'string'))
+    )
+      return { id, error: 'conditions, where given, is a list of labels' };
     const doses = x.doses.map((d) => ({ given: String(d?.given ?? ''), code: String(d?.code ?? '') }));
     return runCase({ ...(x as Case), id, doses });
   });

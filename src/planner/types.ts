@@ -3,6 +3,7 @@
  * and one evaluator reads them all; a rule the data cannot say is a gap in
  * these types, not a branch for one vaccine in the evaluator.
  */
+import type { PersonConditionKey } from '../content/conditions/names';
 import type { Span } from './dates';
 import type { Antigen } from './vaccines';
 
@@ -159,11 +160,18 @@ export interface DoseGiven {
 
 export type Sex = 'F' | 'M';
 
+/** A condition the person has, with the day it dates from where a rule counts from it (`YYYY-MM-DD`). */
+export interface HeldCondition {
+  readonly key: PersonConditionKey;
+  readonly since?: string;
+}
+
 export interface Child {
   readonly born: string;
   readonly sex?: Sex;
   readonly assessed: string;
   readonly doses: readonly DoseGiven[];
+  readonly conditions?: readonly HeldCondition[];
 }
 
 export interface DoseVerdict {
