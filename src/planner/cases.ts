@@ -66,7 +66,8 @@ export const runCase = (c: Case): CaseResult => {
       ...(sex ? { sex } : {}),
       ...(conditions.length ? { conditions } : {}),
     });
-    const asked = all.find((f) => f.group === c.group)!;
+    const asked = all.find((f) => f.group === c.group);
+    if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
     const doses = c.doses.map((d, i) => {
       const own = asked.doses[i] ?? all.find((f) => f.group === groupsOf(d.code)[0])?.doses[i];

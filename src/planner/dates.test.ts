@@ -2,7 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay, readableDay } from './dates';
 
-const plus = (date: string, span: Parameters<typeof addSpan>[1]) => formatDay(addSpan(parseDay(date)!, span));
+const day = (date: string) => {
+  const d = parseDay(date);
+  if (d === undefined) throw new Error(`not a date: ${date}`);
+  return d;
+};
+const plus = (date: string, span: Parameters<typeof addSpan>[1]) => formatDay(addSpan(day(date), span));
 
 describe('calendar arithmetic', () => {
   it.each([
@@ -30,6 +35,6 @@ describe('calendar arithmetic', () => {
   });
 
   it('writes a date a person reads', () => {
-    expect(readableDay(parseDay('2025-12-08')!)).toBe('8 Dec 2025');
+    expect(readableDay(day('2025-12-08'))).toBe('8 Dec 2025');
   });
 });

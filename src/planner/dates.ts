@@ -41,7 +41,8 @@ const fields = (day: Day): [year: number, month: number, date: number] => {
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-const daysIn = (year: number, month: number): number => (month === 1 && leap(year) ? 29 : monthDays[month]!);
+const daysIn = (year: number, month: number): number =>
+  month === 1 && leap(year) ? 29 : (monthDays[month] ?? 31);
 
 const read = new Map<string, Day | undefined>();
 

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { forecast, RecordError } from './engine';
 import type { Child, Group } from './types';
 
-const of = (child: Child, group: Group) => forecast(child).find((f) => f.group === group)!;
+const of = (child: Child, group: Group) => {
+  const f = forecast(child).find((x) => x.group === group);
+  if (!f) throw new Error(`no forecast for ${group}`);
+  return f;
+};
 
 describe('the 4-day grace period', () => {
   // DTaP: dose 1 from 6 weeks, dose 2 from 4 weeks after it.

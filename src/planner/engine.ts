@@ -4,6 +4,7 @@
  * due. It knows no vaccine by name: everything particular is data.
  */
 import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
+import { lessGrace } from './grace';
 import { liveSpacing, rulesByGroup } from './rules';
 import type {
   Child,
@@ -22,21 +23,18 @@ import type {
   Track,
 } from './types';
 import { groups } from './types';
-import { type Antigen, vaccines } from './vaccines';
-
-/** A dose before or after the minimum by up to this much still counts, except where a rule says otherwise. */
-const grace: Span = '4d';
+import { type Antigen, isVaccineCode, type VaccineCode, vaccine, vaccineOf } from './vaccines';
 
 interface Given {
   readonly day: Day;
-  readonly code: string;
+  readonly code: VaccineCode;
   /** Position in the record as entered. */
   readonly index: number;
 }
 
 interface Counted {
   readonly day: Day;
-  readonly code: string;
+  readonly code: VaccineCode;
 }
 
 interface Facts {
@@ -110,9 +108,9 @@ const skipped = (
     ? {}
     : target.skip?.find((s) => applies(s.context, now) && holds(s.when, f));
 
-const isSpacedLive = (code: string): boolean => {
-  const v = vaccines[code];
-  return v?.live === true && v.antigens.some((a) => liveSpacing.includes(a));
+const isSpacedLive = (code: VaccineCode): boolean => {
+  const v = vaccine(code);
+  return v.live && v.antigens.some((a) => liveSpacing.includes(a));
 };
 
 /** Live doses of the whole record, whatever their group, for the 28-day spacing. */
@@ -131,7 +129,7 @@ const liveConflict = (
           dose.day - d.day < 28 &&
           // After a dose of the same antigen that counted, the series' own interval (and its grace) spaces them.
           !(
-            vaccines[d.code]!.antigens.includes(antigen) &&
+            vaccine(d.code).antigens.includes(antigen) &&
             counted.some((c) => c.day === d.day && c.code === d.code)
           ),
       )
@@ -142,24 +140,11 @@ interface Candidate {
   readonly rule: string;
 }
 
-const later = (a: Candidate | undefined, b: Candidate | undefined) =>
-  !a ? b : !b ? a : b.day > a.day ? b : a;
-
-interface TrackOutcome {
-  readonly verdicts: Map<number, DoseVerdict>;
-  readonly series: 'not complete' | 'complete' | 'aged out';
-  readonly dose?: number;
-  readonly earliest?: Candidate;
-  readonly recommended?: Candidate;
-  readonly pastDue?: Candidate;
-  readonly because?: string;
+function later(a: Candidate, b: Candidate | undefined): Candidate;
+function later(a: Candidate | undefined, b: Candidate | undefined): Candidate | undefined;
+function later(a: Candidate | undefined, b: Candidate | undefined): Candidate | undefined {
+  return !a ? b : !b ? a : b.day > a.day ? b : a;
 }
-
-const describeFrom = (counted: readonly Counted[], previous: Given | undefined, interval: Interval) => {
-  if (interval.from !== 'previous') return `dose ${interval.from}`;
-  const n = previous ? counted.findIndex((d) => d.day === previous.day && d.code === previous.code) : -1;
-  return n >= 0 ? `dose ${n + 1}` : `the dose of ${readableDay(previous!.day)}, which does not count`;
-};
 
 /** A window that closed before the dose could be given: overdue as soon as it can be. */
 const overdueAt = (earliest: Candidate): Candidate => ({
@@ -172,75 +157,103 @@ const readableAgeOf = (t: TargetDose, day: Day): string => {
   return p?.fromAge ? spanWords(p.fromAge) : readableDay(day);
 };
 
-const runTrack = (
-  track: Track,
-  born: Day,
-  assessed: Day,
-  record: readonly Given[],
-  groupRecord: readonly Given[],
-  sex?: Sex,
-): TrackOutcome => {
-  const mine = record.filter((d) => vaccines[d.code]?.antigens.includes(track.antigen));
+/** What a track is worked out from: the child and the whole record. */
+interface TrackInput {
+  readonly track: Track;
+  readonly born: Day;
+  readonly assessed: Day;
+  readonly record: readonly Given[];
+  /** The record's doses of the track's group, whatever their track. */
+  readonly groupRecord: readonly Given[];
+  readonly sex?: Sex;
+}
+
+/** How far a series has gone: the target dose reached, and why doses were passed over on the way. */
+interface Position {
+  readonly target: number;
+  readonly because?: string;
+}
+
+const isFinished = (track: Track, target: number): boolean =>
+  target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring;
+
+/** The dose the series waits for; past the end, the recurring dose if any. */
+const targetOf = (track: Track, target: number): TargetDose | undefined =>
+  isFinished(track, target) ? undefined : track.doses[Math.min(target, track.doses.length - 1)];
+
+/** Passes over every dose a rule says is not needed at this moment. */
+const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
+  let { target, because } = position;
+  for (;;) {
+    const t = targetOf(track, target);
+    // A recurring dose is never passed over.
+    if (!t || target >= track.doses.length) break;
+    const s = skipped(t, f, now);
+    if (!s) break;
+    because ??= s.because;
+    target++;
+  }
+  return because === undefined ? { target } : { target, because };
+};
+
+const intervalsOf = (t: TargetDose, f: Facts): Interval[] =>
+  (t.intervals ?? []).filter((i) => i.when === undefined || holds(i.when, f));
+
+/** The doses of the track given, each judged against the dose the series waited for. */
+interface Evaluation extends Position {
+  readonly verdicts: ReadonlyMap<number, DoseVerdict>;
+  readonly counted: readonly Counted[];
+  /** The latest dose that holds back the next one, whether it counted or not. */
+  readonly previous?: Given;
+}
+
+/** Why a dose given does not count for the target dose, if it does not. */
+const fault = (
+  input: TrackInput,
+  t: TargetDose,
+  dose: Given,
+  counted: readonly Counted[],
+  checkedFrom: Given | undefined,
+  f: Facts,
+): Reason | undefined => {
+  const { born, sex } = input;
+  const product = t.products.find(
+    (p) =>
+      p.codes.includes(dose.code) &&
+      (p.fromAge === undefined || dose.day >= from(born, lessGrace(p.fromAge))) &&
+      (p.belowAge === undefined || dose.day < from(born, p.belowAge)) &&
+      (p.givenBefore === undefined || dose.day < (parseDay(p.givenBefore) ?? Number.NEGATIVE_INFINITY)) &&
+      (p.sex === undefined || sex === undefined || sex === p.sex),
+  );
+  if (!product) return 'inadvertent vaccine';
+  if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
+  if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
+  const early = intervalsOf(t, f).some((i) => {
+    const start = i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
+    return start !== undefined && dose.day < addSpan(start, i.absoluteMinimum ?? lessGrace(i.minimum));
+  });
+  if (early) return 'too soon';
+  if (liveConflict(input.record, dose, input.track.antigen, counted)) return 'live virus conflict';
+  return undefined;
+};
+
+/** The first pass: which of the doses given count, in the order given. */
+const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
+  const { track, born } = input;
   const verdicts = new Map<number, DoseVerdict>();
   const counted: Counted[] = [];
-  let target = 0;
+  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+  let position: Position = { target: 0 };
   let previous: Given | undefined;
   let checkedFrom: Given | undefined;
-  let because: string | undefined;
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
-  const current = (): TargetDose | undefined => track.doses[Math.min(target, track.doses.length - 1)];
-  const finished = () => target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring;
-
-  const passOver = (at: Day, now: 'checking' | 'planning') => {
-    while (!finished()) {
-      const t = current()!;
-      if (target >= track.doses.length) return; // a recurring dose is never passed over
-      const s = skipped(t, facts(at), now);
-      if (!s) return;
-      if (s.because) because ??= s.because;
-      target++;
-    }
-  };
-
-  const intervalsOf = (t: TargetDose, at: Day) =>
-    (t.intervals ?? []).filter((i) => i.when === undefined || holds(i.when, facts(at)));
-  const base = (i: Interval): Day | undefined =>
-    i.from === 'previous' ? previous?.day : counted[i.from - 1]?.day;
-  const checkBase = (i: Interval): Day | undefined =>
-    i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
-
   for (const dose of mine) {
-    passOver(dose.day, 'checking');
-    if (finished()) {
+    position = passOver(track, position, facts(dose.day), 'checking');
+    const t = targetOf(track, position.target);
+    if (!t) {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
       continue;
     }
-    const t = current()!;
-    const age = dose.day;
-    const product = t.products.find(
-      (p) =>
-        p.codes.includes(dose.code) &&
-        (p.fromAge === undefined || age >= addSpan(from(born, p.fromAge), `-${grace}` as Span)) &&
-        (p.belowAge === undefined || age < from(born, p.belowAge)) &&
-        (p.givenBefore === undefined || age < parseDay(p.givenBefore)!) &&
-        (p.sex === undefined || sex === undefined || sex === p.sex),
-    );
-    let reason: Reason | undefined;
-    if (!product) reason = 'inadvertent vaccine';
-    else if (age < from(born, t.ages.absoluteMinimum ?? (`${t.ages.minimum}-${grace}` as Span)))
-      reason = 'too young';
-    else if (t.ages.maximum && age >= from(born, t.ages.maximum)) reason = 'too old';
-    else if (
-      intervalsOf(t, dose.day).some((i) => {
-        const start = checkBase(i);
-        return (
-          start !== undefined &&
-          dose.day < addSpan(start, i.absoluteMinimum ?? (`${i.minimum}-${grace}` as Span))
-        );
-      })
-    )
-      reason = 'too soon';
-    else if (liveConflict(record, dose, track.antigen, counted)) reason = 'live virus conflict';
+    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
@@ -254,24 +267,58 @@ const runTrack = (
     counted.push({ day: dose.day, code: dose.code });
     previous = dose;
     checkedFrom = dose;
-    because = undefined;
-    target++;
+    position = { target: position.target + 1 };
   }
+  return { verdicts, counted, ...position, ...(previous ? { previous } : {}) };
+};
 
+type TrackOutcome =
+  | {
+      readonly series: 'complete' | 'aged out';
+      readonly verdicts: ReadonlyMap<number, DoseVerdict>;
+      readonly because?: string;
+    }
+  | {
+      readonly series: 'not complete';
+      readonly verdicts: ReadonlyMap<number, DoseVerdict>;
+      readonly dose: number;
+      readonly earliest: Candidate;
+      readonly recommended: Candidate;
+      readonly pastDue?: Candidate;
+    };
+type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
+
+/** The second pass: the next dose the series needs, and its dates, from the assessment day on. */
+const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): TrackOutcome => {
+  const { track, born, assessed, record, groupRecord } = input;
+  const { verdicts, counted, previous } = done;
+  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+
+  /** The day an interval runs from, and how the plan names it. */
+  const origin = (i: Interval): { day: Day; name: string } | undefined => {
+    if (i.from !== 'previous') {
+      const d = counted[i.from - 1];
+      return d && { day: d.day, name: `dose ${i.from}` };
+    }
+    if (!previous) return undefined;
+    const n = counted.findIndex((d) => d.day === previous.day && d.code === previous.code);
+    return {
+      day: previous.day,
+      name: n >= 0 ? `dose ${n + 1}` : `the dose of ${readableDay(previous.day)}, which does not count`,
+    };
+  };
   const ageRule = (span: Span, what: string): Candidate => ({
     day: from(born, span),
     rule: `age ${spanWords(span)}, ${what}`,
   });
   const gapRule = (i: Interval, span: Span | undefined, what: string): Candidate | undefined => {
-    const start = base(i);
+    const start = origin(i);
     if (start === undefined || span === undefined) return undefined;
-    return {
-      day: addSpan(start, span),
-      rule: `${spanWords(span)} after ${describeFrom(counted, previous, i)}, ${what}`,
-    };
+    return { day: addSpan(start.day, span), rule: `${spanWords(span)} after ${start.name}, ${what}` };
   };
-  const earliestOf = (t: TargetDose, intervals: readonly Interval[]) => {
-    let earliest: Candidate | undefined = ageRule(t.ages.minimum, 'minimum age');
+
+  const earliestOf = (t: TargetDose, intervals: readonly Interval[]): Candidate => {
+    let earliest = ageRule(t.ages.minimum, 'minimum age');
     for (const i of intervals) earliest = later(earliest, gapRule(i, i.minimum, 'minimum interval'));
     const lastLive = t.products.some((p) => p.codes.some(isSpacedLive))
       ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
@@ -282,92 +329,102 @@ const runTrack = (
         rule: `28 days after the live vaccine of ${readableDay(lastLive.day)}`,
       });
     // From the first age at which a product that the planner plans counts (Tdap from 7 years).
+    const reached = Math.max(earliest.day, assessed);
     const firstPlanned = t.products
-      .filter(
-        (p) =>
-          !p.countsOnly &&
-          (p.belowAge === undefined || from(born, p.belowAge) > Math.max(earliest!.day, assessed)),
-      )
+      .filter((p) => !p.countsOnly && (p.belowAge === undefined || from(born, p.belowAge) > reached))
       .map((p) => (p.fromAge ? from(born, p.fromAge) : born));
     const plannedFrom = Math.min(...firstPlanned);
-    if (Number.isFinite(plannedFrom) && plannedFrom > earliest!.day)
+    if (Number.isFinite(plannedFrom) && plannedFrom > earliest.day)
       earliest = {
         day: plannedFrom,
         rule: `age ${readableAgeOf(t, plannedFrom)}, when its vaccine may be given`,
       };
     if (t.notBefore && holds(t.notBefore.when, facts(assessed))) {
       const day = from(born, t.notBefore.age);
-      if (day > earliest!.day)
+      if (day > earliest.day)
         earliest = { day, rule: `age ${spanWords(t.notBefore.age)}: ${t.notBefore.because}` };
     }
     // Never before the latest dose of the group on the record.
-    const latest = groupRecord.length ? groupRecord[groupRecord.length - 1]! : undefined;
-    if (latest && latest.day <= assessed && latest.day > earliest!.day)
+    const latest = groupRecord.at(-1);
+    if (latest && latest.day <= assessed && latest.day > earliest.day)
       earliest = { day: latest.day, rule: `the day of the latest dose, ${readableDay(latest.day)}` };
-    return earliest!;
+    return earliest;
   };
 
   // An interval that holds only at some ages (from 7 years, the catch-up table of older children)
   // changes on the day the child reaches one of them: the dose is planned in the first stretch of
   // ages, from today on, whose own intervals let it be given within that stretch.
   const plannedIntervals = (t: TargetDose): { intervals: readonly Interval[]; earliest: Candidate } => {
-    const turns = (t.intervals ?? [])
-      .flatMap((i) => (i.when ? agesIn(i.when) : []))
-      .map((span) => ({ span, day: from(born, span) }))
-      .filter((b) => b.day > assessed)
-      .sort((a, b) => a.day - b.day);
-    const starts = [{ span: undefined as Span | undefined, day: assessed }, ...turns];
-    for (let n = 0; ; n++) {
-      const start = starts[n]!;
-      const end = starts[n + 1]?.day ?? Number.POSITIVE_INFINITY;
-      const intervals = intervalsOf(t, start.day);
+    const inStretch = (start: { span?: Span; day: Day }) => {
+      const intervals = intervalsOf(t, facts(start.day));
       let earliest = earliestOf(t, intervals);
       if (start.span && earliest.day < start.day)
         earliest = {
           day: start.day,
           rule: `age ${spanWords(start.span)}, when the intervals for that age apply`,
         };
-      if (earliest.day < end) return { intervals, earliest };
+      return { intervals, earliest };
+    };
+    const turns = (t.intervals ?? [])
+      .flatMap((i) => (i.when ? agesIn(i.when) : []))
+      .map((span) => ({ span, day: from(born, span) }))
+      .filter((b) => b.day > assessed)
+      .sort((a, b) => a.day - b.day);
+    let start: { span?: Span; day: Day } = { day: assessed };
+    for (const turn of turns) {
+      const stretch = inStretch(start);
+      if (stretch.earliest.day < turn.day) return stretch;
+      start = turn;
     }
+    return inStretch(start);
   };
 
   // A dose is passed over when a rule says so today, or on the first day it could be given.
-  let t: TargetDose;
-  let intervals: readonly Interval[];
-  let earliest: Candidate;
+  let position: Position = done;
   for (;;) {
-    passOver(assessed, 'planning');
-    if (finished()) return { verdicts, series: 'complete', because };
-    t = current()!;
+    position = passOver(track, position, facts(assessed), 'planning');
+    const t = targetOf(track, position.target);
+    if (!t)
+      return { verdicts, series: 'complete', ...(position.because ? { because: position.because } : {}) };
     const until = t.ages.plannedUntil ?? t.ages.maximum;
     if (until && assessed >= from(born, until)) return { verdicts, series: 'aged out' };
-    ({ intervals, earliest } = plannedIntervals(t));
-    if (earliest.day <= assessed || target >= track.doses.length) break;
-    const s = skipped(t, facts(earliest.day), 'planning');
-    if (!s) break;
-    if (s.because) because ??= s.because;
-    target++;
-  }
+    const { intervals, earliest } = plannedIntervals(t);
+    const s =
+      earliest.day <= assessed || position.target >= track.doses.length
+        ? undefined
+        : skipped(t, facts(earliest.day), 'planning');
+    if (s) {
+      position = { target: position.target + 1, because: position.because ?? s.because };
+      continue;
+    }
 
-  let recommended: Candidate | undefined = t.ages.recommended
-    ? ageRule(t.ages.recommended, 'recommended age')
-    : undefined;
-  for (const i of intervals)
-    recommended = later(recommended, gapRule(i, i.recommended, 'recommended interval'));
-  recommended = later(recommended, earliest);
-
-  let pastDue: Candidate | undefined;
-  if (t.ages.latestRecommended) {
-    const d = from(born, t.ages.latestRecommended) - 1;
-    pastDue = { day: d, rule: `the day before age ${spanWords(t.ages.latestRecommended)}` };
+    let recommended = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    for (const i of intervals)
+      recommended = later(recommended, gapRule(i, i.recommended, 'recommended interval'));
+    let pastDue: Candidate | undefined;
+    if (t.ages.latestRecommended) {
+      const d = from(born, t.ages.latestRecommended) - 1;
+      pastDue = { day: d, rule: `the day before age ${spanWords(t.ages.latestRecommended)}` };
+    }
+    for (const i of intervals) {
+      const c = gapRule(i, i.latestRecommended, 'latest recommended interval');
+      if (c) pastDue = later(pastDue, { day: c.day - 1, rule: `the day before ${c.rule}` });
+    }
+    if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+    return {
+      verdicts,
+      series: 'not complete',
+      dose: counted.length + 1,
+      earliest,
+      recommended: later(earliest, recommended),
+      ...(pastDue ? { pastDue } : {}),
+    };
   }
-  for (const i of intervals) {
-    const c = gapRule(i, i.latestRecommended, 'latest recommended interval');
-    if (c) pastDue = later(pastDue, { day: c.day - 1, rule: `the day before ${c.rule}` });
-  }
-  if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+};
 
-  return { verdicts, series: 'not complete', dose: counted.length + 1, earliest, recommended, pastDue };
+const runTrack = (input: TrackInput): TrackOutcome => {
+  const mine = input.record.filter((d) => vaccine(d.code).antigens.includes(input.track.antigen));
+  return plan(input, mine, evaluate(input, mine));
 };
 
 const dated = (c: Candidate | undefined): Dated | undefined =>
@@ -386,27 +443,42 @@ export const forecastGroup = (
   record: readonly Given[],
   sex?: Sex,
 ): GroupForecast => {
-  const mine = record.filter((d) => rules.tracks.some((t) => vaccines[d.code]?.antigens.includes(t.antigen)));
-  const outcomes = rules.tracks.map((t) => runTrack(t, born, assessed, record, mine, sex));
-  const doses = record.map((d) => combineVerdicts(outcomes, d.index));
-  const open = outcomes.filter((o) => o.series === 'not complete');
-  if (open.length === 0) {
-    const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
-    const because = outcomes.find((o) => o.because)?.because;
-    return { group: rules.group, series, doses, ...(because ? { because } : {}) };
-  }
-  const first = open.reduce((a, b) =>
-    b.recommended!.day < a.recommended!.day ||
-    (b.recommended!.day === a.recommended!.day && b.earliest!.day < a.earliest!.day)
-      ? b
-      : a,
+  const carries = (d: Given) => rules.tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
+  const groupRecord = record.filter(carries);
+  const outcomes = rules.tracks.map((track) =>
+    runTrack({ track, born, assessed, record, groupRecord, ...(sex ? { sex } : {}) }),
   );
-  const numbers = open.map((o) => o.dose!);
+  const doses = record.map((d) => combineVerdicts(outcomes, d.index));
+  const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
+  const [head, ...rest] = open;
+  if (head === undefined) {
+    const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
+    const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
+    return {
+      group: rules.group,
+      series,
+      doses,
+      ...(because && because.series !== 'not complete' && because.because
+        ? { because: because.because }
+        : {}),
+    };
+  }
+  const first = rest.reduce(
+    (a, b) =>
+      b.recommended.day < a.recommended.day ||
+      (b.recommended.day === a.recommended.day && b.earliest.day < a.earliest.day)
+        ? b
+        : a,
+    head,
+  );
+  const numbers = open.map((o) => o.dose);
   const dose = rules.doseNumber === 'lowest' ? Math.min(...numbers) : Math.max(...numbers);
-  const earliest = rules.together ? open.map((o) => o.earliest).reduce(later) : first.earliest;
-  const recommended = later(first.recommended, earliest);
+  const earliest = rules.together
+    ? rest.reduce((a, o) => later(a, o.earliest), head.earliest)
+    : first.earliest;
+  const recommended = later(earliest, first.recommended);
   let pastDue = first.pastDue;
-  if (pastDue && earliest && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+  if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
   return {
     group: rules.group,
     series: 'not complete',
@@ -430,9 +502,10 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
   const record = child.doses.map((d, index) => {
     const day = parseDay(d.given);
     if (day === undefined) throw new RecordError(`dose ${index + 1}: "${d.given}" is not a date`);
-    if (!vaccines[d.code]) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${d.code}"`);
+    const code = d.code;
+    if (!isVaccineCode(code)) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${code}"`);
     if (day < born) throw new RecordError(`dose ${index + 1}: given before birth`);
-    return { day, code: d.code, index };
+    return { day, code, index };
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
   record.sort((a, b) => a.day - b.day || a.index - b.index);
@@ -455,7 +528,7 @@ export const forecast = (child: Child): GroupForecast[] => {
 
 /** The groups a vaccine counts for. */
 export const groupsOf = (code: string): Group[] => {
-  const v = vaccines[code];
+  const v = vaccineOf(code);
   if (!v) return [];
   return groups.filter((g) => rulesByGroup[g].tracks.some((t) => v.antigens.includes(t.antigen)));
 };

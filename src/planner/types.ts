@@ -5,7 +5,7 @@
  */
 import type { PersonConditionKey } from '../content/conditions/names';
 import type { Span } from './dates';
-import type { Antigen } from './vaccines';
+import type { Antigen, VaccineCode } from './vaccines';
 
 export const groups = [
   'DTaP/Tdap/Td',
@@ -57,7 +57,7 @@ export type Condition =
   /** How many doses count so far, optionally only those given before an age. */
   | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
   /** Every counted dose is one of these products. */
-  | { readonly onlyProducts: readonly string[] }
+  | { readonly onlyProducts: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
   | { readonly all: readonly Condition[] }
@@ -96,7 +96,7 @@ export interface Interval {
 
 /** Products that count for a dose, and at which ages; the others are given in error. */
 export interface Products {
-  readonly codes: readonly string[];
+  readonly codes: readonly VaccineCode[];
   readonly fromAge?: Span;
   readonly belowAge?: Span;
   /** Counts only when given before this calendar date, `YYYY-MM-DD`. */

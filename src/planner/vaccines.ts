@@ -1,26 +1,41 @@
 /**
  * The vaccines a record may hold, by the standard codes health records use:
  * what each carries and whether it is live. A combination vaccine carries
- * several antigens and counts for each of them.
+ * several antigens and counts for each of them. A code may be here though no
+ * group of the planner counts it (travel vaccines): a record holds it, and a
+ * live one still spaces the other live vaccines.
  */
 export type Antigen =
-  | 'polio'
-  | 'measles'
-  | 'mumps'
-  | 'rubella'
-  | 'hepb'
   | 'diphtheria'
   | 'tetanus'
   | 'pertussis'
-  | 'varicella'
+  | 'polio'
   | 'hib'
-  | 'hepa'
-  | 'hpv'
   | 'pneumococcal'
+  | 'hepb'
   | 'rotavirus'
+  | 'measles'
+  | 'mumps'
+  | 'rubella'
+  | 'varicella'
+  | 'hepa'
   | 'meningococcal acwy'
+  | 'meningococcal b'
+  | 'hpv'
   | 'influenza'
-  | 'meningococcal b';
+  | 'zoster'
+  | 'rsv'
+  | 'covid-19'
+  | 'orthopoxvirus'
+  | 'dengue'
+  | 'typhoid'
+  | 'yellow fever'
+  | 'japanese encephalitis'
+  | 'tbe'
+  | 'cholera'
+  | 'rabies'
+  | 'ebola'
+  | 'chikungunya';
 
 export interface Vaccine {
   readonly name: string;
@@ -30,17 +45,22 @@ export interface Vaccine {
   readonly products?: readonly string[];
 }
 
-export const vaccines: Readonly<Record<string, Vaccine>> = {
+const catalogue = {
   '02': { name: 'OPV, trivalent', antigens: ['polio'], live: true },
-  '03': { name: 'MMR', antigens: ['measles', 'mumps', 'rubella'], live: true, products: ['M-M-R II'] },
+  '03': {
+    name: 'MMR',
+    antigens: ['measles', 'mumps', 'rubella'],
+    live: true,
+    products: ['M-M-R II', 'Priorix'],
+  },
   '05': { name: 'Measles (single antigen)', antigens: ['measles'], live: true, products: ['Attenuvax'] },
   '06': { name: 'Rubella (single antigen)', antigens: ['rubella'], live: true, products: ['Meruvax II'] },
   '07': { name: 'Mumps (single antigen)', antigens: ['mumps'], live: true },
   '08': {
-    name: 'HepB, paediatric or adolescent formulation',
+    name: 'HepB, pediatric or adolescent formulation',
     antigens: ['hepb'],
     live: false,
-    products: ['Recombivax HB', 'Engerix-B'],
+    products: ['Engerix-B', 'Recombivax HB'],
   },
   '09': { name: 'Td, adsorbed', antigens: ['diphtheria', 'tetanus'], live: false },
   '10': { name: 'IPV', antigens: ['polio'], live: false, products: ['IPOL'] },
@@ -48,16 +68,36 @@ export const vaccines: Readonly<Record<string, Vaccine>> = {
     name: 'DTaP',
     antigens: ['diphtheria', 'tetanus', 'pertussis'],
     live: false,
-    products: ['Infanrix', 'Tripedia'],
+    products: ['Daptacel', 'Infanrix'],
   },
   '21': { name: 'Varicella', antigens: ['varicella'], live: true, products: ['Varivax'] },
   '22': { name: 'DTP-Hib', antigens: ['diphtheria', 'tetanus', 'pertussis', 'hib'], live: false },
-  '28': { name: 'DT, paediatric', antigens: ['diphtheria', 'tetanus'], live: false },
+  '25': { name: 'Typhoid, oral, live (Ty21a)', antigens: ['typhoid'], live: true },
+  '28': { name: 'DT, pediatric', antigens: ['diphtheria', 'tetanus'], live: false },
+  '32': {
+    name: 'Meningococcal polysaccharide (MPSV4)',
+    antigens: ['meningococcal acwy'],
+    live: false,
+    products: ['Menomune'],
+  },
+  '33': {
+    name: 'Pneumococcal polysaccharide (PPSV23)',
+    antigens: ['pneumococcal'],
+    live: false,
+    products: ['Pneumovax 23'],
+  },
+  '37': { name: 'Yellow fever', antigens: ['yellow fever'], live: true },
   '43': {
     name: 'HepB, adult formulation',
     antigens: ['hepb'],
     live: false,
-    products: ['Recombivax HB (adult)'],
+    products: ['Engerix-B (adult)', 'Recombivax HB (adult)'],
+  },
+  '44': {
+    name: 'HepB, dialysis formulation',
+    antigens: ['hepb'],
+    live: false,
+    products: ['Recombivax HB (dialysis)'],
   },
   '45': { name: 'HepB, unspecified formulation', antigens: ['hepb'], live: false },
   '48': { name: 'Hib (PRP-T)', antigens: ['hib'], live: false, products: ['ActHIB', 'Hiberix'] },
@@ -69,9 +109,23 @@ export const vaccines: Readonly<Record<string, Vaccine>> = {
     products: ['TriHIBit'],
   },
   '51': { name: 'Hib (PRP-OMP)-HepB', antigens: ['hib', 'hepb'], live: false, products: ['Comvax'] },
-  '52': { name: 'HepA, adult formulation', antigens: ['hepa'], live: false, products: ['Havrix (adult)'] },
+  '52': {
+    name: 'HepA, adult formulation',
+    antigens: ['hepa'],
+    live: false,
+    products: ['Havrix (adult)', 'Vaqta (adult)'],
+  },
+  '56': { name: 'Dengue, tetravalent, live', antigens: ['dengue'], live: true, products: ['Dengvaxia'] },
   '62': { name: 'HPV, quadrivalent', antigens: ['hpv'], live: false, products: ['Gardasil'] },
+  '75': { name: 'Vaccinia (smallpox), live', antigens: ['orthopoxvirus'], live: true },
+  '83': {
+    name: 'HepA, pediatric or adolescent, 2-dose',
+    antigens: ['hepa'],
+    live: false,
+    products: ['Havrix', 'Vaqta'],
+  },
   '85': { name: 'HepA, unspecified formulation', antigens: ['hepa'], live: false },
+  '88': { name: 'Influenza, unspecified formulation', antigens: ['influenza'], live: false },
   '94': {
     name: 'MMRV',
     antigens: ['measles', 'mumps', 'rubella', 'varicella'],
@@ -79,6 +133,8 @@ export const vaccines: Readonly<Record<string, Vaccine>> = {
     products: ['ProQuad'],
   },
   '100': { name: 'PCV7', antigens: ['pneumococcal'], live: false, products: ['Prevnar 7'] },
+  '101': { name: 'Typhoid, Vi polysaccharide', antigens: ['typhoid'], live: false },
+  '104': { name: 'HepA-HepB, adult', antigens: ['hepb', 'hepa'], live: false, products: ['Twinrix'] },
   '107': {
     name: 'DTaP, unspecified formulation',
     antigens: ['diphtheria', 'tetanus', 'pertussis'],
@@ -96,11 +152,12 @@ export const vaccines: Readonly<Record<string, Vaccine>> = {
     live: false,
     products: ['Tenivac'],
   },
+  '114': { name: 'MenACWY-D', antigens: ['meningococcal acwy'], live: false, products: ['Menactra'] },
   '115': {
     name: 'Tdap',
     antigens: ['diphtheria', 'tetanus', 'pertussis'],
     live: false,
-    products: ['Boostrix'],
+    products: ['Adacel', 'Boostrix'],
   },
   '116': { name: 'Rotavirus, pentavalent (RV5)', antigens: ['rotavirus'], live: true, products: ['RotaTeq'] },
   '118': { name: 'HPV, bivalent', antigens: ['hpv'], live: false, products: ['Cervarix'] },
@@ -111,39 +168,178 @@ export const vaccines: Readonly<Record<string, Vaccine>> = {
     live: false,
     products: ['Pentacel'],
   },
+  '121': {
+    name: 'Zoster, live (counts as varicella before 50 years)',
+    antigens: ['varicella', 'zoster'],
+    live: true,
+  },
   '122': { name: 'Rotavirus, unspecified formulation', antigens: ['rotavirus'], live: true },
   '130': {
     name: 'DTaP-IPV',
     antigens: ['diphtheria', 'tetanus', 'pertussis', 'polio'],
     live: false,
-    products: ['Kinrix'],
+    products: ['Kinrix', 'Quadracel'],
   },
   '133': { name: 'PCV13', antigens: ['pneumococcal'], live: false, products: ['Prevnar 13'] },
+  '134': {
+    name: 'Japanese encephalitis, inactivated, intramuscular',
+    antigens: ['japanese encephalitis'],
+    live: false,
+    products: ['Ixiaro'],
+  },
   '136': { name: 'MenACWY-CRM', antigens: ['meningococcal acwy'], live: false, products: ['Menveo'] },
   '137': { name: 'HPV, unspecified formulation', antigens: ['hpv'], live: false },
+  '139': { name: 'Td, adult, unspecified formulation', antigens: ['diphtheria', 'tetanus'], live: false },
+  '140': {
+    name: 'Influenza, trivalent, split virus, preservative free',
+    antigens: ['influenza'],
+    live: false,
+  },
+  '146': {
+    name: 'DTaP-IPV-Hib-HepB',
+    antigens: ['diphtheria', 'tetanus', 'pertussis', 'polio', 'hib', 'hepb'],
+    live: false,
+    products: ['Vaxelis'],
+  },
   '147': { name: 'MenACWY, unspecified formulation', antigens: ['meningococcal acwy'], live: false },
+  '148': { name: 'Hib-MenCY', antigens: ['hib', 'meningococcal acwy'], live: false, products: ['MenHibrix'] },
   '149': {
     name: 'Influenza, live, intranasal, quadrivalent (LAIV4)',
     antigens: ['influenza'],
     live: true,
     products: ['FluMist'],
   },
+  '162': { name: 'MenB-FHbp', antigens: ['meningococcal b'], live: false, products: ['Trumenba'] },
+  '163': { name: 'MenB-4C', antigens: ['meningococcal b'], live: false, products: ['Bexsero'] },
+  '164': { name: 'MenB, unspecified formulation', antigens: ['meningococcal b'], live: false },
   '165': { name: 'HPV, 9-valent', antigens: ['hpv'], live: false, products: ['Gardasil 9'] },
   '170': {
     name: 'DTaP-IPV-Hib, non-domestic',
     antigens: ['diphtheria', 'tetanus', 'pertussis', 'polio', 'hib'],
     live: false,
   },
+  '174': { name: 'Cholera, oral, live', antigens: ['cholera'], live: true, products: ['Vaxchora'] },
+  '175': { name: 'Rabies, intramuscular (human diploid cell)', antigens: ['rabies'], live: false },
+  '176': { name: 'Rabies, intramuscular (chick embryo cell)', antigens: ['rabies'], live: false },
   '178': { name: 'OPV, bivalent', antigens: ['polio'], live: true },
+  '187': { name: 'Zoster, recombinant (RZV)', antigens: ['zoster'], live: false, products: ['Shingrix'] },
   '189': { name: 'HepB, CpG-adjuvanted (adult)', antigens: ['hepb'], live: false, products: ['Heplisav-B'] },
   '203': { name: 'MenACWY-TT', antigens: ['meningococcal acwy'], live: false, products: ['MenQuadfi'] },
+  '204': { name: 'Ebola Zaire, live', antigens: ['ebola'], live: true },
+  '206': {
+    name: 'Smallpox and mpox, non-replicating',
+    antigens: ['orthopoxvirus'],
+    live: false,
+    products: ['Jynneos'],
+  },
+  '207': { name: 'COVID-19, mRNA, 100 mcg/0.5 mL', antigens: ['covid-19'], live: false },
+  '208': { name: 'COVID-19, mRNA, 30 mcg/0.3 mL', antigens: ['covid-19'], live: false },
+  '211': { name: 'COVID-19, protein subunit, adjuvanted', antigens: ['covid-19'], live: false },
+  '212': { name: 'COVID-19, viral vector, non-replicating (Ad26)', antigens: ['covid-19'], live: false },
   '215': { name: 'PCV15', antigens: ['pneumococcal'], live: false, products: ['Vaxneuvance'] },
   '216': { name: 'PCV20', antigens: ['pneumococcal'], live: false, products: ['Prevnar 20'] },
+  '219': { name: 'COVID-19, mRNA, 3 mcg/0.2 mL', antigens: ['covid-19'], live: false },
+  '220': { name: 'HepB, 3-antigen', antigens: ['hepb'], live: false, products: ['PreHevbrio'] },
+  '221': { name: 'COVID-19, mRNA, 50 mcg/0.5 mL', antigens: ['covid-19'], live: false },
+  '223': { name: 'Tick-borne encephalitis, pediatric', antigens: ['tbe'], live: false },
+  '224': { name: 'Tick-borne encephalitis, adult', antigens: ['tbe'], live: false },
+  '228': { name: 'COVID-19, mRNA, 25 mcg/0.25 mL', antigens: ['covid-19'], live: false },
+  '229': { name: 'COVID-19, mRNA, bivalent, 50 mcg/0.5 mL', antigens: ['covid-19'], live: false },
+  '300': { name: 'COVID-19, mRNA, bivalent, 30 mcg/0.3 mL', antigens: ['covid-19'], live: false },
+  '302': { name: 'COVID-19, mRNA, bivalent, 3 mcg/0.2 mL', antigens: ['covid-19'], live: false },
+  '303': {
+    name: 'RSV, recombinant protein, adjuvanted',
+    antigens: ['rsv'],
+    live: false,
+    products: ['Arexvy'],
+  },
+  '305': { name: 'RSV, bivalent prefusion F protein', antigens: ['rsv'], live: false, products: ['Abrysvo'] },
+  '306': {
+    name: 'RSV monoclonal antibody, 0.5 mL, infants',
+    antigens: ['rsv'],
+    live: false,
+    products: ['Beyfortus'],
+  },
+  '307': {
+    name: 'RSV monoclonal antibody, 1.0 mL, infants',
+    antigens: ['rsv'],
+    live: false,
+    products: ['Beyfortus'],
+  },
+  '308': {
+    name: 'COVID-19, mRNA, 3 mcg/0.3 mL (2023 and later formula)',
+    antigens: ['covid-19'],
+    live: false,
+  },
+  '309': {
+    name: 'COVID-19, mRNA, 30 mcg/0.3 mL (2023 and later formula)',
+    antigens: ['covid-19'],
+    live: false,
+  },
+  '310': {
+    name: 'COVID-19, mRNA, 10 mcg/0.3 mL (2023 and later formula)',
+    antigens: ['covid-19'],
+    live: false,
+  },
+  '311': {
+    name: 'COVID-19, mRNA, 25 mcg/0.25 mL (2023 and later formula)',
+    antigens: ['covid-19'],
+    live: false,
+  },
+  '312': {
+    name: 'COVID-19, mRNA, 50 mcg/0.5 mL (2023 and later formula)',
+    antigens: ['covid-19'],
+    live: false,
+  },
+  '313': {
+    name: 'COVID-19, protein subunit, adjuvanted, 5 mcg/0.5 mL (2023 and later formula)',
+    antigens: ['covid-19'],
+    live: false,
+  },
   '316': {
     name: 'MenABCWY',
     antigens: ['meningococcal acwy', 'meningococcal b'],
     live: false,
     products: ['Penbraya'],
   },
+  '317': { name: 'Chikungunya, live', antigens: ['chikungunya'], live: true, products: ['Ixchiq'] },
   '324': { name: 'IPV, fractional dose', antigens: ['polio'], live: false },
-};
+  '326': { name: 'RSV, mRNA', antigens: ['rsv'], live: false, products: ['mResvia'] },
+  '327': { name: 'PCV21', antigens: ['pneumococcal'], live: false, products: ['Capvaxive'] },
+  '328': {
+    name: 'MenABCWY (second product, 2025)',
+    antigens: ['meningococcal acwy', 'meningococcal b'],
+    live: false,
+  },
+  '329': { name: 'Chikungunya, virus-like particle', antigens: ['chikungunya'], live: false },
+  '332': { name: 'RSV monoclonal antibody (second product, 2025), infants', antigens: ['rsv'], live: false },
+  '333': {
+    name: 'Influenza, live, intranasal, trivalent, self or caregiver administered (2025)',
+    antigens: ['influenza'],
+    live: true,
+  },
+  '502': { name: 'COVID-19, inactivated, non-domestic', antigens: ['covid-19'], live: false },
+  '519': {
+    name: 'COVID-19, mRNA, bivalent (original and BA.1), non-domestic',
+    antigens: ['covid-19'],
+    live: false,
+  },
+} as const satisfies Record<string, Vaccine>;
+
+/** A code of the catalogue: a code the rules name that is not here does not compile. */
+export type VaccineCode = keyof typeof catalogue;
+
+/**
+ * The catalogue by code, with no prototype: a code such as `constructor` or
+ * `__proto__` finds nothing rather than a property of every object.
+ */
+export const vaccines: Readonly<Record<string, Vaccine>> = Object.freeze(
+  Object.assign(Object.create(null) as Record<string, Vaccine>, catalogue),
+);
+
+export const isVaccineCode = (code: string): code is VaccineCode => Object.hasOwn(vaccines, code);
+
+export const vaccine = (code: VaccineCode): Vaccine => catalogue[code];
+
+export const vaccineOf = (code: string): Vaccine | undefined =>
+  isVaccineCode(code) ? vaccine(code) : undefined;

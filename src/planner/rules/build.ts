@@ -1,0 +1,53 @@
+/**
+ * The small vocabulary every group's rules are written in. Where the app's
+ * catch-up table holds a figure as plain text ("6 weeks", "4 weeks"), a rule
+ * reads it from that table (`table`), so the two cannot drift apart; where the
+ * table holds a conditional rule, the group's file spells the conditions out
+ * as data and names the table's rule it follows (`rule`).
+ */
+import { catchupadolSteps, catchupSteps } from '../../content/catchup';
+import type { Span } from '../dates';
+import type { Condition, Skip } from '../types';
+
+const words: Record<string, 'w' | 'm' | 'y'> = { weeks: 'w', months: 'm', years: 'y' };
+
+/** A figure of the catch-up table (by slot and column), which must be a plain length of time. */
+export const table = (slot: string, column: number, adolescent = false): Span => {
+  const value = (adolescent ? catchupadolSteps : catchupSteps)[column]?.values[slot];
+  if (value === 'Birth') return '0d';
+  const m = typeof value === 'string' ? /^(\d+) (weeks|months|years)$/.exec(value) : null;
+  const unit = m?.[2] === undefined ? undefined : words[m[2]];
+  if (!m || unit === undefined)
+    throw new Error(`catch-up table ${slot}[${column}] is not a plain length of time`);
+  return `${Number(m[1])}${unit}`;
+};
+
+export const age = (atLeast?: Span, below?: Span): Condition => ({ age: { atLeast, below } });
+export const firstAt = (atLeast?: Span, below?: Span): Condition => ({
+  doseAge: { dose: 1, atLeast, below },
+});
+export const latestAt = (atLeast?: Span, below?: Span): Condition => ({
+  doseAge: { dose: 'latest', atLeast, below },
+});
+export const all = (...conditions: Condition[]): Condition => ({ all: conditions });
+export const any = (...conditions: Condition[]): Condition => ({ any: conditions });
+export const not = (condition: Condition): Condition => ({ not: condition });
+export const skip = (
+  when: Condition,
+  because: string,
+  rule?: string,
+  context: Skip['context'] = 'both',
+): Skip => ({
+  when,
+  because,
+  context,
+  ...(rule ? { rule } : {}),
+});
+
+/** A dose that counts when given but is never the one planned next. */
+export const neverPlanned = skip(
+  { all: [] },
+  'the next dose planned is the final one',
+  undefined,
+  'planning',
+);

@@ -1,0 +1,37 @@
+/**
+ * The 2024 catch-up rules, one file per vaccine group, read by the one
+ * evaluator in engine.ts. A new group is its file and its line here; the
+ * record below does not compile while a group of `groups` has no rules.
+ */
+import type { Group, GroupRules } from '../types';
+import type { Antigen } from '../vaccines';
+import { dtap } from './dtap';
+import { hepa } from './hepa';
+import { hepb } from './hepb';
+import { hib } from './hib';
+import { hpv } from './hpv';
+import { menacwy } from './menacwy';
+import { mmr } from './mmr';
+import { pneumococcal } from './pneumococcal';
+import { polio } from './polio';
+import { rotavirus } from './rotavirus';
+import { varicella } from './varicella';
+
+export { table } from './build';
+
+/** Live vaccines that must be given on the same day or 28 days apart. */
+export const liveSpacing: readonly Antigen[] = ['measles', 'mumps', 'rubella', 'varicella', 'influenza'];
+
+export const rulesByGroup: Readonly<Record<Group, GroupRules>> = {
+  'DTaP/Tdap/Td': dtap,
+  Polio: polio,
+  Hib: hib,
+  Pneumococcal: pneumococcal,
+  HepB: hepb,
+  Rotavirus: rotavirus,
+  MMR: mmr,
+  Varicella: varicella,
+  HepA: hepa,
+  MenACWY: menacwy,
+  HPV: hpv,
+};

@@ -1,0 +1,72 @@
+import { lessGrace } from '../grace';
+import type { GroupRules, Products } from '../types';
+import { age, all, latestAt, neverPlanned, skip, table } from './build';
+
+// Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
+const polioProducts: Products[] = [
+  { codes: ['10', '110', '120', '130', '170', '324'] },
+  { codes: ['02'], givenBefore: '2016-04-01' },
+];
+
+// From 4 years the next polio dose is the final one, 6 months after the one before.
+const fromFourYears = skip(
+  age(lessGrace('4y')),
+  'from 4 years the next dose is the final one',
+  'CcatchupIpv4wks',
+);
+
+export const polio: GroupRules = {
+  group: 'Polio',
+  note: 17,
+  doseNumber: 'lowest',
+  tracks: [
+    {
+      name: 'polio',
+      antigen: 'polio',
+      doses: [
+        {
+          ages: {
+            minimum: table('Ipvmin', 0),
+            recommended: '2m',
+            latestRecommended: '3m+4w',
+            maximum: '18y',
+          },
+          products: polioProducts,
+        },
+        {
+          ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w', maximum: '18y' },
+          intervals: [{ from: 'previous', minimum: table('Ipvmin', 1) }],
+          products: polioProducts,
+        },
+        {
+          ages: { minimum: '14w', recommended: '6m', latestRecommended: '19m+4w', maximum: '18y' },
+          intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupIpv4wks' }],
+          products: polioProducts,
+          skip: [fromFourYears],
+        },
+        // A fourth dose before 4 years counts, but the series still ends with a dose from 4 years.
+        {
+          ages: { minimum: '18w', maximum: '18y' },
+          intervals: [{ from: 'previous', minimum: '4w' }],
+          products: polioProducts,
+          skip: [fromFourYears, neverPlanned],
+        },
+        {
+          ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w', maximum: '18y' },
+          intervals: [{ from: 'previous', minimum: '6m', recommended: '6m', rule: 'CcatchupIpv6mnts' }],
+          products: polioProducts,
+          skip: [
+            skip(
+              all({ counted: { atLeast: 3 } }, latestAt(lessGrace('4y')), {
+                between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
+              }),
+              'the latest dose came at 4 years or older and 6 months after the one before',
+              'Ccatchupadolipv1',
+            ),
+            skip(age('18y'), 'no polio dose is routinely given from 18 years', undefined, 'planning'),
+          ],
+        },
+      ],
+    },
+  ],
+};

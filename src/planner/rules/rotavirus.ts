@@ -1,0 +1,37 @@
+import type { GroupRules } from '../types';
+import { skip, table } from './build';
+
+export const rotavirus: GroupRules = {
+  group: 'Rotavirus',
+  note: 11,
+  doseNumber: 'lowest',
+  tracks: [
+    {
+      name: 'rotavirus',
+      antigen: 'rotavirus',
+      doses: [
+        {
+          ages: {
+            minimum: '6w',
+            recommended: '2m',
+            latestRecommended: '3m+4w',
+            plannedUntil: '15w',
+            maximum: '8m+1d',
+          },
+          products: [{ codes: ['116', '119', '122'] }],
+        },
+        {
+          ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w', maximum: '8m+1d' },
+          intervals: [{ from: 'previous', minimum: table('rotamin', 1) }],
+          products: [{ codes: ['116', '119', '122'] }],
+        },
+        {
+          ages: { minimum: '14w', recommended: '6m', latestRecommended: '7m+4w', maximum: '8m+1d' },
+          intervals: [{ from: 'previous', minimum: '4w', rule: 'Ccatchuprota4wks' }],
+          products: [{ codes: ['116', '119', '122'] }],
+          skip: [skip({ onlyProducts: ['119'] }, 'two doses of the monovalent vaccine complete the series')],
+        },
+      ],
+    },
+  ],
+};
