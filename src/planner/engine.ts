@@ -3,6 +3,7 @@
  * and a child's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
+import { type ConditionKey, type PersonConditionKey, personConditions } from '../content/conditions/names';
 import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
 import { lessGrace } from './grace';
 import { liveSpacing, rulesByGroup } from './rules';
@@ -37,8 +38,12 @@ interface Counted {
   readonly code: VaccineCode;
 }
 
+/** The person's conditions, each with the day it dates from where one is known. */
+type Held = ReadonlyMap<PersonConditionKey, Day | undefined>;
+
 interface Facts {
   readonly born: Day;
+  readonly held: Held;
   /** The moment the condition is about. */
   readonly at: Day;
   readonly counted: readonly Counted[];
@@ -46,6 +51,9 @@ interface Facts {
 }
 
 const from = (born: Day, span: Span) => addSpan(born, span);
+
+const conditionWords = (key: ConditionKey): string =>
+  personConditions.find((c) => c.key === key)?.name.toLowerCase() ?? key;
 
 const within = (day: Day, base: Day, atLeast?: Span, below?: Span): boolean =>
   (atLeast === undefined || day >= addSpan(base, atLeast)) &&
@@ -80,6 +88,11 @@ const holds = (c: Condition, f: Facts): boolean => {
   if ('given' in c) {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
+  }
+  if ('has' in c) return f.held.has(c.has);
+  if ('since' in c) {
+    const day = f.held.get(c.since.condition);
+    return day !== undefined && within(f.at, day, c.since.atLeast, c.since.below);
   }
   if ('all' in c) return c.all.every((x) => holds(x, f));
   if ('any' in c) return c.any.some((x) => holds(x, f));
@@ -165,6 +178,7 @@ interface TrackInput {
   readonly record: readonly Given[];
   /** The record's doses of the track's group, whatever their track. */
   readonly groupRecord: readonly Given[];
+  readonly held: Held;
   readonly sex?: Sex;
 }
 
@@ -229,7 +243,12 @@ const fault = (
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
   const early = intervalsOf(t, f).some((i) => {
-    const start = i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
+    const start =
+      i.from === 'previous'
+        ? checkedFrom?.day
+        : typeof i.from === 'number'
+          ? counted[i.from - 1]?.day
+          : input.held.get(i.from.condition);
     return start !== undefined && dose.day < addSpan(start, i.absoluteMinimum ?? lessGrace(i.minimum));
   });
   if (early) return 'too soon';
@@ -239,10 +258,10 @@ const fault = (
 
 /** The first pass: which of the doses given count, in the order given. */
 const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
-  const { track, born } = input;
+  const { track, born, held } = input;
   const verdicts = new Map<number, DoseVerdict>();
   const counted: Counted[] = [];
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+  const facts = (at: Day): Facts => ({ born, held, at, counted, given: mine });
   let position: Position = { target: 0 };
   let previous: Given | undefined;
   let checkedFrom: Given | undefined;
@@ -290,12 +309,16 @@ type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
 /** The second pass: the next dose the series needs, and its dates, from the assessment day on. */
 const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): TrackOutcome => {
-  const { track, born, assessed, record, groupRecord } = input;
+  const { track, born, assessed, record, groupRecord, held } = input;
   const { verdicts, counted, previous } = done;
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+  const facts = (at: Day): Facts => ({ born, held, at, counted, given: mine });
 
   /** The day an interval runs from, and how the plan names it. */
   const origin = (i: Interval): { day: Day; name: string } | undefined => {
+    if (typeof i.from === 'object') {
+      const day = held.get(i.from.condition);
+      return day === undefined ? undefined : { day, name: `the ${conditionWords(i.from.condition)}` };
+    }
     if (i.from !== 'previous') {
       const d = counted[i.from - 1];
       return d && { day: d.day, name: `dose ${i.from}` };
@@ -423,7 +446,12 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
 };
 
 const runTrack = (input: TrackInput): TrackOutcome => {
-  const mine = input.record.filter((d) => vaccine(d.code).antigens.includes(input.track.antigen));
+  const { track, held } = input;
+  // After a transplant the series starts again: doses given before it are not weighed.
+  const since = track.countsFrom === undefined ? undefined : held.get(track.countsFrom);
+  const mine = input.record.filter(
+    (d) => vaccine(d.code).antigens.includes(track.antigen) && (since === undefined || d.day > since),
+  );
   return plan(input, mine, evaluate(input, mine));
 };
 
@@ -436,21 +464,42 @@ const combineVerdicts = (outcomes: readonly TrackOutcome[], index: number): Dose
   return all.find((v) => v.status === 'valid') ?? all.find((v) => v.status === 'not valid') ?? all[0];
 };
 
+/** The person's series of a group: every track that holds on the assessment day. */
+const tracksOf = (rules: GroupRules, person: Facts): readonly Track[] =>
+  rules.tracks.filter((t) => t.when === undefined || holds(t.when, person));
+
 export const forecastGroup = (
   rules: GroupRules,
   born: Day,
   assessed: Day,
   record: readonly Given[],
   sex?: Sex,
+  held: Held = new Map(),
 ): GroupForecast => {
+  const person: Facts = { born, held, at: assessed, counted: [], given: [] };
+  const tracks = tracksOf(rules, person);
   const carries = (d: Given) => rules.tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
   const groupRecord = record.filter(carries);
-  const outcomes = rules.tracks.map((track) =>
-    runTrack({ track, born, assessed, record, groupRecord, ...(sex ? { sex } : {}) }),
+  const outcomes = tracks.map((track) =>
+    runTrack({ track, born, assessed, record, groupRecord, held, ...(sex ? { sex } : {}) }),
   );
   const doses = record.map((d) => combineVerdicts(outcomes, d.index));
+  // A condition that rules the vaccine out, or immunity, ends the series whatever the record says.
+  const ruledOut = rules.contraindicated?.find((c) => holds(c.when, person));
+  if (ruledOut)
+    return {
+      group: rules.group,
+      series: 'contraindicated',
+      doses,
+      because: ruledOut.because,
+      record: ruledOut.record,
+    };
   const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
   const [head, ...rest] = open;
+  const immunity = head && rules.immune?.find((i) => holds(i.when, person));
+  if (immunity) return { group: rules.group, series: 'immune', doses, because: immunity.because };
+  if (tracks.length === 0)
+    return { group: rules.group, series: 'complete', doses, because: 'only for the risks its note names' };
   if (head === undefined) {
     const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
     const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
@@ -493,7 +542,7 @@ export const forecastGroup = (
 export class RecordError extends Error {}
 
 /** Reads a record, or says what in it cannot be read. */
-export const readRecord = (child: Child): { born: Day; assessed: Day; record: Given[] } => {
+export const readRecord = (child: Child): { born: Day; assessed: Day; record: Given[]; held: Held } => {
   const born = parseDay(child.born);
   const assessed = parseDay(child.assessed);
   if (born === undefined) throw new RecordError(`date of birth "${child.born}" is not a date`);
@@ -509,14 +558,21 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
   record.sort((a, b) => a.day - b.day || a.index - b.index);
-  return { born, assessed, record };
+  const held = new Map<PersonConditionKey, Day | undefined>();
+  for (const c of child.conditions ?? []) {
+    const day = c.since === undefined ? undefined : parseDay(c.since);
+    if (c.since !== undefined && day === undefined)
+      throw new RecordError(`the date of "${c.key}", "${c.since}", is not a date`);
+    held.set(c.key, day);
+  }
+  return { born, assessed, record, held };
 };
 
 /** Every group's forecast for one child. */
 export const forecast = (child: Child): GroupForecast[] => {
-  const { born, assessed, record } = readRecord(child);
+  const { born, assessed, record, held } = readRecord(child);
   return groups.map((g) => {
-    const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex);
+    const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex, held);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
     record.forEach((d, i) => {

@@ -3,7 +3,7 @@
  * and one evaluator reads them all; a rule the data cannot say is a gap in
  * these types, not a branch for one vaccine in the evaluator.
  */
-import type { PersonConditionKey } from '../content/conditions/names';
+import type { ConditionKey, PersonConditionKey } from '../content/conditions/names';
 import type { Span } from './dates';
 import type { Antigen, VaccineCode } from './vaccines';
 
@@ -19,6 +19,8 @@ export const groups = [
   'HepA',
   'MenACWY',
   'HPV',
+  'Mpox',
+  'Dengue',
 ] as const;
 export type Group = (typeof groups)[number];
 
@@ -30,7 +32,7 @@ export type Reason =
   | 'live virus conflict'
   | 'inadvertent vaccine'
   | 'series already complete';
-export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune';
+export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune' | 'contraindicated';
 
 /** A dose of the series already counted: the first, the second ..., the latest or the one before it. */
 export type CountedDose = number | 'latest' | 'penultimate';
@@ -60,6 +62,10 @@ export type Condition =
   | { readonly onlyProducts: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
+  /** The person has this condition or risk factor. */
+  | { readonly has: PersonConditionKey }
+  /** The time since the day a condition dates from (a transplant); false where no day is known. */
+  | { readonly since: { readonly condition: ConditionKey; readonly atLeast?: Span; readonly below?: Span } }
   | { readonly all: readonly Condition[] }
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
@@ -82,8 +88,11 @@ export interface Ages {
 
 /** The time a dose must wait after an earlier one. */
 export interface Interval {
-  /** From the dose given just before (counted or not), or from a counted dose. */
-  readonly from: 'previous' | number;
+  /**
+   * From the dose given just before (counted or not), from a counted dose, or
+   * from the day a condition dates from (a transplant), where it is known.
+   */
+  readonly from: 'previous' | number | { readonly condition: ConditionKey };
   readonly absoluteMinimum?: Span;
   readonly minimum: Span;
   readonly recommended?: Span;
@@ -133,6 +142,10 @@ export interface Track {
   readonly name: string;
   /** A dose belongs to the track when its vaccine carries this antigen. */
   readonly antigen: Antigen;
+  /** The track is the person's series only while this holds on the assessment day (an age band, a condition). */
+  readonly when?: Condition;
+  /** Only doses given after the day this condition dates from count (revaccination after a transplant). */
+  readonly countsFrom?: ConditionKey;
   readonly doses: readonly TargetDose[];
 }
 
@@ -148,6 +161,23 @@ export interface GroupRules {
   readonly doseNumber: 'lowest' | 'highest';
   /** The catch-up note of the group, by its number. */
   readonly note: number;
+  /** Immune without doses; a series already complete stays complete. */
+  readonly immune?: readonly Immunity[];
+  /** Ruled out by a condition; the first row that holds on the assessment day applies. */
+  readonly contraindicated?: readonly Contraindication[];
+}
+
+/** Evidence of immunity: a condition, or what the record itself shows. */
+export interface Immunity {
+  readonly when: Condition;
+  readonly because: string;
+}
+
+export interface Contraindication {
+  readonly when: Condition;
+  readonly because: string;
+  /** The contraindications screen's record that says so, by its number. */
+  readonly record: number;
 }
 
 // ---------------------------------------------------------------------------
@@ -196,4 +226,6 @@ export interface GroupForecast {
   readonly pastDue?: Dated;
   /** Why the series needs nothing more, where a rule said so. */
   readonly because?: string;
+  /** The contraindications screen's record behind a `contraindicated` series. */
+  readonly record?: number;
 }

@@ -5,6 +5,7 @@
  */
 import type { Group, GroupRules } from '../types';
 import type { Antigen } from '../vaccines';
+import { dengue } from './dengue';
 import { dtap } from './dtap';
 import { hepa } from './hepa';
 import { hepb } from './hepb';
@@ -12,8 +13,10 @@ import { hib } from './hib';
 import { hpv } from './hpv';
 import { menacwy } from './menacwy';
 import { mmr } from './mmr';
+import { mpox } from './mpox';
 import { pneumococcal } from './pneumococcal';
 import { polio } from './polio';
+import { withAllergy } from './risks';
 import { rotavirus } from './rotavirus';
 import { varicella } from './varicella';
 
@@ -22,7 +25,7 @@ export { table } from './build';
 /** Live vaccines that must be given on the same day or 28 days apart. */
 export const liveSpacing: readonly Antigen[] = ['measles', 'mumps', 'rubella', 'varicella', 'influenza'];
 
-export const rulesByGroup: Readonly<Record<Group, GroupRules>> = {
+const byGroup: Readonly<Record<Group, GroupRules>> = {
   'DTaP/Tdap/Td': dtap,
   Polio: polio,
   Hib: hib,
@@ -34,4 +37,10 @@ export const rulesByGroup: Readonly<Record<Group, GroupRules>> = {
   HepA: hepa,
   MenACWY: menacwy,
   HPV: hpv,
+  Mpox: mpox,
+  Dengue: dengue,
 };
+
+export const rulesByGroup = Object.fromEntries(
+  Object.entries(byGroup).map(([group, rules]) => [group, withAllergy(rules)]),
+) as Readonly<Record<Group, GroupRules>>;

@@ -1,11 +1,13 @@
 import type { GroupRules } from '../types';
 import { table } from './build';
+import { liveRows } from './risks';
 
 export const mmr: GroupRules = {
   group: 'MMR',
   note: 19,
   doseNumber: 'lowest',
   together: true,
+  contraindicated: liveRows(46),
   tracks: (['measles', 'mumps', 'rubella'] as const).map((antigen) => ({
     name: antigen,
     antigen,

@@ -1,10 +1,19 @@
 import type { GroupRules } from '../types';
-import { age, table } from './build';
+import { age, hasAny, table } from './build';
+import { liveRows } from './risks';
 
 export const varicella: GroupRules = {
   group: 'Varicella',
   note: 20,
   doseNumber: 'lowest',
+  immune: [
+    {
+      when: hasAny('varicella-history', 'varicella-lab'),
+      because:
+        'evidence of immunity: varicella or zoster diagnosed or verified by a clinician, or laboratory evidence',
+    },
+  ],
+  contraindicated: liveRows(43),
   tracks: [
     {
       name: 'varicella',
