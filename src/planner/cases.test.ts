@@ -51,6 +51,10 @@ const withConditions: CaseSet = {
   shared: 'conditions.json',
   count: 167,
   knownDisagreements: {
+    '2016-UC-0060':
+      'not 2024: with a transplant and no date for it, the set puts the next dose 8 weeks after the last; the 2024 notes give the series after a transplant as doses 4 weeks apart',
+    '2016-UC-0071':
+      'not 2024: the set counts a dose given 5 months after the transplant; the 2024 notes start the series 6 to 12 months after it, so a dose before 6 months (less the grace period) does not count',
     '2016-UC-0110':
       'not 2024: the set has dose 4 of the infant series 6 months after dose 3; the 2024 notes put that dose at 12 months, at least 12 weeks after the one before',
     '2023-UC-0021':
@@ -67,18 +71,6 @@ const withConditions: CaseSet = {
     '2016-UC-0045': `${notBuilt}: HepB`,
     '2016-UC-0046': `${notBuilt}: HepB`,
     '2016-UC-0051': `${notBuilt}: HepB`,
-    '2016-UC-0054': `${notBuilt}: Hib`,
-    '2016-UC-0060': `${notBuilt}: Hib`,
-    '2016-UC-0062': `${notBuilt}: Hib`,
-    '2016-UC-0063': `${notBuilt}: Hib`,
-    '2016-UC-0064': `${notBuilt}: Hib`,
-    '2016-UC-0067': `${notBuilt}: Hib`,
-    '2016-UC-0068': `${notBuilt}: Hib`,
-    '2016-UC-0069': `${notBuilt}: Hib`,
-    '2016-UC-0070': `${notBuilt}: Hib`,
-    '2016-UC-0071': `${notBuilt}: Hib`,
-    '2016-UC-0074': `${notBuilt}: Hib`,
-    '2016-UC-0075': `${notBuilt}: Hib`,
     '2016-UC-0092': `${notBuilt}: MMR`,
     '2016-UC-0095': `${notBuilt}: MMR`,
     '2016-UC-0096': `${notBuilt}: MMR`,
