@@ -89,6 +89,18 @@ const holds = (c: Condition, f: Facts): boolean => {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
   }
+  if ('someProducts' in c) return f.counted.some((d) => c.someProducts.includes(d.code));
+  if ('product' in c) {
+    const dose = pick(f.counted, c.product.dose);
+    return dose !== undefined && c.product.codes.includes(dose.code);
+  }
+  if ('countOf' in c) {
+    const { codes, atLeast, below, fromAge } = c.countOf;
+    const n = f.counted.filter(
+      (d) => codes.includes(d.code) && (fromAge === undefined || d.day >= addSpan(f.born, fromAge)),
+    ).length;
+    return (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+  }
   if ('has' in c) return f.held.has(c.has);
   if ('since' in c) {
     const day = f.held.get(c.since.condition);
@@ -221,6 +233,25 @@ interface Evaluation extends Position {
   readonly previous?: Given;
 }
 
+/** The day an interval runs from, other than the dose just before, and how the plan names it. */
+const originDay = (
+  from: Exclude<Interval['from'], 'previous'>,
+  counted: readonly Counted[],
+  held: Held,
+): { day: Day; name: string } | undefined => {
+  if (typeof from === 'number') {
+    const d = counted[from - 1];
+    return d && { day: d.day, name: `dose ${from}` };
+  }
+  if ('condition' in from) {
+    const day = held.get(from.condition);
+    return day === undefined ? undefined : { day, name: `the ${conditionWords(from.condition)}` };
+  }
+  const n = counted.findIndex((d) => from.firstOf.includes(d.code));
+  const d = counted[n];
+  return d && { day: d.day, name: `dose ${n + 1}` };
+};
+
 /** Why a dose given does not count for the target dose, if it does not. */
 const fault = (
   input: TrackInput,
@@ -243,12 +274,7 @@ const fault = (
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
   const early = intervalsOf(t, f).some((i) => {
-    const start =
-      i.from === 'previous'
-        ? checkedFrom?.day
-        : typeof i.from === 'number'
-          ? counted[i.from - 1]?.day
-          : input.held.get(i.from.condition);
+    const start = i.from === 'previous' ? checkedFrom?.day : originDay(i.from, counted, input.held)?.day;
     return start !== undefined && dose.day < addSpan(start, i.absoluteMinimum ?? lessGrace(i.minimum));
   });
   if (early) return 'too soon';
@@ -315,14 +341,7 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
 
   /** The day an interval runs from, and how the plan names it. */
   const origin = (i: Interval): { day: Day; name: string } | undefined => {
-    if (typeof i.from === 'object') {
-      const day = held.get(i.from.condition);
-      return day === undefined ? undefined : { day, name: `the ${conditionWords(i.from.condition)}` };
-    }
-    if (i.from !== 'previous') {
-      const d = counted[i.from - 1];
-      return d && { day: d.day, name: `dose ${i.from}` };
-    }
+    if (i.from !== 'previous') return originDay(i.from, counted, held);
     if (!previous) return undefined;
     const n = counted.findIndex((d) => d.day === previous.day && d.code === previous.code);
     return {

@@ -40,7 +40,7 @@ export const labels: Readonly<Record<string, LabelReading>> = {
   'B-lymphocyte [humoral] - Severe antibody deficiencies': immunocompromised,
   'T-lymphocyte [cell-mediated and humoral] - Partial defects': immunocompromised,
   'Severe Combined Immunodeficiency [SCID]': means('scid', 'immunocompromised'),
-  'Nephrotic Syndrome': means('kidney'),
+  'Nephrotic Syndrome': means('nephrotic'),
   'Chronic kidney disease': means('kidney'),
   'Dialysis patient': means('dialysis', 'kidney'),
   'Chronic liver disease': means('liver'),

@@ -60,6 +60,19 @@ export type Condition =
   | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
   /** Every counted dose is one of these products. */
   | { readonly onlyProducts: readonly VaccineCode[] }
+  /** Some counted dose is one of these products. */
+  | { readonly someProducts: readonly VaccineCode[] }
+  /** A counted dose is one of these products. */
+  | { readonly product: { readonly dose: CountedDose; readonly codes: readonly VaccineCode[] } }
+  /** How many counted doses are of these products, optionally only those given from an age. */
+  | {
+      readonly countOf: {
+        readonly codes: readonly VaccineCode[];
+        readonly atLeast?: number;
+        readonly below?: number;
+        readonly fromAge?: Span;
+      };
+    }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
   /** The person has this condition or risk factor. */
@@ -89,10 +102,16 @@ export interface Ages {
 /** The time a dose must wait after an earlier one. */
 export interface Interval {
   /**
-   * From the dose given just before (counted or not), from a counted dose, or
-   * from the day a condition dates from (a transplant), where it is known.
+   * From the dose given just before (counted or not), from a counted dose, from
+   * the day a condition dates from (a transplant) where it is known, or from the
+   * first counted dose of some products.
    */
-  readonly from: 'previous' | number | { readonly condition: ConditionKey };
+  readonly from:
+    | 'previous'
+    | number
+    | { readonly condition: ConditionKey }
+    /** The first counted dose of these products (the first polysaccharide dose). */
+    | { readonly firstOf: readonly VaccineCode[] };
   readonly absoluteMinimum?: Span;
   readonly minimum: Span;
   readonly recommended?: Span;

@@ -29,6 +29,7 @@ export type ConditionKey =
   | 'complement'
   | 'hsct'
   | 'dialysis'
+  | 'nephrotic'
   | 'scid'
   | 'smoking'
   | 'travel'
@@ -160,6 +161,7 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'complement', name: 'Complement deficiency or complement inhibitor use', note: [23, 32] },
   { key: 'hsct', name: 'Hematopoietic stem cell transplant', asks: 'date', note: [14, 35] },
   { key: 'dialysis', name: 'On dialysis', note: [10, 34] },
+  { key: 'nephrotic', name: 'Nephrotic syndrome', note: [15, 30] },
   { key: 'scid', name: 'Severe combined immunodeficiency (SCID)', note: [11, 30] },
   { key: 'smoking', name: 'Cigarette smoking', note: [15, 30] },
   { key: 'travel', name: 'Travel abroad', note: [21, 33] },

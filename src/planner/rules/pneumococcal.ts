@@ -1,7 +1,8 @@
 import { lessGrace } from '../grace';
 import type { GroupRules, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, all, firstAt, latestAt, skip, table } from './build';
+import { age, all, firstAt, latestAt, not, skip, table } from './build';
+import { pneumococcalRisk, pneumococcalRiskTracks } from './pneumococcal-risk';
 
 const pneumococcalCodes: readonly VaccineCode[] = ['100', '133', '215', '216'];
 const pcv7: readonly VaccineCode[] = ['100'];
@@ -25,9 +26,11 @@ export const pneumococcal: GroupRules = {
   note: 15,
   doseNumber: 'lowest',
   tracks: [
+    ...pneumococcalRiskTracks,
     {
       name: 'pneumococcal',
       antigen: 'pneumococcal',
+      when: not(all(age('2y'), pneumococcalRisk)),
       doses: [
         {
           ages: {
