@@ -19,17 +19,33 @@ interface Expected extends Case {
   };
 }
 
-const copy = fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url));
-const shared = fileURLToPath(new URL('../../../shared/forecast-cases/cases.json', import.meta.url));
-const cases: Expected[] = JSON.parse(readFileSync(copy, 'utf8'));
+/** A case file: the repository's copy, the shared file it must equal, and where the two part. */
+interface CaseFile {
+  readonly copy: string;
+  readonly shared: string;
+  readonly count: number;
+  /** Cases where the engine and the shared set part, each with the rule of the 2024 text that holds. */
+  readonly knownDisagreements: Readonly<Record<string, string>>;
+}
 
-/** Cases where the engine and the shared set part, each with the reason. */
-const knownDisagreements: Record<string, string> = {
-  '2024-0049':
-    'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
-  '2024-0053':
-    'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
-};
+const files: readonly CaseFile[] = [
+  {
+    copy: 'forecast-cases.json',
+    shared: 'cases.json',
+    count: 431,
+    knownDisagreements: {
+      '2024-0049':
+        'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
+      '2024-0053':
+        'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
+    },
+  },
+  { copy: 'forecast-cases-adults.json', shared: 'adults-and-more.json', count: 78, knownDisagreements: {} },
+];
+
+const fixture = (name: string) => fileURLToPath(new URL(`../../tests/fixtures/${name}`, import.meta.url));
+const sharedFile = (name: string) =>
+  fileURLToPath(new URL(`../../../shared/forecast-cases/${name}`, import.meta.url));
 
 /** What falls short in one case, as the shared scorer says it; empty when it passes. */
 const problems = (c: Expected): string[] => {
@@ -48,13 +64,16 @@ const problems = (c: Expected): string[] => {
   return out;
 };
 
-describe('the shared forecasting cases', () => {
+describe.each(files)('the shared forecasting cases of $shared', (file) => {
+  const cases: Expected[] = JSON.parse(readFileSync(fixture(file.copy), 'utf8'));
+  const shared = sharedFile(file.shared);
+
   it('are all there', () => {
-    expect(cases.length).toBe(431);
+    expect(cases.length).toBe(file.count);
   });
 
   for (const c of cases) {
-    const known = knownDisagreements[c.id];
+    const known = file.knownDisagreements[c.id];
     it(`${c.id} ${c.group}: ${c.kind}${known ? ' (known disagreement)' : ''}`, () => {
       const found = problems(c);
       if (known) expect(found, `${c.id} passes now: take it off the list`).not.toEqual([]);
@@ -63,11 +82,11 @@ describe('the shared forecasting cases', () => {
   }
 
   it.runIf(existsSync(shared))('are the shared set, unchanged', () => {
-    expect(readFileSync(copy, 'utf8')).toBe(readFileSync(shared, 'utf8'));
+    expect(readFileSync(fixture(file.copy), 'utf8')).toBe(readFileSync(shared, 'utf8'));
   });
 
   it('lists only cases that exist', () => {
     const ids = new Set(cases.map((c) => c.id));
-    expect(Object.keys(knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
+    expect(Object.keys(file.knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
   });
 });

@@ -3,7 +3,17 @@
  * and a child's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
-import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
+import {
+  addSpan,
+  type Day,
+  formatDay,
+  latestYearly,
+  nextInStretch,
+  parseDay,
+  readableDay,
+  type Span,
+  spanWords,
+} from './dates';
 import { lessGrace } from './grace';
 import { liveSpacing, rulesByGroup } from './rules';
 import type {
@@ -37,13 +47,26 @@ interface Counted {
   readonly code: VaccineCode;
 }
 
-interface Facts {
+/** What is known of the person whatever the moment. */
+interface Person {
   readonly born: Day;
+  /** The day the mother had the RSV vaccine in pregnancy. */
+  readonly maternalRsv?: Day;
+  /** Doses of the series' antigen given before the season began, for a yearly series. */
+  readonly beforeSeason: number;
+}
+
+interface Facts extends Person {
   /** The moment the condition is about. */
   readonly at: Day;
   readonly counted: readonly Counted[];
   readonly given: readonly Given[];
+  /** The dose of the series given just before the moment, counted or not. */
+  readonly previous?: Given;
 }
+
+const inRange = (n: number, atLeast?: number, below?: number) =>
+  (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
 
 const from = (born: Day, span: Span) => addSpan(born, span);
 
@@ -73,10 +96,23 @@ const holds = (c: Condition, f: Facts): boolean => {
     const n = givenBefore
       ? f.counted.filter((d) => d.day < addSpan(f.born, givenBefore)).length
       : f.counted.length;
-    return (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+    return inRange(n, atLeast, below);
   }
   if ('onlyProducts' in c)
     return f.counted.length > 0 && f.counted.every((d) => c.onlyProducts.includes(d.code));
+  if ('someProducts' in c) return f.counted.some((d) => c.someProducts.includes(d.code));
+  if ('product' in c) {
+    const dose = pick(f.counted, c.product.dose);
+    return dose !== undefined && c.product.codes.includes(dose.code);
+  }
+  if ('previousProduct' in c) return f.previous !== undefined && c.previousProduct.includes(f.previous.code);
+  if ('beforeSeason' in c) return inRange(f.beforeSeason, c.beforeSeason.atLeast, c.beforeSeason.below);
+  if ('bornBefore' in c) {
+    const day = parseDay(c.bornBefore);
+    return day !== undefined && f.born < day;
+  }
+  if ('maternalRsv' in c)
+    return f.maternalRsv !== undefined && addSpan(f.maternalRsv, c.maternalRsv.atLeastBeforeBirth) <= f.born;
   if ('given' in c) {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
@@ -161,6 +197,7 @@ const readableAgeOf = (t: TargetDose, day: Day): string => {
 interface TrackInput {
   readonly track: Track;
   readonly born: Day;
+  readonly maternalRsv?: Day;
   readonly assessed: Day;
   readonly record: readonly Given[];
   /** The record's doses of the track's group, whatever their track. */
@@ -168,32 +205,43 @@ interface TrackInput {
   readonly sex?: Sex;
 }
 
-/** How far a series has gone: the target dose reached, and why doses were passed over on the way. */
+/**
+ * How far a series has gone: the target dose reached, and why doses were passed
+ * over on the way; `ended` once a recurring dose no longer repeats.
+ */
 interface Position {
   readonly target: number;
   readonly because?: string;
+  readonly ended?: boolean;
 }
 
-const isFinished = (track: Track, target: number): boolean =>
-  target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring;
+const isFinished = (track: Track, position: Position): boolean =>
+  position.ended === true ||
+  (position.target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring);
 
 /** The dose the series waits for; past the end, the recurring dose if any. */
-const targetOf = (track: Track, target: number): TargetDose | undefined =>
-  isFinished(track, target) ? undefined : track.doses[Math.min(target, track.doses.length - 1)];
+const targetOf = (track: Track, position: Position): TargetDose | undefined =>
+  isFinished(track, position) ? undefined : track.doses[Math.min(position.target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
 const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
   let { target, because } = position;
+  const at = (ended?: boolean): Position => ({
+    target,
+    ...(because === undefined ? {} : { because }),
+    ...(ended ? { ended } : {}),
+  });
   for (;;) {
-    const t = targetOf(track, target);
-    // A recurring dose is never passed over.
-    if (!t || target >= track.doses.length) break;
+    const t = targetOf(track, { target });
+    if (!t) break;
+    // A recurring dose is never passed over, but stops repeating once its own condition fails.
+    if (target >= track.doses.length) return at(t.onlyWhen !== undefined && !holds(t.onlyWhen, f));
     const s = skipped(t, f, now);
     if (!s) break;
     because ??= s.because;
     target++;
   }
-  return because === undefined ? { target } : { target, because };
+  return at();
 };
 
 const intervalsOf = (t: TargetDose, f: Facts): Interval[] =>
@@ -217,15 +265,18 @@ const fault = (
   f: Facts,
 ): Reason | undefined => {
   const { born, sex } = input;
-  const product = t.products.find(
+  const listed = t.products.filter((p) => p.codes.includes(dose.code));
+  const fits = listed.filter(
     (p) =>
-      p.codes.includes(dose.code) &&
       (p.fromAge === undefined || dose.day >= from(born, lessGrace(p.fromAge))) &&
       (p.belowAge === undefined || dose.day < from(born, p.belowAge)) &&
       (p.givenBefore === undefined || dose.day < (parseDay(p.givenBefore) ?? Number.NEGATIVE_INFINITY)) &&
       (p.sex === undefined || sex === undefined || sex === p.sex),
   );
-  if (!product) return 'inadvertent vaccine';
+  if (!fits.some((p) => p.when === undefined || holds(p.when, f)))
+    return fits.length > 0 || t.notAllowed?.includes(dose.code)
+      ? 'not a preferable or allowable vaccine'
+      : 'inadvertent vaccine';
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
   const early = intervalsOf(t, f).some((i) => {
@@ -238,20 +289,27 @@ const fault = (
 };
 
 /** The first pass: which of the doses given count, in the order given. */
-const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
-  const { track, born } = input;
+const evaluate = (input: TrackInput, mine: readonly Given[], person: Person): Evaluation => {
+  const { track } = input;
   const verdicts = new Map<number, DoseVerdict>();
   const counted: Counted[] = [];
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
   let position: Position = { target: 0 };
   let previous: Given | undefined;
   let checkedFrom: Given | undefined;
-  for (const dose of mine) {
+  mine.forEach((dose, n) => {
+    const before = mine[n - 1];
+    const facts = (at: Day): Facts => ({
+      ...person,
+      at,
+      counted,
+      given: mine,
+      ...(before ? { previous: before } : {}),
+    });
     position = passOver(track, position, facts(dose.day), 'checking');
-    const t = targetOf(track, position.target);
+    const t = targetOf(track, position);
     if (!t) {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
-      continue;
+      return;
     }
     const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
     if (reason) {
@@ -261,14 +319,14 @@ const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
       if (reason !== 'inadvertent vaccine') previous = dose;
       // A dose that came too soon does not push back the check of the next one, only the plan.
       if (reason !== 'inadvertent vaccine' && reason !== 'too soon') checkedFrom = dose;
-      continue;
+      return;
     }
     verdicts.set(dose.index, { status: 'valid' });
     counted.push({ day: dose.day, code: dose.code });
     previous = dose;
     checkedFrom = dose;
     position = { target: position.target + 1 };
-  }
+  });
   return { verdicts, counted, ...position, ...(previous ? { previous } : {}) };
 };
 
@@ -289,10 +347,23 @@ type TrackOutcome =
 type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
 /** The second pass: the next dose the series needs, and its dates, from the assessment day on. */
-const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): TrackOutcome => {
+const plan = (
+  input: TrackInput,
+  mine: readonly Given[],
+  done: Evaluation,
+  person: Person,
+  seasonStart?: Day,
+): TrackOutcome => {
   const { track, born, assessed, record, groupRecord } = input;
   const { verdicts, counted, previous } = done;
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+  const latestGiven = mine.filter((d) => d.day <= assessed).at(-1);
+  const facts = (at: Day): Facts => ({
+    ...person,
+    at,
+    counted,
+    given: mine,
+    ...(latestGiven ? { previous: latestGiven } : {}),
+  });
 
   /** The day an interval runs from, and how the plan names it. */
   const origin = (i: Interval): { day: Day; name: string } | undefined => {
@@ -348,6 +419,16 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
     const latest = groupRecord.at(-1);
     if (latest && latest.day <= assessed && latest.day > earliest.day)
       earliest = { day: latest.day, rule: `the day of the latest dose, ${readableDay(latest.day)}` };
+    if (seasonStart !== undefined && seasonStart > earliest.day)
+      earliest = { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` };
+    if (t.season) {
+      // Inside the stretch of the year, and never in a stretch that closed before today.
+      const { from: first, through } = t.season;
+      const now = nextInStretch(assessed, first, through);
+      const floor = now === assessed ? latestYearly(assessed, first) : now;
+      const day = Math.max(nextInStretch(earliest.day, first, through), floor);
+      if (day > earliest.day) earliest = { day, rule: `the start of the season, ${readableDay(day)}` };
+    }
     return earliest;
   };
 
@@ -383,12 +464,14 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
   let position: Position = done;
   for (;;) {
     position = passOver(track, position, facts(assessed), 'planning');
-    const t = targetOf(track, position.target);
+    const t = targetOf(track, position);
     if (!t)
       return { verdicts, series: 'complete', ...(position.because ? { because: position.because } : {}) };
     const until = t.ages.plannedUntil ?? t.ages.maximum;
     if (until && assessed >= from(born, until)) return { verdicts, series: 'aged out' };
     const { intervals, earliest } = plannedIntervals(t);
+    // A dose held to a season that comes too late for its ages.
+    if (t.season && until && earliest.day >= from(born, until)) return { verdicts, series: 'aged out' };
     const s =
       earliest.day <= assessed || position.target >= track.doses.length
         ? undefined
@@ -423,9 +506,36 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
 };
 
 const runTrack = (input: TrackInput): TrackOutcome => {
-  const mine = input.record.filter((d) => vaccine(d.code).antigens.includes(input.track.antigen));
-  return plan(input, mine, evaluate(input, mine));
+  const { track, born, assessed } = input;
+  const all = input.record.filter((d) => vaccine(d.code).antigens.includes(track.antigen));
+  const seasonStart = track.seasonStart && latestYearly(assessed, track.seasonStart);
+  if (seasonStart === undefined) {
+    const person: Person = { born, beforeSeason: 0, ...maternal(input) };
+    return plan(input, all, evaluate(input, all, person), person);
+  }
+  // A yearly series counts this season's doses; each earlier one is judged as the first of its own season.
+  const mine = all.filter((d) => d.day >= seasonStart);
+  const earlier = all.filter((d) => d.day < seasonStart);
+  const first = track.doses[0];
+  const person: Person = { born, beforeSeason: 0, ...maternal(input) };
+  const judged = earlier.map((d) => {
+    const reason =
+      first && fault(input, first, d, [], undefined, { ...person, at: d.day, counted: [], given: [] });
+    const verdict: DoseVerdict = reason ? { status: 'not valid', reason } : { status: 'valid' };
+    return [d.index, verdict] as const;
+  });
+  const inSeason: Person = {
+    ...person,
+    beforeSeason: judged.filter(([, v]) => v.status === 'valid').length,
+  };
+  const done = evaluate(input, mine, inSeason);
+  const outcome = plan(input, mine, done, inSeason, seasonStart);
+  const verdicts = new Map<number, DoseVerdict>([...judged, ...outcome.verdicts]);
+  return { ...outcome, verdicts };
 };
+
+const maternal = (input: { readonly maternalRsv?: Day }): { maternalRsv?: Day } =>
+  input.maternalRsv === undefined ? {} : { maternalRsv: input.maternalRsv };
 
 const dated = (c: Candidate | undefined): Dated | undefined =>
   c ? { date: formatDay(c.day), rule: c.rule } : undefined;
@@ -436,23 +546,43 @@ const combineVerdicts = (outcomes: readonly TrackOutcome[], index: number): Dose
   return all.find((v) => v.status === 'valid') ?? all.find((v) => v.status === 'not valid') ?? all[0];
 };
 
-export const forecastGroup = (
-  rules: GroupRules,
-  born: Day,
-  assessed: Day,
-  record: readonly Given[],
-  sex?: Sex,
-): GroupForecast => {
-  const carries = (d: Given) => rules.tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
+/** The person as every group's forecast reads them. */
+export interface Assessment {
+  readonly born: Day;
+  readonly assessed: Day;
+  readonly record: readonly Given[];
+  readonly sex?: Sex;
+  readonly maternalRsv?: Day;
+}
+
+export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForecast => {
+  const { born, assessed, record, sex, maternalRsv } = person;
+  const today: Facts = { born, at: assessed, counted: [], given: [], beforeSeason: 0, ...maternal(person) };
+  const tracks = rules.tracks.filter((t) => t.when === undefined || holds(t.when, today));
+  const carries = (d: Given) => tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
   const groupRecord = record.filter(carries);
-  const outcomes = rules.tracks.map((track) =>
-    runTrack({ track, born, assessed, record, groupRecord, ...(sex ? { sex } : {}) }),
+  const outcomes = tracks.map((track) =>
+    runTrack({
+      track,
+      born,
+      assessed,
+      record,
+      groupRecord,
+      ...(sex ? { sex } : {}),
+      ...(maternalRsv === undefined ? {} : { maternalRsv }),
+    }),
   );
   const doses = record.map((d) => combineVerdicts(outcomes, d.index));
+  const row = rules.standing?.find((r) => holds(r.when, today));
+  const standing = row ? { standing: row.standing, standingBecause: row.because } : {};
   const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
+  const complete = outcomes.length > 0 && outcomes.every((o) => o.series === 'complete');
+  const immune = complete ? undefined : rules.immune?.find((i) => holds(i.when, today));
+  if (immune) return { group: rules.group, series: 'immune', doses, because: immune.because };
   const [head, ...rest] = open;
   if (head === undefined) {
-    const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
+    // No series for this age at all (an infant's antibody, for a child past infancy) is aged out too.
+    const series = complete ? 'complete' : 'aged out';
     const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
     return {
       group: rules.group,
@@ -487,13 +617,14 @@ export const forecastGroup = (
     earliest: dated(earliest),
     recommended: dated(recommended),
     pastDue: dated(pastDue),
+    ...standing,
   };
 };
 
 export class RecordError extends Error {}
 
 /** Reads a record, or says what in it cannot be read. */
-export const readRecord = (child: Child): { born: Day; assessed: Day; record: Given[] } => {
+export const readRecord = (child: Child): Assessment & { record: Given[] } => {
   const born = parseDay(child.born);
   const assessed = parseDay(child.assessed);
   if (born === undefined) throw new RecordError(`date of birth "${child.born}" is not a date`);
@@ -509,14 +640,27 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
   record.sort((a, b) => a.day - b.day || a.index - b.index);
-  return { born, assessed, record };
+  let maternalRsv: Day | undefined;
+  if (child.maternalRsv !== undefined) {
+    maternalRsv = parseDay(child.maternalRsv);
+    if (maternalRsv === undefined)
+      throw new RecordError(`the mother's RSV vaccine date "${child.maternalRsv}" is not a date`);
+  }
+  return {
+    born,
+    assessed,
+    record,
+    ...(child.sex ? { sex: child.sex } : {}),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
 };
 
-/** Every group's forecast for one child. */
+/** Every group's forecast for one person. */
 export const forecast = (child: Child): GroupForecast[] => {
-  const { born, assessed, record } = readRecord(child);
+  const person = readRecord(child);
+  const { record } = person;
   return groups.map((g) => {
-    const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex);
+    const f = forecastGroup(rulesByGroup[g], person);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
     record.forEach((d, i) => {

@@ -3,7 +3,7 @@
  * and one evaluator reads them all; a rule the data cannot say is a gap in
  * these types, not a branch for one vaccine in the evaluator.
  */
-import type { Span } from './dates';
+import type { MonthDay, Span } from './dates';
 import type { Antigen, VaccineCode } from './vaccines';
 
 export const groups = [
@@ -18,6 +18,11 @@ export const groups = [
   'HepA',
   'MenACWY',
   'HPV',
+  'Influenza',
+  'Zoster',
+  'MenB',
+  'RSV',
+  'COVID-19',
 ] as const;
 export type Group = (typeof groups)[number];
 
@@ -28,6 +33,7 @@ export type Reason =
   | 'too old'
   | 'live virus conflict'
   | 'inadvertent vaccine'
+  | 'not a preferable or allowable vaccine'
   | 'series already complete';
 export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune';
 
@@ -57,8 +63,20 @@ export type Condition =
   | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
   /** Every counted dose is one of these products. */
   | { readonly onlyProducts: readonly VaccineCode[] }
+  /** Some counted dose is one of these products. */
+  | { readonly someProducts: readonly VaccineCode[] }
+  /** A counted dose is one of these products. */
+  | { readonly product: { readonly dose: CountedDose; readonly codes: readonly VaccineCode[] } }
+  /** The dose of the series given just before, counted or not, is one of these products. */
+  | { readonly previousProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
+  /** How many doses of the series' antigens were given before the season of the assessment began. */
+  | { readonly beforeSeason: { readonly atLeast?: number; readonly below?: number } }
+  /** Born before this calendar date, `YYYY-MM-DD`. */
+  | { readonly bornBefore: string }
+  /** The mother had the RSV vaccine in pregnancy at least this long before the birth. */
+  | { readonly maternalRsv: { readonly atLeastBeforeBirth: Span } }
   | { readonly all: readonly Condition[] }
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
@@ -104,6 +122,20 @@ export interface Products {
   readonly countsOnly?: boolean;
   /** Counts only for this sex, where the record says it. */
   readonly sex?: Sex;
+  /**
+   * Counts only while this holds (the product of the series' first dose); a dose
+   * of the listed codes given otherwise is not a preferable or allowable vaccine.
+   */
+  readonly when?: Condition;
+}
+
+/**
+ * A stretch of the year, by month and day (`MM-DD`), in which a dose is given:
+ * it may run over the new year (October through March).
+ */
+export interface Season {
+  readonly from: MonthDay;
+  readonly through: MonthDay;
 }
 
 export interface Skip {
@@ -123,7 +155,14 @@ export interface TargetDose {
   readonly onlyWhen?: Condition;
   /** When this holds, the dose is not planned before this age. */
   readonly notBefore?: { readonly when: Condition; readonly age: Span; readonly because: string };
-  /** Repeats without end once reached (the ten-yearly booster). */
+  /** Planned only inside this stretch of the year; the first day of it reached sets the earliest date. */
+  readonly season?: Season;
+  /** Codes of the antigen that never count for this dose (a product of unknown make). */
+  readonly notAllowed?: readonly VaccineCode[];
+  /**
+   * Repeats without end once reached (the ten-yearly booster); with `onlyWhen`,
+   * repeats while that holds.
+   */
   readonly recurring?: boolean;
 }
 
@@ -132,7 +171,33 @@ export interface Track {
   readonly name: string;
   /** A dose belongs to the track when its vaccine carries this antigen. */
   readonly antigen: Antigen;
+  /** The track is the person's series only while this holds on the assessment day (an age band). */
+  readonly when?: Condition;
+  /**
+   * A yearly series: only the doses given since the latest of these days (`MM-DD`)
+   * on or before the assessment day count, and none is planned before it.
+   */
+  readonly seasonStart?: MonthDay;
   readonly doses: readonly TargetDose[];
+}
+
+/**
+ * How the schedules recommend a series for someone to whom a row applies:
+ * by shared clinical decision-making (listed to discuss, never overdue), or
+ * as a series that may be given to anyone who asks (never overdue).
+ */
+export type Standing = 'shared decision' | 'may be given';
+
+export interface StandingRow {
+  readonly when: Condition;
+  readonly standing: Standing;
+  readonly because: string;
+}
+
+/** Evidence of immunity that the record itself shows (the year of birth). */
+export interface Immunity {
+  readonly when: Condition;
+  readonly because: string;
 }
 
 export interface GroupRules {
@@ -147,6 +212,14 @@ export interface GroupRules {
   readonly doseNumber: 'lowest' | 'highest';
   /** The catch-up note of the group, by its number. */
   readonly note: number;
+  /** The adult note of the group, by its number, where the adult schedule has one. */
+  readonly adultNote?: number;
+  /** Ages at which the schedules list the group, from birth: the planner shows it then. */
+  readonly listed: { readonly from?: Span; readonly below?: Span };
+  /** Where the series is not routine; the first row that holds on the assessment day applies. */
+  readonly standing?: readonly StandingRow[];
+  /** Immune without doses; a series already complete stays complete. */
+  readonly immune?: readonly Immunity[];
 }
 
 // ---------------------------------------------------------------------------
@@ -164,6 +237,8 @@ export interface Child {
   readonly sex?: Sex;
   readonly assessed: string;
   readonly doses: readonly DoseGiven[];
+  /** The day the mother had the RSV vaccine in pregnancy (`YYYY-MM-DD`), for an infant. */
+  readonly maternalRsv?: string;
 }
 
 export interface DoseVerdict {
@@ -188,4 +263,8 @@ export interface GroupForecast {
   readonly pastDue?: Dated;
   /** Why the series needs nothing more, where a rule said so. */
   readonly because?: string;
+  /** Not routine for this person: the plan lists the dose to discuss or as optional, never as overdue. */
+  readonly standing?: Standing;
+  /** Why it is not routine. */
+  readonly standingBecause?: string;
 }

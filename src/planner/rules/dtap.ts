@@ -7,7 +7,7 @@ import { age, all, firstAt, latestAt, not, skip, table } from './build';
 // pertussis track differs in which products count, and ends at the adolescent dose.
 
 const infantDTaP: readonly VaccineCode[] = ['20', '22', '50', '107', '110', '120', '130', '170'];
-const adultTd: readonly VaccineCode[] = ['09', '113'];
+const adultTd: readonly VaccineCode[] = ['09', '113', '139'];
 const tdap: readonly VaccineCode[] = ['115'];
 
 /** Every ten years once the adolescent dose is given; pertussis needs no more doses after it. */
@@ -113,6 +113,8 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
 export const dtap: GroupRules = {
   group: 'DTaP/Tdap/Td',
   note: 12,
+  adultNote: 25,
+  listed: {},
   doseNumber: 'highest',
   tracks: [
     { name: 'diphtheria and tetanus', antigen: 'diphtheria', doses: diphtheriaDoses(false) },

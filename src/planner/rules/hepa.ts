@@ -4,6 +4,8 @@ import { table } from './build';
 export const hepa: GroupRules = {
   group: 'HepA',
   note: 21,
+  adultNote: 33,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     {
@@ -11,7 +13,13 @@ export const hepa: GroupRules = {
       antigen: 'hepa',
       doses: [
         {
-          ages: { minimum: table('hepamin', 0), recommended: '12m', latestRecommended: '24m+4w' },
+          // Routine through 18 years; an adult starts a series only for a risk or on request.
+          ages: {
+            minimum: table('hepamin', 0),
+            recommended: '12m',
+            latestRecommended: '24m+4w',
+            plannedUntil: '19y',
+          },
           products: [{ codes: ['52', '85'] }],
         },
         {

@@ -9,6 +9,8 @@ const prpOmp: readonly VaccineCode[] = ['49', '51'];
 export const hib: GroupRules = {
   group: 'Hib',
   note: 14,
+  adultNote: 35,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     {

@@ -1,6 +1,9 @@
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
-import { all, firstAt, skip, table } from './build';
+import { age, all, firstAt, skip, table } from './build';
+
+// Routine through 26 years, by shared decision from 27 through 45, not given from 46.
+const throughFortyFive = '46y';
 
 // The bivalent vaccine was licensed for girls and women only.
 const hpvProducts: Products[] = [{ codes: ['62', '137', '165'] }, { codes: ['118'], sex: 'F' }];
@@ -8,6 +11,15 @@ const hpvProducts: Products[] = [{ codes: ['62', '137', '165'] }, { codes: ['118
 export const hpv: GroupRules = {
   group: 'HPV',
   note: 22,
+  adultNote: 27,
+  listed: {},
+  standing: [
+    {
+      when: age('27y'),
+      standing: 'shared decision',
+      because: 'from 27 through 45 years, by shared clinical decision-making',
+    },
+  ],
   doseNumber: 'lowest',
   tracks: [
     {
@@ -15,11 +27,16 @@ export const hpv: GroupRules = {
       antigen: 'hpv',
       doses: [
         {
-          ages: { minimum: table('adolhpvmin', 0, true), recommended: '11y', latestRecommended: '13y+4w' },
+          ages: {
+            minimum: table('adolhpvmin', 0, true),
+            recommended: '11y',
+            latestRecommended: '13y+4w',
+            plannedUntil: throughFortyFive,
+          },
           products: hpvProducts,
         },
         {
-          ages: { minimum: '9y' },
+          ages: { minimum: '9y', plannedUntil: throughFortyFive },
           intervals: [
             {
               from: 1,
@@ -29,12 +46,19 @@ export const hpv: GroupRules = {
               latestRecommended: '13m+4w',
               when: firstAt(undefined, '15y'),
             },
-            { from: 1, minimum: '4w', recommended: '4w', latestRecommended: '16w', when: firstAt('15y') },
+            // A dose given too soon is repeated the minimum interval after it.
+            {
+              from: 'previous',
+              minimum: '4w',
+              recommended: '4w',
+              latestRecommended: '16w',
+              when: firstAt('15y'),
+            },
           ],
           products: hpvProducts,
         },
         {
-          ages: { minimum: '9y' },
+          ages: { minimum: '9y', plannedUntil: throughFortyFive },
           intervals: [
             {
               from: 1,

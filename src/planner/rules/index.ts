@@ -5,17 +5,22 @@
  */
 import type { Group, GroupRules } from '../types';
 import type { Antigen } from '../vaccines';
+import { covid } from './covid';
 import { dtap } from './dtap';
 import { hepa } from './hepa';
 import { hepb } from './hepb';
 import { hib } from './hib';
 import { hpv } from './hpv';
+import { influenza } from './influenza';
 import { menacwy } from './menacwy';
+import { menb } from './menb';
 import { mmr } from './mmr';
 import { pneumococcal } from './pneumococcal';
 import { polio } from './polio';
 import { rotavirus } from './rotavirus';
+import { rsv } from './rsv';
 import { varicella } from './varicella';
+import { zoster } from './zoster';
 
 export { table } from './build';
 
@@ -34,4 +39,9 @@ export const rulesByGroup: Readonly<Record<Group, GroupRules>> = {
   HepA: hepa,
   MenACWY: menacwy,
   HPV: hpv,
+  Influenza: influenza,
+  Zoster: zoster,
+  MenB: menb,
+  RSV: rsv,
+  'COVID-19': covid,
 };

@@ -4,6 +4,7 @@ import { skip, table } from './build';
 export const rotavirus: GroupRules = {
   group: 'Rotavirus',
   note: 11,
+  listed: { below: '19y' },
   doseNumber: 'lowest',
   tracks: [
     {

@@ -1,9 +1,20 @@
-import type { GroupRules } from '../types';
+import type { GroupRules, Products } from '../types';
 import { age, table } from './build';
+
+// Live zoster vaccine carries the varicella virus and counts as a varicella dose before 50 years.
+const varicellaProducts: Products[] = [
+  { codes: ['21'] },
+  { codes: ['94'], belowAge: '13y' },
+  { codes: ['121'], belowAge: '50y', countsOnly: true },
+];
 
 export const varicella: GroupRules = {
   group: 'Varicella',
   note: 20,
+  adultNote: 26,
+  listed: {},
+  // Not evidence of immunity for healthcare personnel or in pregnancy.
+  immune: [{ when: { bornBefore: '1980-01-01' }, because: 'born before 1980' }],
   doseNumber: 'lowest',
   tracks: [
     {
@@ -12,7 +23,7 @@ export const varicella: GroupRules = {
       doses: [
         {
           ages: { minimum: table('Varmin', 0), recommended: '12m', latestRecommended: '16m+4w' },
-          products: [{ codes: ['21'] }, { codes: ['94'], belowAge: '13y' }],
+          products: varicellaProducts,
         },
         {
           ages: {
@@ -38,7 +49,7 @@ export const varicella: GroupRules = {
               rule: 'Ccatchupadolvar',
             },
           ],
-          products: [{ codes: ['21'] }, { codes: ['94'], belowAge: '13y' }],
+          products: varicellaProducts,
         },
       ],
     },
