@@ -1,3 +1,4 @@
+import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, not } from './build';
@@ -19,10 +20,13 @@ const anyAge: Products[] = [
   { codes: [...others, '211'], countsOnly: true },
 ];
 
-/** With no dose of the updated formula yet: one more, 8 weeks after the latest dose. */
+/**
+ * With no dose of the updated formula yet: one more, 8 weeks after the latest dose. An earlier
+ * formula's doses still count at the shortest interval of their own primary series, 3 weeks.
+ */
 const updatedDose = (products: Products[]): TargetDose => ({
   ages: { minimum: '6m' },
-  intervals: [{ from: 'previous', minimum: '8w', recommended: '8w' }],
+  intervals: [{ from: 'previous', absoluteMinimum: lessGrace('3w'), minimum: '8w', recommended: '8w' }],
   products,
   onlyWhen: not({ someProducts: updated }),
   recurring: true,
