@@ -38,6 +38,12 @@ const files: readonly CaseFile[] = [
         'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
       '2024-0053':
         'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
+      '2013-0222':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+      '2013-0230':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+      '2016-0022':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set counts one 27 days after a third dose that was not the final one',
     },
   },
   { copy: 'forecast-cases-adults.json', shared: 'adults-and-more.json', count: 78, knownDisagreements: {} },

@@ -244,8 +244,10 @@ const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 
   return at();
 };
 
-const intervalsOf = (t: TargetDose, f: Facts): Interval[] =>
-  (t.intervals ?? []).filter((i) => i.when === undefined || holds(i.when, f));
+const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+  (t.intervals ?? []).filter(
+    (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
+  );
 
 /** The doses of the track given, each judged against the dose the series waited for. */
 interface Evaluation extends Position {
@@ -254,6 +256,14 @@ interface Evaluation extends Position {
   /** The latest dose that holds back the next one, whether it counted or not. */
   readonly previous?: Given;
 }
+
+const before = (day: Day, date: string): boolean => day < (parseDay(date) ?? Number.NEGATIVE_INFINITY);
+
+/** The shortest interval that lets a dose given on this day count. */
+const absoluteMinimumOn = (i: Interval, day: Day): Span =>
+  i.formerly && before(day, i.formerly.until)
+    ? i.formerly.absoluteMinimum
+    : (i.absoluteMinimum ?? lessGrace(i.minimum));
 
 /** Why a dose given does not count for the target dose, if it does not. */
 const fault = (
@@ -270,7 +280,7 @@ const fault = (
     (p) =>
       (p.fromAge === undefined || dose.day >= from(born, lessGrace(p.fromAge))) &&
       (p.belowAge === undefined || dose.day < from(born, p.belowAge)) &&
-      (p.givenBefore === undefined || dose.day < (parseDay(p.givenBefore) ?? Number.NEGATIVE_INFINITY)) &&
+      (p.givenBefore === undefined || before(dose.day, p.givenBefore)) &&
       (p.sex === undefined || sex === undefined || sex === p.sex),
   );
   if (!fits.some((p) => p.when === undefined || holds(p.when, f)))
@@ -279,9 +289,9 @@ const fault = (
       : 'inadvertent vaccine';
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
-  const early = intervalsOf(t, f).some((i) => {
+  const early = intervalsOf(t, f, 'checking').some((i) => {
     const start = i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
-    return start !== undefined && dose.day < addSpan(start, i.absoluteMinimum ?? lessGrace(i.minimum));
+    return start !== undefined && dose.day < addSpan(start, absoluteMinimumOn(i, dose.day));
   });
   if (early) return 'too soon';
   if (liveConflict(input.record, dose, input.track.antigen, counted)) return 'live virus conflict';
@@ -437,7 +447,7 @@ const plan = (
   // ages, from today on, whose own intervals let it be given within that stretch.
   const plannedIntervals = (t: TargetDose): { intervals: readonly Interval[]; earliest: Candidate } => {
     const inStretch = (start: { span?: Span; day: Day }) => {
-      const intervals = intervalsOf(t, facts(start.day));
+      const intervals = intervalsOf(t, facts(start.day), 'planning');
       let earliest = earliestOf(t, intervals);
       if (start.span && earliest.day < start.day)
         earliest = {

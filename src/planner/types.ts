@@ -107,6 +107,10 @@ export interface Interval {
   readonly latestRecommended?: Span;
   /** Applies only when this holds. */
   readonly when?: Condition;
+  /** An older, shorter absolute minimum, for doses given before the day it ended (`YYYY-MM-DD`). */
+  readonly formerly?: { readonly absoluteMinimum: Span; readonly until: string };
+  /** Applies only while checking the doses given, or only while planning the next one. */
+  readonly only?: 'checking' | 'planning';
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
   readonly rule?: string;
 }

@@ -1,5 +1,11 @@
+// The catch-up table's HepA row and the HepA note.
 import type { GroupRules } from '../types';
+import type { VaccineCode } from '../vaccines';
 import { table } from './build';
+
+// The combined HepA-HepB vaccine carries half a HepA dose and has a series of its own; it counts
+// here only once that series is written, and until then the single-antigen series is asked for.
+const hepaCodes: readonly VaccineCode[] = ['83', '52', '85'];
 
 export const hepa: GroupRules = {
   group: 'HepA',
@@ -20,7 +26,7 @@ export const hepa: GroupRules = {
             latestRecommended: '24m+4w',
             plannedUntil: '19y',
           },
-          products: [{ codes: ['52', '85'] }],
+          products: [{ codes: hepaCodes }],
         },
         {
           ages: { minimum: '12m', recommended: '18m' },
@@ -32,7 +38,7 @@ export const hepa: GroupRules = {
               latestRecommended: '19m+4w',
             },
           ],
-          products: [{ codes: ['52', '85'] }],
+          products: [{ codes: hepaCodes }],
         },
       ],
     },

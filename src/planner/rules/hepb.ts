@@ -1,15 +1,19 @@
+// The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products } from '../types';
 import { age, all, any, firstAt, latestAt, neverPlanned, not, skip, table } from './build';
 
 const hepbProducts: Products[] = [
-  { codes: ['08', '45', '43', '44', '110', '51'] },
-  { codes: ['189', '220', '104'], fromAge: '18y' },
+  { codes: ['08', '45', '43', '110', '146', '51'] },
+  // The adult vaccines: adjuvanted, 3-antigen, the dialysis formulation, and combined with HepA.
+  { codes: ['189', '220', '44', '104'], fromAge: '18y' },
 ];
 // HepA-HepB from 18 years on its accelerated schedule: 0, 7 and 21–30 days, and a fourth dose at 12 months.
 const accelerated = all({ onlyProducts: ['104'] }, { between: { from: 1, to: 2, below: lessGrace('4w') } });
 const twinrixOnly: Condition = { onlyProducts: ['104'] };
-// Two doses of the adult formulation 4 months apart between 11 and 15 years; two adjuvanted doses from 18.
+// Two doses of the adult formulation 4 months apart between 11 and 15 years; two adjuvanted doses
+// from 18. The adolescent pair is an option: the planner plans it once begun, but doses that do not
+// make the pair are judged as the 3-dose series.
 const adolescentPair = all({ onlyProducts: ['43'] }, firstAt('11y', '16y'));
 const adjuvanted: Condition = { onlyProducts: ['189'] };
 const pairComplete = [
@@ -55,7 +59,14 @@ export const hepb: GroupRules = {
               when: not(any(adolescentPair, adjuvanted, twinrixOnly)),
             },
             { from: 'previous', absoluteMinimum: '7d', minimum: '4w', when: twinrixOnly },
-            { from: 'previous', minimum: '4m', latestRecommended: '7m+4w', when: adolescentPair },
+            { from: 'previous', minimum: '4w', when: adolescentPair, only: 'checking' },
+            {
+              from: 'previous',
+              minimum: '4m',
+              latestRecommended: '7m+4w',
+              when: adolescentPair,
+              only: 'planning',
+            },
             { from: 'previous', minimum: '4w', latestRecommended: '8w', when: adjuvanted },
           ],
           products: hepbProducts,
@@ -73,6 +84,8 @@ export const hepb: GroupRules = {
         {
           ages: { minimum: '24w', recommended: '6m', latestRecommended: '19m+4w' },
           intervals: [
+            // 8 weeks after the dose before it, which in a 4-dose series is dose 3.
+            { from: 'previous', minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 2, minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 1, minimum: '16w', rule: 'Ccatchuphep8wks' },
             { from: 1, minimum: '12m', recommended: '12m', when: accelerated },

@@ -1,3 +1,4 @@
+// The catch-up table's HPV row and the HPV note.
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
 import { age, all, firstAt, skip, table } from './build';
@@ -7,6 +8,13 @@ const throughFortyFive = '46y';
 
 // The bivalent vaccine was licensed for girls and women only.
 const hpvProducts: Products[] = [{ codes: ['62', '137', '165'] }, { codes: ['118'], sex: 'F' }];
+
+/**
+ * Until the 2012 schedules a third dose needed only 12 weeks after the second (16 weeks from the
+ * first at the least); from then on it also waits 24 weeks, now 5 months, after the first. A third
+ * dose given before 2012 is judged by the rule of its day; the plan follows today's.
+ */
+const olderThirdDose = { absoluteMinimum: lessGrace('16w'), until: '2012-01-01' };
 
 export const hpv: GroupRules = {
   group: 'HPV',
@@ -62,19 +70,19 @@ export const hpv: GroupRules = {
           intervals: [
             {
               from: 1,
-              absoluteMinimum: lessGrace('16w'),
               minimum: '5m',
               recommended: '6m',
               latestRecommended: '13m+4w',
               when: firstAt(undefined, '15y'),
+              formerly: olderThirdDose,
             },
             {
               from: 1,
-              absoluteMinimum: lessGrace('16w'),
               minimum: '5m',
               recommended: '6m',
               latestRecommended: '7m+4w',
               when: firstAt('15y'),
+              formerly: olderThirdDose,
             },
             { from: 'previous', minimum: '12w' },
           ],

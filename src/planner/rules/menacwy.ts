@@ -1,6 +1,12 @@
+// The catch-up table's MenACWY row and the MenACWY note, for healthy adolescents.
 import { lessGrace } from '../grace';
 import type { GroupRules } from '../types';
+import type { VaccineCode } from '../vaccines';
 import { firstAt, skip, table } from './build';
+
+// Conjugate vaccines only, those of today and the one in use before 2024 (MenACWY-D); the
+// polysaccharide vaccine and Hib-MenCY do not count.
+const conjugates: readonly VaccineCode[] = ['114', '136', '147', '203', '316'];
 
 export const menacwy: GroupRules = {
   group: 'MenACWY',
@@ -22,12 +28,12 @@ export const menacwy: GroupRules = {
             latestRecommended: '13y+4w',
             plannedUntil: '19y',
           },
-          products: [{ codes: ['136', '147', '203', '316'] }],
+          products: [{ codes: conjugates }],
         },
         {
           ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
           intervals: [{ from: 'previous', minimum: table('Meningmin', 1) }],
-          products: [{ codes: ['136', '147', '203', '316'] }],
+          products: [{ codes: conjugates }],
           skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
         },
       ],

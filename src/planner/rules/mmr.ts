@@ -1,3 +1,4 @@
+// The catch-up table's MMR row and the MMR note.
 import type { GroupRules } from '../types';
 import { age, skip, table } from './build';
 

@@ -1,7 +1,9 @@
+// The catch-up table's pneumococcal row and the pneumococcal note, for healthy children.
 import { lessGrace } from '../grace';
 import type { GroupRules, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, all, firstAt, latestAt, skip, table } from './build';
+import { age, all, latestAt, skip } from './build';
+import { conjugateSeries } from './conjugate';
 
 const pneumococcalCodes: readonly VaccineCode[] = ['100', '133', '215', '216'];
 const pcv7: readonly VaccineCode[] = ['100'];
@@ -75,67 +77,23 @@ export const pneumococcal: GroupRules = {
       antigen: 'pneumococcal',
       when: age(undefined, '19y'),
       doses: [
-        {
-          ages: {
-            minimum: table('Pneumin', 0),
-            recommended: '2m',
-            latestRecommended: '3m+4w',
-            maximum: '5y',
-          },
-          products: [{ codes: pneumococcalCodes }],
-        },
-        {
-          ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w', maximum: '5y' },
-          intervals: [
-            {
-              from: 'previous',
-              minimum: '4w',
-              when: firstAt(undefined, lessGrace('12m')),
-              rule: 'CcatchupPneu4wks',
-            },
-            { from: 'previous', minimum: '8w', when: firstAt(lessGrace('12m')), rule: 'CcatchupPneu4wks' },
-          ],
-          products: [{ codes: pneumococcalCodes }],
-          skip: [
-            skip(firstAt(lessGrace('24m')), 'the first dose came at 24 months or older', 'CcatchupPneu4wks'),
-          ],
-        },
-        {
-          ages: { minimum: '14w', recommended: '6m', latestRecommended: '7m+4w', maximum: '5y' },
-          intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupPneu24wks' }],
-          products: [{ codes: pneumococcalCodes }],
-          skip: [
+        ...conjugateSeries({
+          codes: pneumococcalCodes,
+          slot: 'Pneumin',
+          enough: '24m',
+          rules: ['CcatchupPneu4wks', 'CcatchupPneu24wks', 'CcatchupPneu34wks'],
+          thirdIsFinal: [
+            // The next dose waits for the first birthday and is the last. A dose given before it,
+            // 4 weeks on, still counts as dose 3: the row's rule for dose 4 (three doses before 12
+            // months) then asks for the final dose at 12 months, 8 weeks on.
             skip(
-              latestAt(lessGrace('24m')),
-              'the previous dose came at 24 months or older',
+              latestAt(lessGrace('7m')),
+              'after a dose at 7 to 11 months the next dose is the final one, from 12 months',
               'CcatchupPneu24wks',
-            ),
-            skip(age(lessGrace('12m')), 'from 12 months the next dose is the final one', 'CcatchupPneu24wks'),
-          ],
-        },
-        {
-          ages: {
-            absoluteMinimum: lessGrace('12m'),
-            minimum: '12m',
-            recommended: '12m',
-            latestRecommended: '16m+4w',
-            maximum: '5y',
-          },
-          intervals: [{ from: 'previous', minimum: '8w', rule: 'CcatchupPneu34wks' }],
-          products: [{ codes: pneumococcalCodes }],
-          skip: [
-            skip(
-              latestAt(lessGrace('24m')),
-              'the previous dose came at 24 months or older',
-              'CcatchupPneu24wks',
-            ),
-            skip(
-              firstAt(lessGrace('12m')),
-              'two doses are enough when the first came at 12 months or older',
-              'CcatchupPneu4wks',
+              'planning',
             ),
           ],
-        },
+        }),
         afterPcv7Only,
       ],
     },

@@ -1,10 +1,12 @@
+// The catch-up table's IPV rows (to 18 years and 7 to 18 years) and the polio note, whose
+// incomplete series is completed at 18 years as at any age (the adult note says the same).
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
 import { age, all, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
 const polioProducts: Products[] = [
-  { codes: ['10', '110', '120', '130', '170', '324'] },
+  { codes: ['10', '110', '120', '130', '146', '170', '324'] },
   { codes: ['02'], givenBefore: '2016-04-01' },
 ];
 
@@ -78,11 +80,10 @@ export const polio: GroupRules = {
               'the latest dose came at 4 years or older and 6 months after the one before',
               'Ccatchupadolipv1',
             ),
+            // From 18 years a 3-dose primary series is what is completed, whatever the ages of its doses.
             skip(
-              all(adulthood, { counted: { atLeast: 3 } }),
-              'three doses complete the primary series of an adult',
-              undefined,
-              'planning',
+              all({ counted: { atLeast: 3 } }, age('18y')),
+              'from 18 years three doses complete the primary series',
             ),
           ],
         },

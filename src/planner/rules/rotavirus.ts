@@ -1,3 +1,4 @@
+// The catch-up table's rotavirus row and the rotavirus note.
 import type { GroupRules } from '../types';
 import { skip, table } from './build';
 

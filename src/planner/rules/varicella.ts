@@ -1,3 +1,4 @@
+// The catch-up table's varicella rows (to 18 years and 7 to 18 years) and the varicella note.
 import type { GroupRules, Products } from '../types';
 import { age, table } from './build';
 
