@@ -11,6 +11,7 @@ import '../styles/planner.css';
 import { h, replace } from '../dom/builder';
 import { addSpan, type Day, formatDay, parseDay, readableDay } from '../planner/dates';
 import { forecast, groupsOf } from '../planner/engine';
+import { pickerGroups } from '../planner/picker';
 import { rulesByGroup } from '../planner/rules';
 import { type Dated, type DoseVerdict, type Group, type GroupForecast, groups } from '../planner/types';
 import { vaccines } from '../planner/vaccines';
@@ -45,17 +46,12 @@ const verdictText = (v: DoseVerdict): string =>
 
 /** The vaccine picker: the vaccines of each group (a combination vaccine under each of its groups). */
 function vaccinePicker(): HTMLSelectElement {
-  const codes = Object.keys(vaccines);
   const option = (code: string) => h('option', { value: code }, vaccineText(code));
-  const others = codes.filter((code) => groupsOf(code).length === 0);
   return h(
     'select',
     { id: 'planner-vaccine', name: 'vaccine', autocomplete: 'off' },
     h('option', { value: '' }, 'Choose a vaccine'),
-    groups.map((group) =>
-      h('optgroup', { label: group }, codes.filter((code) => groupsOf(code).includes(group)).map(option)),
-    ),
-    others.length ? h('optgroup', { label: 'Other live vaccines' }, others.map(option)) : null,
+    pickerGroups().map((g) => h('optgroup', { label: g.label }, g.codes.map(option))),
   );
 }
 

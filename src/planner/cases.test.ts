@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every shared forecasting case, scored as the shared scorer scores it. The repository keeps a copy
-// of each case set, so that a clone standing alone runs them too; where the shared folder stands
-// beside the repository (../shared/forecast-cases), each copy must be the same.
+// of the cases, so that a clone standing alone runs them too; where the shared folder stands beside
+// the repository (../shared/forecast-cases), the copy must be the same.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -20,33 +20,19 @@ interface Expected extends Case {
   };
 }
 
-interface CaseSet {
-  readonly name: string;
-  /** The copy in tests/fixtures, and the shared file it stands for. */
+/** A case file: the repository's copy, the shared file it must equal, and where the two part. */
+interface CaseFile {
   readonly copy: string;
   readonly shared: string;
   readonly count: number;
-  /** Cases where the engine and the shared set part, each with the reason. */
+  /** Cases where the engine and the shared set part, each with the rule of the 2024 text that holds. */
   readonly knownDisagreements: Readonly<Record<string, string>>;
 }
 
-const healthy: CaseSet = {
-  name: 'the shared forecasting cases',
-  copy: 'forecast-cases.json',
-  shared: 'cases.json',
-  count: 431,
-  knownDisagreements: {
-    '2024-0049':
-      'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
-    '2024-0053':
-      'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
-  },
-};
-
+/** Marks a case whose rules are still to be written. */
 const notBuilt = 'not built yet';
 
-const withConditions: CaseSet = {
-  name: 'the shared cases with medical conditions',
+const withConditions: CaseFile = {
   copy: 'forecast-conditions.json',
   shared: 'conditions.json',
   count: 167,
@@ -61,29 +47,22 @@ const withConditions: CaseSet = {
       'not 2024: the set counts a Hib-MenCY dose 4 weeks after one at 8 months; by the 2024 notes, once a dose is given at 7 months or older, one more follows 12 weeks later and after 12 months',
     '2023-UC-0023':
       'not 2024: the set counts a Hib-MenCY dose 4 weeks after one at 8 months; by the 2024 notes, once a dose is given at 7 months or older, one more follows 12 weeks later and after 12 months',
-    '2015-UC-0012': `${notBuilt}: Varicella`,
     '2016-UC-0032': `${notBuilt}: MMR`,
     '2016-UC-0036': `${notBuilt}: HepA`,
     '2016-UC-0040': `${notBuilt}: HepB`,
     '2016-UC-0042': `${notBuilt}: HepB`,
-    '2016-UC-0043': `${notBuilt}: HepB`,
     '2016-UC-0045': `${notBuilt}: HepB`,
-    '2016-UC-0046': `${notBuilt}: HepB`,
     '2016-UC-0051': `${notBuilt}: HepB`,
     '2016-UC-0092': `${notBuilt}: MMR`,
     '2016-UC-0095': `${notBuilt}: MMR`,
     '2016-UC-0096': `${notBuilt}: MMR`,
-    '2016-UC-0101': `${notBuilt}: MenB`,
     '2016-UC-0102': `${notBuilt}: MenB`,
     '2016-UC-0103': `${notBuilt}: MenB`,
     '2016-UC-0104': `${notBuilt}: MenB`,
     '2016-UC-0131': `${notBuilt}: DTaP/Tdap/Td`,
     '2016-UC-0132': `${notBuilt}: Polio`,
     '2016-UC-0134': `${notBuilt}: Polio`,
-    '2016-UC-0136': `${notBuilt}: Polio`,
-    '2016-UC-0137': `${notBuilt}: Polio`,
     '2016-UC-0194': `${notBuilt}: HepB`,
-    '2016-UC-0203': `${notBuilt}: MenB`,
     '2017-UC-0011': `${notBuilt}: MenB`,
     '2018-UC-0001': `${notBuilt}: MenB`,
     '2019-UC-0007': `${notBuilt}: MenB`,
@@ -97,8 +76,6 @@ const withConditions: CaseSet = {
     '2022-UC-0043': `${notBuilt}: Mpox`,
     '2023-UC-0029': `${notBuilt}: MenB`,
     '2023-UC-0030': `${notBuilt}: MenB`,
-    '2023-UC-0048': `${notBuilt}: RSV`,
-    '2023-UC-0049': `${notBuilt}: RSV`,
     '2023-UC-0050': `${notBuilt}: RSV`,
     '2023-UC-0051': `${notBuilt}: RSV`,
     '2024-UC-0005': `${notBuilt}: HepA`,
@@ -106,15 +83,34 @@ const withConditions: CaseSet = {
     '2024-UC-0010': `${notBuilt}: HepA`,
     '2024-UC-0011': `${notBuilt}: HepA`,
     '2024-UC-0013': `${notBuilt}: HepA`,
-    '2024-UC-0018': `${notBuilt}: HepB`,
-    '2025-UC-0001': `${notBuilt}: HepA`,
   },
 };
+
+const files: readonly CaseFile[] = [
+  {
+    copy: 'forecast-cases.json',
+    shared: 'cases.json',
+    count: 431,
+    knownDisagreements: {
+      '2024-0049':
+        'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
+      '2024-0053':
+        'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
+      '2013-0222':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+      '2013-0230':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+      '2016-0022':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set counts one 27 days after a third dose that was not the final one',
+    },
+  },
+  { copy: 'forecast-cases-adults.json', shared: 'adults-and-more.json', count: 78, knownDisagreements: {} },
+  withConditions,
+];
 
 const fixture = (name: string) => fileURLToPath(new URL(`../../tests/fixtures/${name}`, import.meta.url));
 const sharedFile = (name: string) =>
   fileURLToPath(new URL(`../../../shared/forecast-cases/${name}`, import.meta.url));
-const read = (s: CaseSet): Expected[] => JSON.parse(readFileSync(fixture(s.copy), 'utf8'));
 
 /** What falls short in one case, as the shared scorer says it; empty when it passes. */
 const problems = (c: Expected): string[] => {
@@ -133,33 +129,35 @@ const problems = (c: Expected): string[] => {
   return out;
 };
 
-describe.each([healthy, withConditions])('$name', (set) => {
-  const cases = read(set);
+describe.each(files)('the shared forecasting cases of $shared', (file) => {
+  const cases: Expected[] = JSON.parse(readFileSync(fixture(file.copy), 'utf8'));
+  const shared = sharedFile(file.shared);
 
   it('are all there', () => {
-    expect(cases.length).toBe(set.count);
+    expect(cases.length).toBe(file.count);
   });
 
   for (const c of cases) {
-    const known = set.knownDisagreements[c.id];
-    it(`${c.id} ${c.group}: ${c.kind}${known ? ` (${known.startsWith(notBuilt) ? notBuilt : 'known disagreement'})` : ''}`, () => {
+    const known = file.knownDisagreements[c.id];
+    const mark = known?.startsWith(notBuilt) ? notBuilt : 'known disagreement';
+    it(`${c.id} ${c.group}: ${c.kind}${known ? ` (${mark})` : ''}`, () => {
       const found = problems(c);
       if (known) expect(found, `${c.id} passes now: take it off the list`).not.toEqual([]);
       else expect(found).toEqual([]);
     });
   }
 
-  it.runIf(existsSync(sharedFile(set.shared)))('are the shared set, unchanged', () => {
-    expect(readFileSync(fixture(set.copy), 'utf8')).toBe(readFileSync(sharedFile(set.shared), 'utf8'));
+  it.runIf(existsSync(shared))('are the shared set, unchanged', () => {
+    expect(readFileSync(fixture(file.copy), 'utf8')).toBe(readFileSync(shared, 'utf8'));
   });
 
   it('lists only cases that exist', () => {
     const ids = new Set(cases.map((c) => c.id));
-    expect(Object.keys(set.knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
+    expect(Object.keys(file.knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
   });
 });
-
 describe('the labels of the cases with conditions', () => {
+  const read = (file: CaseFile): Expected[] => JSON.parse(readFileSync(fixture(file.copy), 'utf8'));
   const used = new Set(read(withConditions).flatMap((c) => c.conditions ?? []));
 
   it('are each read by the table of labels, which holds no label the cases do not use', () => {

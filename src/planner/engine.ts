@@ -4,7 +4,17 @@
  * due. It knows no vaccine by name: everything particular is data.
  */
 import { type ConditionKey, type PersonConditionKey, personConditions } from '../content/conditions/names';
-import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
+import {
+  addSpan,
+  type Day,
+  formatDay,
+  latestYearly,
+  nextInStretch,
+  parseDay,
+  readableDay,
+  type Span,
+  spanWords,
+} from './dates';
 import { lessGrace } from './grace';
 import { liveSpacing, rulesByGroup } from './rules';
 import type {
@@ -38,17 +48,30 @@ interface Counted {
   readonly code: VaccineCode;
 }
 
+/** What is known of the person whatever the moment. */
 /** The person's conditions, each with the day it dates from where one is known. */
 type Held = ReadonlyMap<PersonConditionKey, Day | undefined>;
 
-interface Facts {
+interface Person {
   readonly born: Day;
   readonly held: Held;
+  /** The day the mother had the RSV vaccine in pregnancy. */
+  readonly maternalRsv?: Day;
+  /** Doses of the series' antigen given before the season began, for a yearly series. */
+  readonly beforeSeason: number;
+}
+
+interface Facts extends Person {
   /** The moment the condition is about. */
   readonly at: Day;
   readonly counted: readonly Counted[];
   readonly given: readonly Given[];
+  /** The dose of the series given just before the moment, counted or not. */
+  readonly previous?: Given;
 }
+
+const inRange = (n: number, atLeast?: number, below?: number) =>
+  (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
 
 const from = (born: Day, span: Span) => addSpan(born, span);
 
@@ -81,25 +104,33 @@ const holds = (c: Condition, f: Facts): boolean => {
     const n = givenBefore
       ? f.counted.filter((d) => d.day < addSpan(f.born, givenBefore)).length
       : f.counted.length;
-    return (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+    return inRange(n, atLeast, below);
   }
   if ('onlyProducts' in c)
     return f.counted.length > 0 && f.counted.every((d) => c.onlyProducts.includes(d.code));
-  if ('given' in c) {
-    const limit = addSpan(f.born, c.given.before);
-    return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
-  }
   if ('someProducts' in c) return f.counted.some((d) => c.someProducts.includes(d.code));
   if ('product' in c) {
     const dose = pick(f.counted, c.product.dose);
     return dose !== undefined && c.product.codes.includes(dose.code);
+  }
+  if ('previousProduct' in c) return f.previous !== undefined && c.previousProduct.includes(f.previous.code);
+  if ('beforeSeason' in c) return inRange(f.beforeSeason, c.beforeSeason.atLeast, c.beforeSeason.below);
+  if ('bornBefore' in c) {
+    const day = parseDay(c.bornBefore);
+    return day !== undefined && f.born < day;
+  }
+  if ('maternalRsv' in c)
+    return f.maternalRsv !== undefined && addSpan(f.maternalRsv, c.maternalRsv.atLeastBeforeBirth) <= f.born;
+  if ('given' in c) {
+    const limit = addSpan(f.born, c.given.before);
+    return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
   }
   if ('countOf' in c) {
     const { codes, atLeast, below, fromAge } = c.countOf;
     const n = f.counted.filter(
       (d) => codes.includes(d.code) && (fromAge === undefined || d.day >= addSpan(f.born, fromAge)),
     ).length;
-    return (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+    return inRange(n, atLeast, below);
   }
   if ('has' in c) return f.held.has(c.has);
   if ('since' in c) {
@@ -110,6 +141,13 @@ const holds = (c: Condition, f: Facts): boolean => {
   if ('any' in c) return c.any.some((x) => holds(x, f));
   return !holds(c.not, f);
 };
+
+/** Whether a condition turns on a condition the person has, anywhere in it. */
+const namesCondition = (c: Condition): boolean =>
+  'has' in c ||
+  ('all' in c && c.all.some(namesCondition)) ||
+  ('any' in c && c.any.some(namesCondition)) ||
+  ('not' in c && namesCondition(c.not));
 
 /** The ages a condition turns on, anywhere in it. */
 const agesIn = (c: Condition): Span[] => {
@@ -186,6 +224,7 @@ const readableAgeOf = (t: TargetDose, day: Day): string => {
 interface TrackInput {
   readonly track: Track;
   readonly born: Day;
+  readonly maternalRsv?: Day;
   readonly assessed: Day;
   readonly record: readonly Given[];
   /** The record's doses of the track's group, whatever their track. */
@@ -194,36 +233,49 @@ interface TrackInput {
   readonly sex?: Sex;
 }
 
-/** How far a series has gone: the target dose reached, and why doses were passed over on the way. */
+/**
+ * How far a series has gone: the target dose reached, and why doses were passed
+ * over on the way; `ended` once a recurring dose no longer repeats.
+ */
 interface Position {
   readonly target: number;
   readonly because?: string;
+  readonly ended?: boolean;
 }
 
-const isFinished = (track: Track, target: number): boolean =>
-  target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring;
+const isFinished = (track: Track, position: Position): boolean =>
+  position.ended === true ||
+  (position.target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring);
 
 /** The dose the series waits for; past the end, the recurring dose if any. */
-const targetOf = (track: Track, target: number): TargetDose | undefined =>
-  isFinished(track, target) ? undefined : track.doses[Math.min(target, track.doses.length - 1)];
+const targetOf = (track: Track, position: Position): TargetDose | undefined =>
+  isFinished(track, position) ? undefined : track.doses[Math.min(position.target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
 const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
   let { target, because } = position;
+  const at = (ended?: boolean): Position => ({
+    target,
+    ...(because === undefined ? {} : { because }),
+    ...(ended ? { ended } : {}),
+  });
   for (;;) {
-    const t = targetOf(track, target);
-    // A recurring dose is never passed over.
-    if (!t || target >= track.doses.length) break;
+    const t = targetOf(track, { target });
+    if (!t) break;
+    // A recurring dose is never passed over, but stops repeating once its own condition fails.
+    if (target >= track.doses.length) return at(t.onlyWhen !== undefined && !holds(t.onlyWhen, f));
     const s = skipped(t, f, now);
     if (!s) break;
     because ??= s.because;
     target++;
   }
-  return because === undefined ? { target } : { target, because };
+  return at();
 };
 
-const intervalsOf = (t: TargetDose, f: Facts): Interval[] =>
-  (t.intervals ?? []).filter((i) => i.when === undefined || holds(i.when, f));
+const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+  (t.intervals ?? []).filter(
+    (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
+  );
 
 /** The doses of the track given, each judged against the dose the series waited for. */
 interface Evaluation extends Position {
@@ -232,6 +284,8 @@ interface Evaluation extends Position {
   /** The latest dose that holds back the next one, whether it counted or not. */
   readonly previous?: Given;
 }
+
+const before = (day: Day, date: string): boolean => day < (parseDay(date) ?? Number.NEGATIVE_INFINITY);
 
 /** The day an interval runs from, other than the dose just before, and how the plan names it. */
 const originDay = (
@@ -252,6 +306,12 @@ const originDay = (
   return d && { day: d.day, name: `dose ${n + 1}` };
 };
 
+/** The shortest interval that lets a dose given on this day count. */
+const absoluteMinimumOn = (i: Interval, day: Day): Span =>
+  i.formerly && before(day, i.formerly.until)
+    ? i.formerly.absoluteMinimum
+    : (i.absoluteMinimum ?? lessGrace(i.minimum));
+
 /** Why a dose given does not count for the target dose, if it does not. */
 const fault = (
   input: TrackInput,
@@ -262,20 +322,23 @@ const fault = (
   f: Facts,
 ): Reason | undefined => {
   const { born, sex } = input;
-  const product = t.products.find(
+  const listed = t.products.filter((p) => p.codes.includes(dose.code));
+  const fits = listed.filter(
     (p) =>
-      p.codes.includes(dose.code) &&
       (p.fromAge === undefined || dose.day >= from(born, lessGrace(p.fromAge))) &&
       (p.belowAge === undefined || dose.day < from(born, p.belowAge)) &&
-      (p.givenBefore === undefined || dose.day < (parseDay(p.givenBefore) ?? Number.NEGATIVE_INFINITY)) &&
+      (p.givenBefore === undefined || before(dose.day, p.givenBefore)) &&
       (p.sex === undefined || sex === undefined || sex === p.sex),
   );
-  if (!product) return 'inadvertent vaccine';
+  if (!fits.some((p) => p.when === undefined || holds(p.when, f)))
+    return fits.length > 0 || t.notAllowed?.includes(dose.code)
+      ? 'not a preferable or allowable vaccine'
+      : 'inadvertent vaccine';
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
-  const early = intervalsOf(t, f).some((i) => {
+  const early = intervalsOf(t, f, 'checking').some((i) => {
     const start = i.from === 'previous' ? checkedFrom?.day : originDay(i.from, counted, input.held)?.day;
-    return start !== undefined && dose.day < addSpan(start, i.absoluteMinimum ?? lessGrace(i.minimum));
+    return start !== undefined && dose.day < addSpan(start, absoluteMinimumOn(i, dose.day));
   });
   if (early) return 'too soon';
   if (liveConflict(input.record, dose, input.track.antigen, counted)) return 'live virus conflict';
@@ -283,20 +346,27 @@ const fault = (
 };
 
 /** The first pass: which of the doses given count, in the order given. */
-const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
-  const { track, born, held } = input;
+const evaluate = (input: TrackInput, mine: readonly Given[], person: Person): Evaluation => {
+  const { track } = input;
   const verdicts = new Map<number, DoseVerdict>();
   const counted: Counted[] = [];
-  const facts = (at: Day): Facts => ({ born, held, at, counted, given: mine });
   let position: Position = { target: 0 };
   let previous: Given | undefined;
   let checkedFrom: Given | undefined;
-  for (const dose of mine) {
+  mine.forEach((dose, n) => {
+    const before = mine[n - 1];
+    const facts = (at: Day): Facts => ({
+      ...person,
+      at,
+      counted,
+      given: mine,
+      ...(before ? { previous: before } : {}),
+    });
     position = passOver(track, position, facts(dose.day), 'checking');
-    const t = targetOf(track, position.target);
+    const t = targetOf(track, position);
     if (!t) {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
-      continue;
+      return;
     }
     const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
     if (reason) {
@@ -306,14 +376,14 @@ const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
       if (reason !== 'inadvertent vaccine') previous = dose;
       // A dose that came too soon does not push back the check of the next one, only the plan.
       if (reason !== 'inadvertent vaccine' && reason !== 'too soon') checkedFrom = dose;
-      continue;
+      return;
     }
     verdicts.set(dose.index, { status: 'valid' });
     counted.push({ day: dose.day, code: dose.code });
     previous = dose;
     checkedFrom = dose;
     position = { target: position.target + 1 };
-  }
+  });
   return { verdicts, counted, ...position, ...(previous ? { previous } : {}) };
 };
 
@@ -334,14 +404,27 @@ type TrackOutcome =
 type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
 /** The second pass: the next dose the series needs, and its dates, from the assessment day on. */
-const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): TrackOutcome => {
-  const { track, born, assessed, record, groupRecord, held } = input;
+const plan = (
+  input: TrackInput,
+  mine: readonly Given[],
+  done: Evaluation,
+  person: Person,
+  seasonStart?: Day,
+): TrackOutcome => {
+  const { track, born, assessed, record, groupRecord } = input;
   const { verdicts, counted, previous } = done;
-  const facts = (at: Day): Facts => ({ born, held, at, counted, given: mine });
+  const latestGiven = mine.filter((d) => d.day <= assessed).at(-1);
+  const facts = (at: Day): Facts => ({
+    ...person,
+    at,
+    counted,
+    given: mine,
+    ...(latestGiven ? { previous: latestGiven } : {}),
+  });
 
   /** The day an interval runs from, and how the plan names it. */
   const origin = (i: Interval): { day: Day; name: string } | undefined => {
-    if (i.from !== 'previous') return originDay(i.from, counted, held);
+    if (i.from !== 'previous') return originDay(i.from, counted, input.held);
     if (!previous) return undefined;
     const n = counted.findIndex((d) => d.day === previous.day && d.code === previous.code);
     return {
@@ -390,6 +473,16 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
     const latest = groupRecord.at(-1);
     if (latest && latest.day <= assessed && latest.day > earliest.day)
       earliest = { day: latest.day, rule: `the day of the latest dose, ${readableDay(latest.day)}` };
+    if (seasonStart !== undefined && seasonStart > earliest.day)
+      earliest = { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` };
+    if (t.season) {
+      // Inside the stretch of the year, and never in a stretch that closed before today.
+      const { from: first, through } = t.season;
+      const now = nextInStretch(assessed, first, through);
+      const floor = now === assessed ? latestYearly(assessed, first) : now;
+      const day = Math.max(nextInStretch(earliest.day, first, through), floor);
+      if (day > earliest.day) earliest = { day, rule: `the start of the season, ${readableDay(day)}` };
+    }
     return earliest;
   };
 
@@ -398,7 +491,7 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
   // ages, from today on, whose own intervals let it be given within that stretch.
   const plannedIntervals = (t: TargetDose): { intervals: readonly Interval[]; earliest: Candidate } => {
     const inStretch = (start: { span?: Span; day: Day }) => {
-      const intervals = intervalsOf(t, facts(start.day));
+      const intervals = intervalsOf(t, facts(start.day), 'planning');
       let earliest = earliestOf(t, intervals);
       if (start.span && earliest.day < start.day)
         earliest = {
@@ -425,12 +518,14 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
   let position: Position = done;
   for (;;) {
     position = passOver(track, position, facts(assessed), 'planning');
-    const t = targetOf(track, position.target);
+    const t = targetOf(track, position);
     if (!t)
       return { verdicts, series: 'complete', ...(position.because ? { because: position.because } : {}) };
     const until = t.ages.plannedUntil ?? t.ages.maximum;
     if (until && assessed >= from(born, until)) return { verdicts, series: 'aged out' };
     const { intervals, earliest } = plannedIntervals(t);
+    // A dose held to a season that comes too late for its ages.
+    if (t.season && until && earliest.day >= from(born, until)) return { verdicts, series: 'aged out' };
     const s =
       earliest.day <= assessed || position.target >= track.doses.length
         ? undefined
@@ -465,14 +560,40 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
 };
 
 const runTrack = (input: TrackInput): TrackOutcome => {
-  const { track, held } = input;
+  const { track, born, assessed, held } = input;
   // After a transplant the series starts again: doses given before it are not weighed.
   const since = track.countsFrom === undefined ? undefined : held.get(track.countsFrom);
-  const mine = input.record.filter(
+  const all = input.record.filter(
     (d) => vaccine(d.code).antigens.includes(track.antigen) && (since === undefined || d.day > since),
   );
-  return plan(input, mine, evaluate(input, mine));
+  const seasonStart = track.seasonStart && latestYearly(assessed, track.seasonStart);
+  if (seasonStart === undefined) {
+    const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };
+    return plan(input, all, evaluate(input, all, person), person);
+  }
+  // A yearly series counts this season's doses; each earlier one is judged as the first of its own season.
+  const mine = all.filter((d) => d.day >= seasonStart);
+  const earlier = all.filter((d) => d.day < seasonStart);
+  const first = track.doses[0];
+  const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };
+  const judged = earlier.map((d) => {
+    const reason =
+      first && fault(input, first, d, [], undefined, { ...person, at: d.day, counted: [], given: [] });
+    const verdict: DoseVerdict = reason ? { status: 'not valid', reason } : { status: 'valid' };
+    return [d.index, verdict] as const;
+  });
+  const inSeason: Person = {
+    ...person,
+    beforeSeason: judged.filter(([, v]) => v.status === 'valid').length,
+  };
+  const done = evaluate(input, mine, inSeason);
+  const outcome = plan(input, mine, done, inSeason, seasonStart);
+  const verdicts = new Map<number, DoseVerdict>([...judged, ...outcome.verdicts]);
+  return { ...outcome, verdicts };
 };
+
+const maternal = (input: { readonly maternalRsv?: Day }): { maternalRsv?: Day } =>
+  input.maternalRsv === undefined ? {} : { maternalRsv: input.maternalRsv };
 
 const dated = (c: Candidate | undefined): Dated | undefined =>
   c ? { date: formatDay(c.day), rule: c.rule } : undefined;
@@ -483,28 +604,45 @@ const combineVerdicts = (outcomes: readonly TrackOutcome[], index: number): Dose
   return all.find((v) => v.status === 'valid') ?? all.find((v) => v.status === 'not valid') ?? all[0];
 };
 
-/** The person's series of a group: every track that holds on the assessment day. */
-const tracksOf = (rules: GroupRules, person: Facts): readonly Track[] =>
-  rules.tracks.filter((t) => t.when === undefined || holds(t.when, person));
+/** The person as every group's forecast reads them. */
+export interface Assessment {
+  readonly born: Day;
+  readonly assessed: Day;
+  readonly record: readonly Given[];
+  readonly sex?: Sex;
+  readonly maternalRsv?: Day;
+  readonly held: Held;
+}
 
-export const forecastGroup = (
-  rules: GroupRules,
-  born: Day,
-  assessed: Day,
-  record: readonly Given[],
-  sex?: Sex,
-  held: Held = new Map(),
-): GroupForecast => {
-  const person: Facts = { born, held, at: assessed, counted: [], given: [] };
-  const tracks = tracksOf(rules, person);
-  const carries = (d: Given) => rules.tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
+export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForecast => {
+  const { born, assessed, record, sex, maternalRsv, held } = person;
+  const today: Facts = {
+    born,
+    held,
+    at: assessed,
+    counted: [],
+    given: [],
+    beforeSeason: 0,
+    ...maternal(person),
+  };
+  const tracks = rules.tracks.filter((t) => t.when === undefined || holds(t.when, today));
+  const carries = (d: Given) => tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
   const groupRecord = record.filter(carries);
   const outcomes = tracks.map((track) =>
-    runTrack({ track, born, assessed, record, groupRecord, held, ...(sex ? { sex } : {}) }),
+    runTrack({
+      track,
+      born,
+      assessed,
+      record,
+      groupRecord,
+      held,
+      ...(sex ? { sex } : {}),
+      ...(maternalRsv === undefined ? {} : { maternalRsv }),
+    }),
   );
   const doses = record.map((d) => combineVerdicts(outcomes, d.index));
-  // A condition that rules the vaccine out, or immunity, ends the series whatever the record says.
-  const ruledOut = rules.contraindicated?.find((c) => holds(c.when, person));
+  // A condition that rules the vaccine out ends the series whatever the record says.
+  const ruledOut = rules.contraindicated?.find((c) => holds(c.when, today));
   if (ruledOut)
     return {
       group: rules.group,
@@ -513,14 +651,22 @@ export const forecastGroup = (
       because: ruledOut.because,
       record: ruledOut.record,
     };
+  const row = rules.standing?.find((r) => holds(r.when, today));
+  const standing = row ? { standing: row.standing, standingBecause: row.because } : {};
   const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
+  const complete = outcomes.length > 0 && outcomes.every((o) => o.series === 'complete');
+  const immune = complete ? undefined : rules.immune?.find((i) => holds(i.when, today));
+  if (immune) return { group: rules.group, series: 'immune', doses, because: immune.because };
   const [head, ...rest] = open;
-  const immunity = head && rules.immune?.find((i) => holds(i.when, person));
-  if (immunity) return { group: rules.group, series: 'immune', doses, because: immunity.because };
-  if (tracks.length === 0)
-    return { group: rules.group, series: 'complete', doses, because: 'only for the risks its note names' };
+  if (
+    head === undefined &&
+    tracks.length === 0 &&
+    rules.tracks.every((t) => t.when && namesCondition(t.when))
+  )
+    return { group: rules.group, series: 'aged out', doses, because: 'only for the risks its note names' };
   if (head === undefined) {
-    const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
+    // No series for this age at all (an infant's antibody, for a child past infancy) is aged out too.
+    const series = complete ? 'complete' : 'aged out';
     const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
     return {
       group: rules.group,
@@ -555,13 +701,14 @@ export const forecastGroup = (
     earliest: dated(earliest),
     recommended: dated(recommended),
     pastDue: dated(pastDue),
+    ...standing,
   };
 };
 
 export class RecordError extends Error {}
 
 /** Reads a record, or says what in it cannot be read. */
-export const readRecord = (child: Child): { born: Day; assessed: Day; record: Given[]; held: Held } => {
+export const readRecord = (child: Child): Assessment & { record: Given[] } => {
   const born = parseDay(child.born);
   const assessed = parseDay(child.assessed);
   if (born === undefined) throw new RecordError(`date of birth "${child.born}" is not a date`);
@@ -577,6 +724,12 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
   record.sort((a, b) => a.day - b.day || a.index - b.index);
+  let maternalRsv: Day | undefined;
+  if (child.maternalRsv !== undefined) {
+    maternalRsv = parseDay(child.maternalRsv);
+    if (maternalRsv === undefined)
+      throw new RecordError(`the mother's RSV vaccine date "${child.maternalRsv}" is not a date`);
+  }
   const held = new Map<PersonConditionKey, Day | undefined>();
   for (const c of child.conditions ?? []) {
     const day = c.since === undefined ? undefined : parseDay(c.since);
@@ -584,14 +737,22 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
       throw new RecordError(`the date of "${c.key}", "${c.since}", is not a date`);
     held.set(c.key, day);
   }
-  return { born, assessed, record, held };
+  return {
+    born,
+    assessed,
+    record,
+    held,
+    ...(child.sex ? { sex: child.sex } : {}),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
 };
 
-/** Every group's forecast for one child. */
+/** Every group's forecast for one person. */
 export const forecast = (child: Child): GroupForecast[] => {
-  const { born, assessed, record, held } = readRecord(child);
+  const person = readRecord(child);
+  const { record } = person;
   return groups.map((g) => {
-    const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex, held);
+    const f = forecastGroup(rulesByGroup[g], person);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
     record.forEach((d, i) => {

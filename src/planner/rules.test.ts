@@ -1,8 +1,6 @@
 /** The rules against the catch-up content they name and link to. */
 import { describe, expect, it } from 'vitest';
 import { catchupadolRows, catchupRows, catchupRules } from '../content/catchup';
-import { adultConditionRows } from '../content/conditions/adult';
-import { childConditionRows } from '../content/conditions/child';
 import { noteCatalogue } from '../content/notes';
 import { rulesByGroup } from './rules';
 import { groups } from './types';
@@ -23,19 +21,14 @@ describe('the rules and the catch-up content', () => {
     expect(missing).toEqual([]);
   });
 
-  // A group the catch-up table lacks (mpox, dengue) links to the note its condition screens' row opens.
-  it('link each group to the note its catch-up row, or else its condition row, opens', () => {
-    const rowNotes = new Set(
-      [
-        ...catchupRows.phone,
-        ...catchupadolRows.phone,
-        ...childConditionRows.phone,
-        ...adultConditionRows.phone,
-      ].map((row) => row.note),
-    );
+  it('link each group to the note its catch-up row opens, and to notes that exist', () => {
+    const rowNotes = new Set([...catchupRows.phone, ...catchupadolRows.phone].map((row) => row.note));
+    // The groups the catch-up table has no row for.
+    const noRow = new Set(['Influenza', 'Zoster', 'MenB', 'RSV', 'COVID-19', 'Mpox']);
     for (const r of all) {
       expect(noteCatalogue.has(r.note), r.group).toBe(true);
-      expect(rowNotes.has(r.note), r.group).toBe(true);
+      if (r.adultNote !== undefined) expect(noteCatalogue.has(r.adultNote), r.group).toBe(true);
+      expect(rowNotes.has(r.note), r.group).toBe(!noRow.has(r.group));
     }
   });
 });

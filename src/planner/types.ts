@@ -4,7 +4,7 @@
  * these types, not a branch for one vaccine in the evaluator.
  */
 import type { ConditionKey, PersonConditionKey } from '../content/conditions/names';
-import type { Span } from './dates';
+import type { MonthDay, Span } from './dates';
 import type { Antigen, VaccineCode } from './vaccines';
 
 export const groups = [
@@ -21,6 +21,11 @@ export const groups = [
   'HPV',
   'Mpox',
   'Dengue',
+  'Influenza',
+  'Zoster',
+  'MenB',
+  'RSV',
+  'COVID-19',
 ] as const;
 export type Group = (typeof groups)[number];
 
@@ -31,6 +36,7 @@ export type Reason =
   | 'too old'
   | 'live virus conflict'
   | 'inadvertent vaccine'
+  | 'not a preferable or allowable vaccine'
   | 'series already complete';
 export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune' | 'contraindicated';
 
@@ -79,6 +85,14 @@ export type Condition =
   | { readonly has: PersonConditionKey }
   /** The time since the day a condition dates from (a transplant); false where no day is known. */
   | { readonly since: { readonly condition: ConditionKey; readonly atLeast?: Span; readonly below?: Span } }
+  /** The dose of the series given just before, counted or not, is one of these products. */
+  | { readonly previousProduct: readonly VaccineCode[] }
+  /** How many doses of the series' antigens were given before the season of the assessment began. */
+  | { readonly beforeSeason: { readonly atLeast?: number; readonly below?: number } }
+  /** Born before this calendar date, `YYYY-MM-DD`. */
+  | { readonly bornBefore: string }
+  /** The mother had the RSV vaccine in pregnancy at least this long before the birth. */
+  | { readonly maternalRsv: { readonly atLeastBeforeBirth: Span } }
   | { readonly all: readonly Condition[] }
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
@@ -118,6 +132,10 @@ export interface Interval {
   readonly latestRecommended?: Span;
   /** Applies only when this holds. */
   readonly when?: Condition;
+  /** An older, shorter absolute minimum, for doses given before the day it ended (`YYYY-MM-DD`). */
+  readonly formerly?: { readonly absoluteMinimum: Span; readonly until: string };
+  /** Applies only while checking the doses given, or only while planning the next one. */
+  readonly only?: 'checking' | 'planning';
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
   readonly rule?: string;
 }
@@ -133,6 +151,20 @@ export interface Products {
   readonly countsOnly?: boolean;
   /** Counts only for this sex, where the record says it. */
   readonly sex?: Sex;
+  /**
+   * Counts only while this holds (the product of the series' first dose); a dose
+   * of the listed codes given otherwise is not a preferable or allowable vaccine.
+   */
+  readonly when?: Condition;
+}
+
+/**
+ * A stretch of the year, by month and day (`MM-DD`), in which a dose is given:
+ * it may run over the new year (October through March).
+ */
+export interface Season {
+  readonly from: MonthDay;
+  readonly through: MonthDay;
 }
 
 export interface Skip {
@@ -152,7 +184,14 @@ export interface TargetDose {
   readonly onlyWhen?: Condition;
   /** When this holds, the dose is not planned before this age. */
   readonly notBefore?: { readonly when: Condition; readonly age: Span; readonly because: string };
-  /** Repeats without end once reached (the ten-yearly booster). */
+  /** Planned only inside this stretch of the year; the first day of it reached sets the earliest date. */
+  readonly season?: Season;
+  /** Codes of the antigen that never count for this dose (a product of unknown make). */
+  readonly notAllowed?: readonly VaccineCode[];
+  /**
+   * Repeats without end once reached (the ten-yearly booster); with `onlyWhen`,
+   * repeats while that holds.
+   */
   readonly recurring?: boolean;
 }
 
@@ -165,7 +204,25 @@ export interface Track {
   readonly when?: Condition;
   /** Only doses given after the day this condition dates from count (revaccination after a transplant). */
   readonly countsFrom?: ConditionKey;
+  /**
+   * A yearly series: only the doses given since the latest of these days (`MM-DD`)
+   * on or before the assessment day count, and none is planned before it.
+   */
+  readonly seasonStart?: MonthDay;
   readonly doses: readonly TargetDose[];
+}
+
+/**
+ * How the schedules recommend a series for someone to whom a row applies:
+ * by shared clinical decision-making (listed to discuss, never overdue), or
+ * as a series that may be given to anyone who asks (never overdue).
+ */
+export type Standing = 'shared decision' | 'may be given';
+
+export interface StandingRow {
+  readonly when: Condition;
+  readonly standing: Standing;
+  readonly because: string;
 }
 
 export interface GroupRules {
@@ -180,13 +237,19 @@ export interface GroupRules {
   readonly doseNumber: 'lowest' | 'highest';
   /** The catch-up note of the group, by its number. */
   readonly note: number;
+  /** The adult note of the group, by its number, where the adult schedule has one. */
+  readonly adultNote?: number;
+  /** Ages at which the schedules list the group, from birth: the planner shows it then. */
+  readonly listed: { readonly from?: Span; readonly below?: Span };
+  /** Where the series is not routine; the first row that holds on the assessment day applies. */
+  readonly standing?: readonly StandingRow[];
   /** Immune without doses; a series already complete stays complete. */
   readonly immune?: readonly Immunity[];
   /** Ruled out by a condition; the first row that holds on the assessment day applies. */
   readonly contraindicated?: readonly Contraindication[];
 }
 
-/** Evidence of immunity: a condition, or what the record itself shows. */
+/** Evidence of immunity: a condition, or what the record itself shows (the year of birth). */
 export interface Immunity {
   readonly when: Condition;
   readonly because: string;
@@ -221,6 +284,8 @@ export interface Child {
   readonly assessed: string;
   readonly doses: readonly DoseGiven[];
   readonly conditions?: readonly HeldCondition[];
+  /** The day the mother had the RSV vaccine in pregnancy (`YYYY-MM-DD`), for an infant. */
+  readonly maternalRsv?: string;
 }
 
 export interface DoseVerdict {
@@ -247,4 +312,8 @@ export interface GroupForecast {
   readonly because?: string;
   /** The contraindications screen's record behind a `contraindicated` series. */
   readonly record?: number;
+  /** Not routine for this person: the plan lists the dose to discuss or as optional, never as overdue. */
+  readonly standing?: Standing;
+  /** Why it is not routine. */
+  readonly standingBecause?: string;
 }

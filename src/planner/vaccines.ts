@@ -43,6 +43,11 @@ export interface Vaccine {
   readonly live: boolean;
   /** Brand names on the market under this code, for the picker. */
   readonly products?: readonly string[];
+  /**
+   * Not a vaccine of the 2024 schedules: for travel or work only, or licensed or recommended later.
+   * A record may hold it (a live one still spaces the others); the picker does not offer it.
+   */
+  readonly outside?: 'travel' | 'later';
 }
 
 const catalogue = {
@@ -72,7 +77,7 @@ const catalogue = {
   },
   '21': { name: 'Varicella', antigens: ['varicella'], live: true, products: ['Varivax'] },
   '22': { name: 'DTP-Hib', antigens: ['diphtheria', 'tetanus', 'pertussis', 'hib'], live: false },
-  '25': { name: 'Typhoid, oral, live (Ty21a)', antigens: ['typhoid'], live: true },
+  '25': { name: 'Typhoid, oral, live (Ty21a)', antigens: ['typhoid'], live: true, outside: 'travel' },
   '28': { name: 'DT, pediatric', antigens: ['diphtheria', 'tetanus'], live: false },
   '32': {
     name: 'Meningococcal polysaccharide (MPSV4)',
@@ -86,7 +91,7 @@ const catalogue = {
     live: false,
     products: ['Pneumovax 23'],
   },
-  '37': { name: 'Yellow fever', antigens: ['yellow fever'], live: true },
+  '37': { name: 'Yellow fever', antigens: ['yellow fever'], live: true, outside: 'travel' },
   '43': {
     name: 'HepB, adult formulation',
     antigens: ['hepb'],
@@ -117,7 +122,7 @@ const catalogue = {
   },
   '56': { name: 'Dengue, tetravalent, live', antigens: ['dengue'], live: true, products: ['Dengvaxia'] },
   '62': { name: 'HPV, quadrivalent', antigens: ['hpv'], live: false, products: ['Gardasil'] },
-  '75': { name: 'Vaccinia (smallpox), live', antigens: ['orthopoxvirus'], live: true },
+  '75': { name: 'Vaccinia (smallpox), live', antigens: ['orthopoxvirus'], live: true, outside: 'travel' },
   '83': {
     name: 'HepA, pediatric or adolescent, 2-dose',
     antigens: ['hepa'],
@@ -133,7 +138,7 @@ const catalogue = {
     products: ['ProQuad'],
   },
   '100': { name: 'PCV7', antigens: ['pneumococcal'], live: false, products: ['Prevnar 7'] },
-  '101': { name: 'Typhoid, Vi polysaccharide', antigens: ['typhoid'], live: false },
+  '101': { name: 'Typhoid, Vi polysaccharide', antigens: ['typhoid'], live: false, outside: 'travel' },
   '104': { name: 'HepA-HepB, adult', antigens: ['hepb', 'hepa'], live: false, products: ['Twinrix'] },
   '107': {
     name: 'DTaP, unspecified formulation',
@@ -185,6 +190,7 @@ const catalogue = {
     name: 'Japanese encephalitis, inactivated, intramuscular',
     antigens: ['japanese encephalitis'],
     live: false,
+    outside: 'travel',
     products: ['Ixiaro'],
   },
   '136': { name: 'MenACWY-CRM', antigens: ['meningococcal acwy'], live: false, products: ['Menveo'] },
@@ -218,14 +224,30 @@ const catalogue = {
     antigens: ['diphtheria', 'tetanus', 'pertussis', 'polio', 'hib'],
     live: false,
   },
-  '174': { name: 'Cholera, oral, live', antigens: ['cholera'], live: true, products: ['Vaxchora'] },
-  '175': { name: 'Rabies, intramuscular (human diploid cell)', antigens: ['rabies'], live: false },
-  '176': { name: 'Rabies, intramuscular (chick embryo cell)', antigens: ['rabies'], live: false },
+  '174': {
+    name: 'Cholera, oral, live',
+    antigens: ['cholera'],
+    live: true,
+    outside: 'travel',
+    products: ['Vaxchora'],
+  },
+  '175': {
+    name: 'Rabies, intramuscular (human diploid cell)',
+    antigens: ['rabies'],
+    live: false,
+    outside: 'travel',
+  },
+  '176': {
+    name: 'Rabies, intramuscular (chick embryo cell)',
+    antigens: ['rabies'],
+    live: false,
+    outside: 'travel',
+  },
   '178': { name: 'OPV, bivalent', antigens: ['polio'], live: true },
   '187': { name: 'Zoster, recombinant (RZV)', antigens: ['zoster'], live: false, products: ['Shingrix'] },
   '189': { name: 'HepB, CpG-adjuvanted (adult)', antigens: ['hepb'], live: false, products: ['Heplisav-B'] },
   '203': { name: 'MenACWY-TT', antigens: ['meningococcal acwy'], live: false, products: ['MenQuadfi'] },
-  '204': { name: 'Ebola Zaire, live', antigens: ['ebola'], live: true },
+  '204': { name: 'Ebola Zaire, live', antigens: ['ebola'], live: true, outside: 'travel' },
   '206': {
     name: 'Smallpox and mpox, non-replicating',
     antigens: ['orthopoxvirus'],
@@ -241,8 +263,8 @@ const catalogue = {
   '219': { name: 'COVID-19, mRNA, 3 mcg/0.2 mL', antigens: ['covid-19'], live: false },
   '220': { name: 'HepB, 3-antigen', antigens: ['hepb'], live: false, products: ['PreHevbrio'] },
   '221': { name: 'COVID-19, mRNA, 50 mcg/0.5 mL', antigens: ['covid-19'], live: false },
-  '223': { name: 'Tick-borne encephalitis, pediatric', antigens: ['tbe'], live: false },
-  '224': { name: 'Tick-borne encephalitis, adult', antigens: ['tbe'], live: false },
+  '223': { name: 'Tick-borne encephalitis, pediatric', antigens: ['tbe'], live: false, outside: 'travel' },
+  '224': { name: 'Tick-borne encephalitis, adult', antigens: ['tbe'], live: false, outside: 'travel' },
   '228': { name: 'COVID-19, mRNA, 25 mcg/0.25 mL', antigens: ['covid-19'], live: false },
   '229': { name: 'COVID-19, mRNA, bivalent, 50 mcg/0.5 mL', antigens: ['covid-19'], live: false },
   '300': { name: 'COVID-19, mRNA, bivalent, 30 mcg/0.3 mL', antigens: ['covid-19'], live: false },
@@ -302,21 +324,45 @@ const catalogue = {
     live: false,
     products: ['Penbraya'],
   },
-  '317': { name: 'Chikungunya, live', antigens: ['chikungunya'], live: true, products: ['Ixchiq'] },
+  '317': {
+    name: 'Chikungunya, live',
+    antigens: ['chikungunya'],
+    live: true,
+    outside: 'travel',
+    products: ['Ixchiq'],
+  },
   '324': { name: 'IPV, fractional dose', antigens: ['polio'], live: false },
-  '326': { name: 'RSV, mRNA', antigens: ['rsv'], live: false, products: ['mResvia'] },
-  '327': { name: 'PCV21', antigens: ['pneumococcal'], live: false, products: ['Capvaxive'] },
+  '326': { name: 'RSV, mRNA', antigens: ['rsv'], live: false, outside: 'later', products: ['mResvia'] },
+  '327': {
+    name: 'PCV21',
+    antigens: ['pneumococcal'],
+    live: false,
+    outside: 'later',
+    products: ['Capvaxive'],
+  },
   '328': {
     name: 'MenABCWY (second product, 2025)',
     antigens: ['meningococcal acwy', 'meningococcal b'],
     live: false,
+    outside: 'later',
   },
-  '329': { name: 'Chikungunya, virus-like particle', antigens: ['chikungunya'], live: false },
-  '332': { name: 'RSV monoclonal antibody (second product, 2025), infants', antigens: ['rsv'], live: false },
+  '329': {
+    name: 'Chikungunya, virus-like particle',
+    antigens: ['chikungunya'],
+    live: false,
+    outside: 'travel',
+  },
+  '332': {
+    name: 'RSV monoclonal antibody (second product, 2025), infants',
+    antigens: ['rsv'],
+    live: false,
+    outside: 'later',
+  },
   '333': {
     name: 'Influenza, live, intranasal, trivalent, self or caregiver administered (2025)',
     antigens: ['influenza'],
     live: true,
+    outside: 'later',
   },
   '502': { name: 'COVID-19, inactivated, non-domestic', antigens: ['covid-19'], live: false },
   '519': {

@@ -8,6 +8,7 @@ const dengvaxia = '56' as const;
 export const dengue: GroupRules = {
   group: 'Dengue',
   note: 16,
+  listed: { from: '9y', below: '17y' },
   doseNumber: 'lowest',
   tracks: [
     {

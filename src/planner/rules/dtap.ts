@@ -1,13 +1,13 @@
+// The catch-up table's DTaP row and its Tdap/Td row for ages 7 to 18, the DTaP note and the Tdap
+// note. Diphtheria and tetanus go together in every product; the pertussis track differs in which
+// products count, and ends at the adolescent dose.
 import { lessGrace } from '../grace';
 import type { GroupRules, Products, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, firstAt, latestAt, not, skip, table } from './build';
 
-// DTaP, Tdap, Td. Diphtheria and tetanus go together in every product; the
-// pertussis track differs in which products count, and ends at the adolescent dose.
-
-const infantDTaP: readonly VaccineCode[] = ['20', '22', '50', '107', '110', '120', '130', '170'];
-const adultTd: readonly VaccineCode[] = ['09', '113'];
+const infantDTaP: readonly VaccineCode[] = ['20', '22', '50', '107', '110', '120', '130', '146', '170'];
+const adultTd: readonly VaccineCode[] = ['09', '113', '139'];
 const tdap: readonly VaccineCode[] = ['115'];
 
 /** Every ten years once the adolescent dose is given; pertussis needs no more doses after it. */
@@ -27,6 +27,10 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
     { codes: pertussis ? tdap : [...adultTd, ...tdap], fromAge: '7y' },
   ];
   const sevenPlus = age('7y');
+  const fourthWasLast = all(latestAt(lessGrace('4y')), {
+    between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
+  });
+  const fourthWasLastBecause = 'the fourth dose came at 4 years or older and 6 months after the third';
   // One pertussis dose from 7 years stands for the rest of the childhood series.
   const pertussisFromSeven = pertussis
     ? [skip(latestAt('7y'), 'a pertussis dose from 7 years stands for the rest of the childhood series')]
@@ -52,6 +56,9 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
       skip: pertussisFromSeven,
     },
     {
+      // Planned at 15 months, 6 months after dose 3, as the routine schedule has it. The note also
+      // allows it looking ahead from 12 months once 6 months have passed since dose 3, and counts
+      // one given by mistake from 12 months, 4 months after dose 3 (the absolute minimums).
       ages: {
         absoluteMinimum: lessGrace('12m'),
         minimum: '15m',
@@ -92,18 +99,17 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
       skip: [
         ...pertussisFromSeven,
         // A fifth dose given before 7 years still counts; it is not planned.
-        skip(latestAt('4y'), 'the fourth dose came at 4 years or older', 'CcatchupDtap6mnts', 'planning'),
-        skip(
-          all(latestAt('4y'), sevenPlus),
-          'the fourth dose came at 4 years or older',
-          'CcatchupDtap6mnts',
-          'checking',
-        ),
+        skip(fourthWasLast, fourthWasLastBecause, 'CcatchupDtap6mnts', 'planning'),
+        skip(all(fourthWasLast, sevenPlus), fourthWasLastBecause, 'CcatchupDtap6mnts', 'checking'),
       ],
     },
     {
       ages: { absoluteMinimum: '10y', minimum: '11y', recommended: '11y', latestRecommended: '13y+4w' },
-      products: [{ codes: pertussis ? tdap : [...adultTd, ...tdap], fromAge: '10y' }],
+      products: [
+        { codes: pertussis ? tdap : [...adultTd, ...tdap], fromAge: '10y' },
+        // DTaP given by mistake from 10 years counts as the adolescent dose.
+        { codes: infantDTaP, fromAge: '10y', countsOnly: true },
+      ],
       skip: [skip(latestAt('10y'), 'a dose at 10 years or older stands for the adolescent dose')],
     },
     ...(pertussis ? [] : [booster]),
@@ -113,6 +119,8 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
 export const dtap: GroupRules = {
   group: 'DTaP/Tdap/Td',
   note: 12,
+  adultNote: 25,
+  listed: {},
   doseNumber: 'highest',
   tracks: [
     { name: 'diphtheria and tetanus', antigen: 'diphtheria', doses: diphtheriaDoses(false) },

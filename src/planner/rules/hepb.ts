@@ -1,12 +1,19 @@
+// The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products } from '../types';
-import { all, any, firstAt, latestAt, neverPlanned, not, skip, table } from './build';
+import { age, all, any, firstAt, latestAt, neverPlanned, not, skip, table } from './build';
 
 const hepbProducts: Products[] = [
-  { codes: ['08', '45', '43', '110', '51'] },
-  { codes: ['189'], fromAge: '18y' },
+  { codes: ['08', '45', '43', '110', '146', '51'] },
+  // The adult vaccines: adjuvanted, 3-antigen, the dialysis formulation, and combined with HepA.
+  { codes: ['189', '220', '44', '104'], fromAge: '18y' },
 ];
-// Two doses of the adult formulation 4 months apart between 11 and 15 years; two adjuvanted doses from 18.
+// HepA-HepB from 18 years on its accelerated schedule: 0, 7 and 21–30 days, and a fourth dose at 12 months.
+const accelerated = all({ onlyProducts: ['104'] }, { between: { from: 1, to: 2, below: lessGrace('4w') } });
+const twinrixOnly: Condition = { onlyProducts: ['104'] };
+// Two doses of the adult formulation 4 months apart between 11 and 15 years; two adjuvanted doses
+// from 18. The adolescent pair is an option: the planner plans it once begun, but doses that do not
+// make the pair are judged as the 3-dose series.
 const adolescentPair = all({ onlyProducts: ['43'] }, firstAt('11y', '16y'));
 const adjuvanted: Condition = { onlyProducts: ['189'] };
 const pairComplete = [
@@ -23,6 +30,15 @@ const pairComplete = [
 export const hepb: GroupRules = {
   group: 'HepB',
   note: 10,
+  adultNote: 34,
+  listed: {},
+  standing: [
+    {
+      when: age('60y'),
+      standing: 'may be given',
+      because: 'from 60 years a series may be completed without a known risk',
+    },
+  ],
   doseNumber: 'lowest',
   tracks: [
     {
@@ -40,9 +56,17 @@ export const hepb: GroupRules = {
               from: 'previous',
               minimum: table('hepbmin', 1),
               recommended: '4w',
-              when: not(any(adolescentPair, adjuvanted)),
+              when: not(any(adolescentPair, adjuvanted, twinrixOnly)),
             },
-            { from: 'previous', minimum: '4m', latestRecommended: '7m+4w', when: adolescentPair },
+            { from: 'previous', absoluteMinimum: '7d', minimum: '4w', when: twinrixOnly },
+            { from: 'previous', minimum: '4w', when: adolescentPair, only: 'checking' },
+            {
+              from: 'previous',
+              minimum: '4m',
+              latestRecommended: '7m+4w',
+              when: adolescentPair,
+              only: 'planning',
+            },
             { from: 'previous', minimum: '4w', latestRecommended: '8w', when: adjuvanted },
           ],
           products: hepbProducts,
@@ -50,15 +74,21 @@ export const hepb: GroupRules = {
         // Combination vaccines make four doses common: a third dose before the final one counts.
         {
           ages: { minimum: '12w' },
-          intervals: [{ from: 'previous', minimum: '4w' }],
+          intervals: [
+            { from: 'previous', minimum: '4w', when: not(accelerated) },
+            { from: 'previous', minimum: '14d', when: accelerated },
+          ],
           products: hepbProducts,
           skip: [neverPlanned, ...pairComplete],
         },
         {
           ages: { minimum: '24w', recommended: '6m', latestRecommended: '19m+4w' },
           intervals: [
+            // 8 weeks after the dose before it, which in a 4-dose series is dose 3.
+            { from: 'previous', minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 2, minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 1, minimum: '16w', rule: 'Ccatchuphep8wks' },
+            { from: 1, minimum: '12m', recommended: '12m', when: accelerated },
           ],
           products: hepbProducts,
           skip: [

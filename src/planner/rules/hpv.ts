@@ -1,10 +1,21 @@
+// The catch-up table's HPV row and the HPV note.
 import { lessGrace } from '../grace';
 import type { Ages, Condition, GroupRules, Products, Track } from '../types';
-import { all, any, firstAt, has, not, skip, table } from './build';
+import { age, all, any, firstAt, has, not, skip, table } from './build';
 import { immunocompromise } from './risks';
+
+// Routine through 26 years, by shared decision from 27 through 45, not given from 46.
+const throughFortyFive = '46y';
 
 // The bivalent vaccine was licensed for girls and women only.
 const hpvProducts: Products[] = [{ codes: ['62', '137', '165'] }, { codes: ['118'], sex: 'F' }];
+
+/**
+ * Until the 2012 schedules a third dose needed only 12 weeks after the second (16 weeks from the
+ * first at the least); from then on it also waits 24 weeks, now 5 months, after the first. A third
+ * dose given before 2012 is judged by the rule of its day; the plan follows today's.
+ */
+const olderThirdDose = { absoluteMinimum: lessGrace('16w'), until: '2012-01-01' };
 
 // Begun at 15 years or older, or with an immunocompromising condition (HIV included), the series takes three doses.
 const threeDoses: Condition = any(firstAt('15y'), immunocompromise);
@@ -17,7 +28,7 @@ const track = (name: string, first: Ages, when: Condition): Track => ({
   doses: [
     { ages: first, products: hpvProducts },
     {
-      ages: { minimum: '9y' },
+      ages: { minimum: '9y', plannedUntil: throughFortyFive },
       intervals: [
         {
           from: 1,
@@ -27,28 +38,29 @@ const track = (name: string, first: Ages, when: Condition): Track => ({
           latestRecommended: '13m+4w',
           when: twoDoses,
         },
-        { from: 1, minimum: '4w', recommended: '4w', latestRecommended: '16w', when: threeDoses },
+        // A dose given too soon is repeated the minimum interval after it.
+        { from: 'previous', minimum: '4w', recommended: '4w', latestRecommended: '16w', when: threeDoses },
       ],
       products: hpvProducts,
     },
     {
-      ages: { minimum: '9y' },
+      ages: { minimum: '9y', plannedUntil: throughFortyFive },
       intervals: [
         {
           from: 1,
-          absoluteMinimum: lessGrace('16w'),
           minimum: '5m',
           recommended: '6m',
           latestRecommended: '13m+4w',
           when: twoDoses,
+          formerly: olderThirdDose,
         },
         {
           from: 1,
-          absoluteMinimum: lessGrace('16w'),
           minimum: '5m',
           recommended: '6m',
           latestRecommended: '7m+4w',
           when: threeDoses,
+          formerly: olderThirdDose,
         },
         { from: 'previous', minimum: '12w' },
       ],
@@ -63,22 +75,34 @@ const track = (name: string, first: Ages, when: Condition): Track => ({
   ],
 });
 
-const routine: Ages = {
-  minimum: table('adolhpvmin', 0, true),
-  recommended: '11y',
-  latestRecommended: '13y+4w',
-};
-
 export const hpv: GroupRules = {
   group: 'HPV',
   note: 22,
+  adultNote: 27,
+  listed: {},
+  standing: [
+    {
+      when: age('27y'),
+      standing: 'shared decision',
+      because: 'from 27 through 45 years, by shared clinical decision-making',
+    },
+  ],
   doseNumber: 'lowest',
   tracks: [
-    track('HPV', routine, not(has('sexual-abuse'))),
+    track(
+      'HPV',
+      {
+        minimum: table('adolhpvmin', 0, true),
+        recommended: '11y',
+        latestRecommended: '13y+4w',
+        plannedUntil: throughFortyFive,
+      },
+      not(has('sexual-abuse')),
+    ),
     // After sexual abuse or assault the series starts at 9 years.
     track(
       'HPV, from 9 years',
-      { minimum: '9y', recommended: '9y', latestRecommended: '11y' },
+      { minimum: '9y', recommended: '9y', latestRecommended: '11y', plannedUntil: throughFortyFive },
       has('sexual-abuse'),
     ),
   ],

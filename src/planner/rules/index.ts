@@ -5,20 +5,25 @@
  */
 import type { Group, GroupRules } from '../types';
 import type { Antigen } from '../vaccines';
+import { covid } from './covid';
 import { dengue } from './dengue';
 import { dtap } from './dtap';
 import { hepa } from './hepa';
 import { hepb } from './hepb';
 import { hib } from './hib';
 import { hpv } from './hpv';
+import { influenza } from './influenza';
 import { menacwy } from './menacwy';
+import { menb } from './menb';
 import { mmr } from './mmr';
 import { mpox } from './mpox';
 import { pneumococcal } from './pneumococcal';
 import { polio } from './polio';
 import { withAllergy } from './risks';
 import { rotavirus } from './rotavirus';
+import { rsv } from './rsv';
 import { varicella } from './varicella';
+import { zoster } from './zoster';
 
 export { table } from './build';
 
@@ -39,6 +44,11 @@ const byGroup: Readonly<Record<Group, GroupRules>> = {
   HPV: hpv,
   Mpox: mpox,
   Dengue: dengue,
+  Influenza: influenza,
+  Zoster: zoster,
+  MenB: menb,
+  RSV: rsv,
+  'COVID-19': covid,
 };
 
 export const rulesByGroup = Object.fromEntries(

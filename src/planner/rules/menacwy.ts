@@ -1,8 +1,11 @@
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, TargetDose } from '../types';
+import type { VaccineCode } from '../vaccines';
 import { age, all, any, firstAt, hasAny, latestAt, not, skip, table } from './build';
 
-const routineCodes = ['136', '147', '203', '316'] as const;
+// Conjugate vaccines only, those of today and the one in use before 2024 (MenACWY-D); the
+// polysaccharide vaccine and Hib-MenCY do not count.
+const conjugates: readonly VaccineCode[] = ['114', '136', '147', '203', '316'];
 
 /** A risk that lasts (asplenia, complement deficiency or inhibitor, HIV), with boosters while it does. */
 const lasting: Condition = hasAny('asplenia', 'complement', 'hiv', 'hiv-low');
@@ -73,6 +76,8 @@ const riskSeries: TargetDose[] = [
 export const menacwy: GroupRules = {
   group: 'MenACWY',
   note: 23,
+  adultNote: 32,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     {
@@ -81,13 +86,20 @@ export const menacwy: GroupRules = {
       when: not(atRisk),
       doses: [
         {
-          ages: { absoluteMinimum: '10y', minimum: '11y', recommended: '11y', latestRecommended: '13y+4w' },
-          products: [{ codes: routineCodes }],
+          // Routine and catch-up through 18 years; adults only for a risk.
+          ages: {
+            absoluteMinimum: '10y',
+            minimum: '11y',
+            recommended: '11y',
+            latestRecommended: '13y+4w',
+            plannedUntil: '19y',
+          },
+          products: [{ codes: conjugates }],
         },
         {
-          ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w' },
+          ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
           intervals: [{ from: 'previous', minimum: table('Meningmin', 1) }],
-          products: [{ codes: routineCodes }],
+          products: [{ codes: conjugates }],
           skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
         },
       ],

@@ -41,7 +41,9 @@ const occupational = (every: '2y' | '10y', name: string, latest?: '3y'): Track =
 
 export const mpox: GroupRules = {
   group: 'Mpox',
-  note: 39,
+  note: 6,
+  adultNote: 39,
+  listed: { from: '18y' },
   doseNumber: 'lowest',
   tracks: [
     {

@@ -1,7 +1,9 @@
+// The catch-up table's pneumococcal row and the pneumococcal note, for healthy children.
 import { lessGrace } from '../grace';
 import type { GroupRules, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, all, firstAt, latestAt, not, skip, table } from './build';
+import { age, all, latestAt, not, skip } from './build';
+import { conjugateSeries } from './conjugate';
 import { pneumococcalRisk, pneumococcalRiskTracks } from './pneumococcal-risk';
 
 const pneumococcalCodes: readonly VaccineCode[] = ['100', '133', '215', '216'];
@@ -21,80 +23,87 @@ const afterPcv7Only: TargetDose = {
   onlyWhen: all({ onlyProducts: pcv7 }, age(undefined, '5y')),
 };
 
+// Adults, from 65 years when healthy: a conjugate vaccine and, after PCV15 or PCV13, the
+// polysaccharide vaccine a year later; PCV20 alone completes the series. PCV7 counts for nothing.
+const pcv13: readonly VaccineCode[] = ['133'];
+const pcv15: readonly VaccineCode[] = ['215'];
+const pcv20: readonly VaccineCode[] = ['216'];
+const ppsv23: readonly VaccineCode[] = ['33'];
+const fromSixtyFive = { when: { all: [] }, age: '65y', because: 'healthy adults start at 65 years' } as const;
+
+const adultDoses: TargetDose[] = [
+  {
+    ages: { minimum: '6w', recommended: '65y' },
+    products: [{ codes: [...pcv13, ...pcv15, ...pcv20, ...ppsv23] }],
+    notBefore: fromSixtyFive,
+  },
+  {
+    ages: { minimum: '2y' },
+    intervals: [{ from: 'previous', minimum: '1y', recommended: '1y' }],
+    products: [
+      { codes: [...ppsv23, ...pcv20], when: { product: { dose: 1, codes: [...pcv13, ...pcv15] } } },
+      { codes: [...pcv15, ...pcv20], when: { product: { dose: 1, codes: ppsv23 } } },
+    ],
+    notBefore: fromSixtyFive,
+    skip: [skip({ product: { dose: 1, codes: pcv20 } }, 'PCV20 alone completes the series')],
+  },
+  // After PCV13 and a PPSV23 before 65: PCV20, or PPSV23 again, 5 years after the last dose. After a
+  // PPSV23 at 65 or older the series is complete, and PCV20 5 years later is a shared decision.
+  {
+    ages: { minimum: '2y' },
+    intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
+    products: [{ codes: [...pcv20, ...ppsv23] }],
+    notBefore: fromSixtyFive,
+    onlyWhen: all({ product: { dose: 1, codes: pcv13 } }, { product: { dose: 2, codes: ppsv23 } }),
+    skip: [
+      skip(
+        { doseAge: { dose: 2, atLeast: lessGrace('65y') } },
+        'PCV13 and a PPSV23 at 65 years or older complete the series; PCV20 5 years later is a shared decision',
+        undefined,
+        'planning',
+      ),
+    ],
+  },
+];
+
 export const pneumococcal: GroupRules = {
   group: 'Pneumococcal',
   note: 15,
+  adultNote: 30,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     ...pneumococcalRiskTracks,
     {
       name: 'pneumococcal',
       antigen: 'pneumococcal',
-      when: not(all(age('2y'), pneumococcalRisk)),
+      when: all(age(undefined, '19y'), not(all(age('2y'), pneumococcalRisk))),
       doses: [
-        {
-          ages: {
-            minimum: table('Pneumin', 0),
-            recommended: '2m',
-            latestRecommended: '3m+4w',
-            maximum: '5y',
-          },
-          products: [{ codes: pneumococcalCodes }],
-        },
-        {
-          ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w', maximum: '5y' },
-          intervals: [
-            {
-              from: 'previous',
-              minimum: '4w',
-              when: firstAt(undefined, lessGrace('12m')),
-              rule: 'CcatchupPneu4wks',
-            },
-            { from: 'previous', minimum: '8w', when: firstAt(lessGrace('12m')), rule: 'CcatchupPneu4wks' },
-          ],
-          products: [{ codes: pneumococcalCodes }],
-          skip: [
-            skip(firstAt(lessGrace('24m')), 'the first dose came at 24 months or older', 'CcatchupPneu4wks'),
-          ],
-        },
-        {
-          ages: { minimum: '14w', recommended: '6m', latestRecommended: '7m+4w', maximum: '5y' },
-          intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupPneu24wks' }],
-          products: [{ codes: pneumococcalCodes }],
-          skip: [
+        ...conjugateSeries({
+          codes: pneumococcalCodes,
+          slot: 'Pneumin',
+          enough: '24m',
+          rules: ['CcatchupPneu4wks', 'CcatchupPneu24wks', 'CcatchupPneu34wks'],
+          thirdIsFinal: [
+            // The next dose waits for the first birthday and is the last. A dose given before it,
+            // 4 weeks on, still counts as dose 3: the row's rule for dose 4 (three doses before 12
+            // months) then asks for the final dose at 12 months, 8 weeks on.
             skip(
-              latestAt(lessGrace('24m')),
-              'the previous dose came at 24 months or older',
+              latestAt(lessGrace('7m')),
+              'after a dose at 7 to 11 months the next dose is the final one, from 12 months',
               'CcatchupPneu24wks',
-            ),
-            skip(age(lessGrace('12m')), 'from 12 months the next dose is the final one', 'CcatchupPneu24wks'),
-          ],
-        },
-        {
-          ages: {
-            absoluteMinimum: lessGrace('12m'),
-            minimum: '12m',
-            recommended: '12m',
-            latestRecommended: '16m+4w',
-            maximum: '5y',
-          },
-          intervals: [{ from: 'previous', minimum: '8w', rule: 'CcatchupPneu34wks' }],
-          products: [{ codes: pneumococcalCodes }],
-          skip: [
-            skip(
-              latestAt(lessGrace('24m')),
-              'the previous dose came at 24 months or older',
-              'CcatchupPneu24wks',
-            ),
-            skip(
-              firstAt(lessGrace('12m')),
-              'two doses are enough when the first came at 12 months or older',
-              'CcatchupPneu4wks',
+              'planning',
             ),
           ],
-        },
+        }),
         afterPcv7Only,
       ],
+    },
+    {
+      name: 'pneumococcal, adults',
+      antigen: 'pneumococcal',
+      when: all(age('19y'), not(pneumococcalRisk)),
+      doses: adultDoses,
     },
   ],
 };

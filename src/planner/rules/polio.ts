@@ -1,12 +1,22 @@
+// The catch-up table's IPV rows (to 18 years and 7 to 18 years) and the polio note, whose
+// incomplete series is completed at 18 years as at any age (the adult note says the same).
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
 import { age, all, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
 const polioProducts: Products[] = [
-  { codes: ['10', '110', '120', '130', '170', '324'] },
+  { codes: ['10', '110', '120', '130', '146', '170', '324'] },
   { codes: ['02'], givenBefore: '2016-04-01' },
 ];
+
+// An adult not fully vaccinated completes a primary series of three doses, earlier doses counted:
+// dose 2 one to two months after dose 1, dose 3 six to twelve months after dose 2.
+const adulthood = age('18y');
+const adult = {
+  second: { recommended: '4w', latestRecommended: '8w' },
+  third: { recommended: '6m', latestRecommended: '12m' },
+} as const;
 
 // From 4 years the next polio dose is the final one, 6 months after the one before.
 const fromFourYears = skip(
@@ -18,6 +28,8 @@ const fromFourYears = skip(
 export const polio: GroupRules = {
   group: 'Polio',
   note: 17,
+  adultNote: 37,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     {
@@ -29,31 +41,36 @@ export const polio: GroupRules = {
             minimum: table('Ipvmin', 0),
             recommended: '2m',
             latestRecommended: '3m+4w',
-            maximum: '18y',
           },
           products: polioProducts,
         },
         {
-          ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w', maximum: '18y' },
-          intervals: [{ from: 'previous', minimum: table('Ipvmin', 1) }],
+          ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
+          intervals: [
+            { from: 'previous', minimum: table('Ipvmin', 1) },
+            { from: 'previous', minimum: '4w', ...adult.second, when: adulthood },
+          ],
           products: polioProducts,
         },
         {
-          ages: { minimum: '14w', recommended: '6m', latestRecommended: '19m+4w', maximum: '18y' },
+          ages: { minimum: '14w', recommended: '6m', latestRecommended: '19m+4w' },
           intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupIpv4wks' }],
           products: polioProducts,
           skip: [fromFourYears],
         },
         // A fourth dose before 4 years counts, but the series still ends with a dose from 4 years.
         {
-          ages: { minimum: '18w', maximum: '18y' },
+          ages: { minimum: '18w' },
           intervals: [{ from: 'previous', minimum: '4w' }],
           products: polioProducts,
           skip: [fromFourYears, neverPlanned],
         },
         {
-          ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w', maximum: '18y' },
-          intervals: [{ from: 'previous', minimum: '6m', recommended: '6m', rule: 'CcatchupIpv6mnts' }],
+          ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w' },
+          intervals: [
+            { from: 'previous', minimum: '6m', recommended: '6m', rule: 'CcatchupIpv6mnts' },
+            { from: 'previous', minimum: '6m', ...adult.third, when: adulthood },
+          ],
           products: polioProducts,
           skip: [
             skip(
@@ -63,7 +80,11 @@ export const polio: GroupRules = {
               'the latest dose came at 4 years or older and 6 months after the one before',
               'Ccatchupadolipv1',
             ),
-            skip(age('18y'), 'no polio dose is routinely given from 18 years', undefined, 'planning'),
+            // From 18 years a 3-dose primary series is what is completed, whatever the ages of its doses.
+            skip(
+              all({ counted: { atLeast: 3 } }, age('18y')),
+              'from 18 years three doses complete the primary series',
+            ),
           ],
         },
       ],

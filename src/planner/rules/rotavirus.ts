@@ -1,9 +1,11 @@
+// The catch-up table's rotavirus row and the rotavirus note.
 import type { GroupRules } from '../types';
 import { has, skip, table } from './build';
 
 export const rotavirus: GroupRules = {
   group: 'Rotavirus',
   note: 11,
+  listed: { below: '19y' },
   doseNumber: 'lowest',
   contraindicated: [
     {
