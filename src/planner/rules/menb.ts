@@ -1,7 +1,7 @@
 import { lessGrace } from '../grace';
-import type { Condition, GroupRules, Products } from '../types';
+import type { Condition, GroupRules, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { all } from './build';
+import { all, hasAny, not } from './build';
 
 // The two products are not interchangeable: the product of dose 1 sets the series. MenABCWY holds
 // the MenB-FHbp component and counts as MenB-FHbp; a dose of unknown make counts for neither.
@@ -13,6 +13,74 @@ const sameProduct: Products[] = [
   { codes: fhbp, when: begunWith(fhbp) },
 ];
 const unknownMake: readonly VaccineCode[] = ['164'];
+
+/** Asplenia, complement deficiency or inhibitor use, a microbiologist's work, an outbreak of serogroup B. */
+const increasedRisk: Condition = hasAny('asplenia', 'complement', 'microbiologist', 'outbreak');
+
+/**
+ * At increased risk, from 10 years: MenB-4C, 2 doses at least 1 month apart; MenB-FHbp, 3 doses at
+ * 0, 1–2 and 6 months (dose 3 not needed when dose 2 came 6 months after dose 1, a 4th 4 months
+ * after dose 3 when dose 3 came less than 4 months after dose 2). Then a booster 1 year after the
+ * primary series and every 2–3 years while the risk lasts, overdue a year after that window, as
+ * for the other boosters of a continuing risk.
+ */
+const atRisk: Track = {
+  name: 'meningococcal B, increased risk',
+  antigen: 'meningococcal b',
+  when: increasedRisk,
+  doses: [
+    {
+      ages: { minimum: '10y', recommended: '10y' },
+      products: [{ codes: [...fourC, ...fhbp] }],
+      notAllowed: unknownMake,
+    },
+    {
+      ages: { minimum: '10y' },
+      intervals: [
+        { from: 'previous', minimum: '4w', recommended: '4w', when: begunWith(fourC) },
+        {
+          from: 'previous',
+          minimum: '4w',
+          recommended: '4w',
+          latestRecommended: '8w',
+          when: begunWith(fhbp),
+        },
+      ],
+      products: sameProduct,
+      notAllowed: unknownMake,
+    },
+    {
+      ages: { minimum: '10y' },
+      intervals: [
+        { from: 'previous', minimum: '4w' },
+        { from: 1, minimum: '4w', recommended: '6m' },
+      ],
+      products: sameProduct,
+      notAllowed: unknownMake,
+      onlyWhen: all(begunWith(fhbp), { between: { from: 1, to: 2, below: lessGrace('6m') } }),
+    },
+    {
+      ages: { minimum: '10y' },
+      intervals: [{ from: 'previous', minimum: '4m', recommended: '4m' }],
+      products: sameProduct,
+      notAllowed: unknownMake,
+      onlyWhen: all(begunWith(fhbp), { between: { from: 2, to: 3, below: lessGrace('4m') } }),
+    },
+    {
+      ages: { minimum: '10y' },
+      intervals: [{ from: 'previous', minimum: '1y', recommended: '1y' }],
+      products: [{ codes: [...fourC, ...fhbp] }],
+      notAllowed: unknownMake,
+    },
+    {
+      ages: { minimum: '10y' },
+      intervals: [{ from: 'previous', minimum: '2y', recommended: '2y', latestRecommended: '4y' }],
+      products: [{ codes: [...fourC, ...fhbp] }],
+      notAllowed: unknownMake,
+      recurring: true,
+    },
+  ],
+};
 
 /**
  * From 16 through 23 years by shared clinical decision-making (16–18 preferred):
@@ -27,15 +95,17 @@ export const menb: GroupRules = {
   doseNumber: 'lowest',
   standing: [
     {
-      when: { all: [] },
+      when: not(increasedRisk),
       standing: 'shared decision',
       because: 'from 16 through 23 years, by shared clinical decision-making',
     },
   ],
   tracks: [
+    atRisk,
     {
       name: 'meningococcal B',
       antigen: 'meningococcal b',
+      when: not(increasedRisk),
       doses: [
         {
           ages: { minimum: '10y', recommended: '16y', plannedUntil: '24y' },
