@@ -1,5 +1,8 @@
-import type { GroupRules } from '../types';
-import { age, skip } from './build';
+import type { Condition, GroupRules } from '../types';
+import { age, all, not, skip } from './build';
+
+/** Pregnant, with the weeks of the pregnancy known. */
+const pregnant: Condition = { since: { condition: 'pregnancy' } };
 
 /**
  * The infant antibody: one dose for an infant younger than 8 months in the RSV
@@ -7,6 +10,8 @@ import { age, skip } from './build';
  * in it, just before it begins for one born from April through September; not
  * needed when the mother had the RSV vaccine at least 14 days before the birth.
  * From 60 years, one dose of RSV vaccine by shared clinical decision-making.
+ * In pregnancy, one dose of Abrysvo at 32 weeks 0 days to 36 weeks 6 days of
+ * gestation, from September through January.
  */
 export const rsv: GroupRules = {
   group: 'RSV',
@@ -16,7 +21,7 @@ export const rsv: GroupRules = {
   doseNumber: 'lowest',
   standing: [
     {
-      when: age('19y'),
+      when: all(age('19y'), not(pregnant)),
       standing: 'shared decision',
       because: 'from 60 years, by shared clinical decision-making',
     },
@@ -41,9 +46,30 @@ export const rsv: GroupRules = {
       ],
     },
     {
+      name: 'RSV vaccine in pregnancy',
+      antigen: 'rsv',
+      when: pregnant,
+      countsFrom: 'pregnancy',
+      doses: [
+        {
+          ages: { minimum: '0d' },
+          intervals: [
+            {
+              from: { condition: 'pregnancy' },
+              minimum: '32w',
+              recommended: '32w',
+              latestRecommended: '37w',
+            },
+          ],
+          products: [{ codes: ['305'] }],
+          season: { from: '09-01', through: '01-31' },
+        },
+      ],
+    },
+    {
       name: 'RSV vaccine',
       antigen: 'rsv',
-      when: age('19y'),
+      when: all(age('19y'), not(pregnant)),
       doses: [{ ages: { minimum: '60y', recommended: '60y' }, products: [{ codes: ['303', '305'] }] }],
     },
   ],

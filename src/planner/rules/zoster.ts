@@ -1,6 +1,8 @@
 import { lessGrace } from '../grace';
-import type { GroupRules, Interval, Products } from '../types';
+import type { GroupRules, Interval, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
+import { not } from './build';
+import { immunocompromise } from './risks';
 
 const zvl: readonly VaccineCode[] = ['121'];
 const rzv: Products[] = [{ codes: ['187'] }];
@@ -22,31 +24,33 @@ const afterLive: Interval = {
   when: { previousProduct: zvl },
 };
 
-/** From 50 years, two doses of the recombinant vaccine, whether or not the live vaccine came before. */
+/** Two doses of the recombinant vaccine, whether or not the live vaccine came before. */
+const series = (from: '50y' | '19y', when: Track['when']): Track => ({
+  name: from === '50y' ? 'zoster' : 'zoster, immunocompromised',
+  when,
+  antigen: 'zoster',
+  doses: [
+    {
+      ages: { minimum: from, recommended: from },
+      intervals: [afterLive],
+      products: [{ codes: zvl, countsOnly: true }, ...rzv],
+    },
+    { ages: { minimum: from }, intervals: [afterLive, afterRecombinant], products: rzv },
+    {
+      ages: { minimum: from },
+      intervals: [afterRecombinant],
+      products: rzv,
+      onlyWhen: { product: { dose: 1, codes: zvl } },
+    },
+  ],
+});
+
+/** From 50 years, and from 19 years with an immunocompromising condition (HIV included). */
 export const zoster: GroupRules = {
   group: 'Zoster',
   note: 28,
   adultNote: 28,
   listed: { from: '19y' },
   doseNumber: 'lowest',
-  tracks: [
-    {
-      name: 'zoster',
-      antigen: 'zoster',
-      doses: [
-        {
-          ages: { minimum: '50y', recommended: '50y' },
-          intervals: [afterLive],
-          products: [{ codes: zvl, countsOnly: true }, ...rzv],
-        },
-        { ages: { minimum: '50y' }, intervals: [afterLive, afterRecombinant], products: rzv },
-        {
-          ages: { minimum: '50y' },
-          intervals: [afterRecombinant],
-          products: rzv,
-          onlyWhen: { product: { dose: 1, codes: zvl } },
-        },
-      ],
-    },
-  ],
+  tracks: [series('50y', not(immunocompromise)), series('19y', immunocompromise)],
 };
