@@ -2,7 +2,7 @@
 // incomplete series is completed at 18 years as at any age (the adult note says the same).
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
-import { age, all, latestAt, neverPlanned, skip, table } from './build';
+import { age, all, has, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
 const polioProducts: Products[] = [
@@ -43,6 +43,11 @@ export const polio: GroupRules = {
             latestRecommended: '3m+4w',
           },
           products: polioProducts,
+          notBefore: {
+            when: all(age('18y'), { counted: { below: 1 } }),
+            age: '18y',
+            because: 'an unvaccinated adult starts the adult series',
+          },
         },
         {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
@@ -86,6 +91,13 @@ export const polio: GroupRules = {
               'from 18 years three doses complete the primary series',
             ),
           ],
+        },
+        // At a higher risk of exposure, an adult whose series was completed before 18 years may have one lifetime booster.
+        {
+          ages: { minimum: '18y', recommended: '18y', latestRecommended: '18y' },
+          intervals: [{ from: 'previous', minimum: '4w' }],
+          products: [{ codes: ['10'] }],
+          onlyWhen: all(has('polio-exposure'), age('18y'), latestAt(undefined, '18y')),
         },
       ],
     },

@@ -4,7 +4,8 @@
  * for live vaccines pregnancy and severe immunocompromise.
  */
 import { allergyGroups } from '../../content/conditions/names';
-import type { Condition, Contraindication, GroupRules } from '../types';
+import { lessGrace } from '../grace';
+import type { Condition, Contraindication, GroupRules, TargetDose, Track } from '../types';
 import { has, hasAny } from './build';
 
 /** Immunocompromised, HIV infection at any CD4 count included. */
@@ -39,3 +40,27 @@ export const withAllergy = (rules: GroupRules): GroupRules => {
   };
   return { ...rules, contraindicated: [row, ...(rules.contraindicated ?? [])] };
 };
+
+/** An infant of 6 to 11 months travelling abroad: a dose before departure that does not count toward the series. */
+export const travelling: Condition = { all: [has('travel'), { age: { atLeast: '6m', below: '12m' } }] };
+
+/** The early dose for travel, then the routine series as it stands from 12 months. */
+export const withTravelDose = (track: Track, products: TargetDose['products']): Track => ({
+  ...track,
+  name: `${track.name}, before travel`,
+  when: travelling,
+  doses: [
+    {
+      ages: { minimum: '6m', recommended: '6m', latestRecommended: '12m' },
+      products,
+      skip: [
+        {
+          when: { age: { atLeast: lessGrace('12m') } },
+          because: 'from 12 months the routine series follows',
+          context: 'both',
+        },
+      ],
+    },
+    ...track.doses,
+  ],
+});
