@@ -47,21 +47,18 @@ const withConditions: CaseFile = {
       'not 2024: the set counts a Hib-MenCY dose 4 weeks after one at 8 months; by the 2024 notes, once a dose is given at 7 months or older, one more follows 12 weeks later and after 12 months',
     '2023-UC-0023':
       'not 2024: the set counts a Hib-MenCY dose 4 weeks after one at 8 months; by the 2024 notes, once a dose is given at 7 months or older, one more follows 12 weeks later and after 12 months',
-    '2016-UC-0032': `${notBuilt}: MMR`,
-    '2016-UC-0040': `${notBuilt}: HepB`,
-    '2016-UC-0042': `${notBuilt}: HepB`,
-    '2016-UC-0045': `${notBuilt}: HepB`,
-    '2016-UC-0051': `${notBuilt}: HepB`,
-    '2016-UC-0095': `${notBuilt}: MMR`,
-    '2016-UC-0096': `${notBuilt}: MMR`,
-    '2016-UC-0131': `${notBuilt}: DTaP/Tdap/Td`,
-    '2016-UC-0194': `${notBuilt}: HepB`,
-    '2019-UC-0011': `${notBuilt}: HepB`,
-    '2019-UC-0015': `${notBuilt}: HepB`,
-    '2022-UC-0043': `${notBuilt}: Mpox`,
-    '2023-UC-0050': `${notBuilt}: RSV`,
-    '2024-UC-0005': `${notBuilt}: HepA`,
-    '2024-UC-0013': `${notBuilt}: HepA`,
+    '2016-UC-0032':
+      'not 2024: the set has the second MMR dose of health care personnel past due about 6 years after the first; the 2024 notes give 2 doses at least 4 weeks apart, and no later limit',
+    '2016-UC-0131':
+      'not 2024: with no earlier dose on the record an adult completes 3 doses (Tdap, then Td or Tdap 4 weeks and 6–12 months later), pregnant or not; the Tdap of the pregnancy is the first of them',
+    '2019-UC-0015':
+      'not 2024: the set completes a series of mixed products with an adjuvanted dose 12 weeks after the first; by the 2024 notes the 2-dose series is adjuvanted doses only, and a mixed series ends with a dose at least 8 weeks after the one before and 16 weeks after the first',
+    '2022-UC-0043':
+      'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
+    '2024-UC-0005':
+      'not 2024: the set takes single-antigen HepA then HepA-HepB 4 weeks later as the 3-dose schedule; the 2024 notes give that schedule to HepA-HepB alone, and a series that mixes them keeps 6 months between the HepA doses',
+    '2024-UC-0013':
+      'not 2024: the set counts HepA-HepB 4 weeks after single-antigen HepA; the 2024 notes give the 3-dose schedule to HepA-HepB alone, and a series that mixes them keeps 6 months between the HepA doses',
   },
 };
 
@@ -147,8 +144,6 @@ describe('the labels of the cases with conditions', () => {
   it('are ignored only where the 2024 rules have no use for them', () => {
     const ignored = Object.entries(labels).flatMap(([l, r]) => ('ignored' in r ? [l] : []));
     expect(ignored.sort()).toEqual([
-      'American Indian or Alaskan Native',
-      'Begin Date of antiviral therapy [ART]',
       'Encephalopathy not attributable to another identifiable cause within 7 days of administration of a previous dose of Tdap, DTP, or DTaP vaccine',
     ]);
   });

@@ -464,11 +464,11 @@ const plan = (
         day: plannedFrom,
         rule: `age ${readableAgeOf(t, plannedFrom)}, when its vaccine may be given`,
       };
-    if (t.notBefore && holds(t.notBefore.when, facts(assessed))) {
-      const day = from(born, t.notBefore.age);
-      if (day > earliest.day)
-        earliest = { day, rule: `age ${spanWords(t.notBefore.age)}: ${t.notBefore.because}` };
-    }
+    for (const n of [t.notBefore ?? []].flat())
+      if (holds(n.when, facts(assessed))) {
+        const day = from(born, n.age);
+        if (day > earliest.day) earliest = { day, rule: `age ${spanWords(n.age)}: ${n.because}` };
+      }
     // Never before the latest dose of the group on the record.
     const latest = groupRecord.at(-1);
     if (latest && latest.day <= assessed && latest.day > earliest.day)

@@ -27,10 +27,8 @@ export const labels: Readonly<Record<string, LabelReading>> = {
   'HIV Infection': means('hiv'),
   'HIV/AIDS - not severely immunocompromised': means('hiv'),
   'Persons with perinatal HIV infection who do not have evidence of severe immunosuppression and who were vaccinated with MMR before establishment of antiviral therapy [ART]':
-    means('hiv'),
-  'Begin Date of antiviral therapy [ART]': ignored(
-    'the 2024 notes date no rule from the start of antiviral therapy',
-  ),
+    means('hiv', 'hiv-perinatal-art'),
+  'Begin Date of antiviral therapy [ART]': { dates: 'hiv-perinatal-art' },
   'Recipient of a hematopoietic stem cell transplant': means('hsct'),
   'Date of hematopoietic stem cell transplant': { dates: 'hsct' },
   'Immunosuppressive therapy': immunocompromised,
@@ -100,7 +98,5 @@ export const labels: Readonly<Record<string, LabelReading>> = {
     ignored(
       'it rules out the pertussis component only: the series goes on with DT or Td, which the planner already plans',
     ),
-  'American Indian or Alaskan Native': ignored(
-    'the 2024 rules it changes (the second RSV season of the antibody, the preferred Hib product) are not planned here',
-  ),
+  'American Indian or Alaskan Native': means('indigenous'),
 };

@@ -175,6 +175,12 @@ export interface Skip {
   readonly rule?: string;
 }
 
+export interface NotBefore {
+  readonly when: Condition;
+  readonly age: Span;
+  readonly because: string;
+}
+
 export interface TargetDose {
   readonly ages: Ages;
   readonly intervals?: readonly Interval[];
@@ -182,8 +188,8 @@ export interface TargetDose {
   readonly skip?: readonly Skip[];
   /** A dose only some series reach: needed only while this holds, and otherwise passed over unsaid. */
   readonly onlyWhen?: Condition;
-  /** When this holds, the dose is not planned before this age. */
-  readonly notBefore?: { readonly when: Condition; readonly age: Span; readonly because: string };
+  /** When one holds, the dose is not planned before its age (the latest such age of them all). */
+  readonly notBefore?: NotBefore | readonly NotBefore[];
   /** Planned only inside this stretch of the year; the first day of it reached sets the earliest date. */
   readonly season?: Season;
   /** Codes of the antigen that never count for this dose (a product of unknown make). */

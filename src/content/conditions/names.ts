@@ -27,12 +27,14 @@ export type ConditionKey =
   | 'cochlear'
   // What the rules of the notes turn on beyond the columns.
   | 'complement'
+  | 'hiv-perinatal-art'
   | 'hsct'
   | 'dialysis'
   | 'nephrotic'
   | 'scid'
   | 'smoking'
   | 'travel'
+  | 'indigenous'
   | 'polio-exposure'
   | 'meningococcal-travel'
   | 'outbreak'
@@ -158,12 +160,14 @@ export const personConditions: readonly PersonCondition[] = [
   },
   { key: 'diabetes', adult: { phone: 'Diabetes' }, child: { phone: 'Diabetes' }, name: 'Diabetes', note: [15, 34] },
   { key: 'hcp', adult: { phone: 'Healthcare Personnelᵇ' }, name: 'Health care or public safety personnel', note: [10, 34] },
+  { key: 'hiv-perinatal-art', name: 'Perinatal HIV infection, MMR given before effective antiretroviral therapy began', asks: 'date', note: [19, 29] },
   { key: 'complement', name: 'Complement deficiency or complement inhibitor use', note: [23, 32] },
   { key: 'hsct', name: 'Hematopoietic stem cell transplant', asks: 'date', note: [14, 35] },
   { key: 'dialysis', name: 'On dialysis', note: [10, 34] },
   { key: 'nephrotic', name: 'Nephrotic syndrome', note: [15, 30] },
   { key: 'scid', name: 'Severe combined immunodeficiency (SCID)', note: [11, 30] },
   { key: 'smoking', name: 'Cigarette smoking', note: [15, 30] },
+  { key: 'indigenous', name: 'Indigenous child of the country (American Indian or Alaska Native)', note: [8, 31] },
   { key: 'travel', name: 'Travel abroad', note: [21, 33] },
   { key: 'polio-exposure', name: 'At higher risk of poliovirus exposure (travel, laboratory or health care work)', note: [17, 37] },
   { key: 'meningococcal-travel', name: 'Travel to or living where meningococcal disease is hyperendemic or epidemic', note: [23, 32] },

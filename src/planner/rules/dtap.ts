@@ -125,5 +125,21 @@ export const dtap: GroupRules = {
   tracks: [
     { name: 'diphtheria and tetanus', antigen: 'diphtheria', doses: diphtheriaDoses(false) },
     { name: 'pertussis', antigen: 'pertussis', doses: diphtheriaDoses(true) },
+    // One Tdap in each pregnancy, best early in weeks 27 to 36; one given earlier in it still counts.
+    {
+      name: 'Tdap in pregnancy',
+      antigen: 'pertussis',
+      when: { since: { condition: 'pregnancy' } },
+      countsFrom: 'pregnancy',
+      doses: [
+        {
+          ages: { minimum: '0d' },
+          intervals: [
+            { from: { condition: 'pregnancy' }, minimum: '0d', recommended: '27w', latestRecommended: '37w' },
+          ],
+          products: [{ codes: tdap }],
+        },
+      ],
+    },
   ],
 };

@@ -1,7 +1,7 @@
 // The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products } from '../types';
-import { age, all, any, firstAt, latestAt, neverPlanned, not, skip, table } from './build';
+import { age, all, any, firstAt, hasAny, latestAt, not, skip, table } from './build';
 
 const hepbProducts: Products[] = [
   { codes: ['08', '45', '43', '110', '146', '51'] },
@@ -16,6 +16,15 @@ const twinrixOnly: Condition = { onlyProducts: ['104'] };
 // make the pair are judged as the 3-dose series.
 const adolescentPair = all({ onlyProducts: ['43'] }, firstAt('11y', '16y'));
 const adjuvanted: Condition = { onlyProducts: ['189'] };
+// On dialysis or otherwise immunocompromised, a series begun from 20 years (the age of the adult
+// formulations) takes the higher dose: the dialysis formulation at 0, 1 and 6 months, or the
+// double dose of the other at 0, 1, 2 and 6 months.
+const higherDose: Condition = all(
+  hasAny('dialysis', 'immunocompromised', 'scid', 'hiv', 'hiv-low'),
+  age('20y'),
+);
+const dialysisFormulation: Condition = { onlyProducts: ['44'] };
+const fourHigherDoses = all(higherDose, firstAt('20y'), not(dialysisFormulation));
 const pairComplete = [
   skip(
     all(adolescentPair, { between: { from: 1, to: 2, atLeast: lessGrace('4m') } }),
@@ -48,6 +57,18 @@ export const hepb: GroupRules = {
         {
           ages: { minimum: table('hepbmin', 0), recommended: '0d', latestRecommended: '4w' },
           products: hepbProducts,
+          notBefore: [
+            {
+              when: all(higherDose, { counted: { below: 1 } }),
+              age: '20y',
+              because: 'the higher-dose adult series starts at 20 years',
+            },
+            {
+              when: all(age('60y'), { counted: { below: 1 } }),
+              age: '60y',
+              because: 'from 60 years a series starts on the schedule for 60 years and older',
+            },
+          ],
         },
         {
           ages: { minimum: '4w', recommended: '1m', latestRecommended: '3m+4w' },
@@ -76,10 +97,20 @@ export const hepb: GroupRules = {
           ages: { minimum: '12w' },
           intervals: [
             { from: 'previous', minimum: '4w', when: not(accelerated) },
+            { from: 'previous', minimum: '4w', recommended: '4w', when: fourHigherDoses },
             { from: 'previous', minimum: '14d', when: accelerated },
+            { from: 1, minimum: '21d', recommended: '21d', latestRecommended: '30d', when: accelerated },
           ],
           products: hepbProducts,
-          skip: [neverPlanned, ...pairComplete],
+          skip: [
+            skip(
+              not(any(accelerated, fourHigherDoses)),
+              'the next dose planned is the final one',
+              undefined,
+              'planning',
+            ),
+            ...pairComplete,
+          ],
         },
         {
           ages: { minimum: '24w', recommended: '6m', latestRecommended: '19m+4w' },
@@ -89,6 +120,7 @@ export const hepb: GroupRules = {
             { from: 2, minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 1, minimum: '16w', rule: 'Ccatchuphep8wks' },
             { from: 1, minimum: '12m', recommended: '12m', when: accelerated },
+            { from: 1, minimum: '16w', recommended: '6m', when: higherDose },
           ],
           products: hepbProducts,
           skip: [

@@ -1,6 +1,6 @@
 // The catch-up table's MMR row and the MMR note.
 import type { GroupRules, Track } from '../types';
-import { age, all, hasAny, not, skip, table } from './build';
+import { age, all, has, hasAny, not, skip, table } from './build';
 import { liveRows, travelling, withTravelDose } from './risks';
 
 const mmrProducts = [
@@ -44,6 +44,22 @@ export const mmr: GroupRules = {
         },
       ],
     };
-    return [routine, withTravelDose(routine, mmrProducts)];
+    // Vaccinated before effective antiretroviral therapy, a person with perinatal HIV infection has
+    // 2 doses again once it is established: only doses given after the day it began count.
+    const again: Track = {
+      name: `${antigen}, again after antiretroviral therapy began`,
+      antigen,
+      when: has('hiv-perinatal-art'),
+      countsFrom: 'hiv-perinatal-art',
+      doses: [
+        { ages: { minimum: '12m', recommended: '12m' }, products: mmrProducts },
+        {
+          ages: { minimum: '13m' },
+          intervals: [{ from: 'previous', minimum: '4w', recommended: '4w' }],
+          products: mmrProducts,
+        },
+      ],
+    };
+    return [routine, withTravelDose(routine, mmrProducts), again];
   }),
 };

@@ -1,5 +1,5 @@
 import type { Condition, GroupRules } from '../types';
-import { age, all, not, skip } from './build';
+import { age, all, hasAny, not, skip } from './build';
 
 /** Pregnant, with the weeks of the pregnancy known. */
 const pregnant: Condition = { since: { condition: 'pregnancy' } };
@@ -42,6 +42,27 @@ export const rsv: GroupRules = {
               'the mother had the RSV vaccine at least 14 days before the birth',
             ),
           ],
+        },
+      ],
+    },
+    // Entering the second season at 8 to 19 months at increased risk: 200 mg, as two 100 mg
+    // injections on the same day, whatever the mother had.
+    {
+      name: 'RSV antibody, second season at increased risk',
+      antigen: 'rsv',
+      when: all(age('8m', '20m'), hasAny('indigenous', 'immunocompromised', 'scid', 'hiv-low')),
+      seasonStart: '07-01',
+      doses: [
+        {
+          ages: { minimum: '8m', recommended: '8m' },
+          products: [{ codes: ['307'], fromAge: '8m' }],
+          season: { from: '10-01', through: '03-31' },
+        },
+        {
+          ages: { minimum: '8m' },
+          intervals: [{ from: 'previous', minimum: '0d', recommended: '0d' }],
+          products: [{ codes: ['307'], fromAge: '8m' }],
+          season: { from: '10-01', through: '03-31' },
         },
       ],
     },
