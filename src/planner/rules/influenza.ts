@@ -1,10 +1,21 @@
-import type { GroupRules, Products } from '../types';
-import { all, firstAt } from './build';
+import type { Condition, GroupRules, Products } from '../types';
+import { age, all, any, firstAt, hasAny, not } from './build';
 
-// Any influenza vaccine for the age; the live nasal vaccine from 2 through 49 years.
+/**
+ * What rules the live nasal vaccine out: pregnancy, immunocompromise of any cause (HIV
+ * included), asplenia, a cochlear implant or a cerebrospinal fluid leak, and at 2 to 4
+ * years asthma or other chronic lung disease.
+ */
+export const liveInfluenzaRuledOut: Condition = any(
+  hasAny('pregnancy', 'immunocompromised', 'hiv', 'hiv-low', 'scid', 'hsct', 'asplenia', 'cochlear'),
+  all(hasAny('heart-lung'), age(undefined, '5y')),
+);
+
+// Any influenza vaccine for the age; the live nasal vaccine from 2 through 49 years, where
+// nothing rules it out (given all the same, it does not count).
 const influenzaProducts: Products[] = [
   { codes: ['88', '140'] },
-  { codes: ['149'], fromAge: '2y', belowAge: '50y' },
+  { codes: ['149'], fromAge: '2y', belowAge: '50y', when: not(liveInfluenzaRuledOut) },
 ];
 
 /**

@@ -25,6 +25,11 @@ export const liveRows = (record: number): Contraindication[] => [
     because: 'a live vaccine is not given with severe immunocompromise (or a CD4 count below 200/mm³, 15%)',
     record,
   },
+  {
+    when: { since: { condition: 'hsct', below: '24m' } },
+    because: 'a live vaccine waits 24 months after a stem cell transplant',
+    record,
+  },
 ];
 
 const allergyRecord = new Map<string, number>(allergyGroups);
