@@ -9,10 +9,9 @@
  */
 import '../styles/planner.css';
 import { h, replace } from '../dom/builder';
-import { addSpan, type Day, formatDay, parseDay, readableDay } from '../planner/dates';
-import { forecast, groupsOf } from '../planner/engine';
+import { type Day, formatDay, parseDay, readableDay } from '../planner/dates';
+import { forecast, groupsOf, listedGroups, noteOf } from '../planner/engine';
 import { pickerGroups } from '../planner/picker';
-import { rulesByGroup } from '../planner/rules';
 import { type Dated, type DoseVerdict, type Group, type GroupForecast, groups } from '../planner/types';
 import { vaccines } from '../planner/vaccines';
 import { noteLinkAttributes } from '../render/rich-text';
@@ -23,6 +22,9 @@ interface Entry {
   /** Entry order, so that doses of one day keep the order they were entered in. */
   readonly order: number;
 }
+
+/** The earliest date of birth the planner takes. */
+const earliestBirth = parseDay('1900-01-01')!;
 
 /** Today on the device's own calendar: the assessment day a clinician means. */
 const today = (): string => {
@@ -107,44 +109,49 @@ function dateCell(td: HTMLTableCellElement, value: Dated | undefined, overdue = 
 
 const fields = ['series', 'dose', 'earliest', 'recommended', 'pastDue'] as const;
 
+/** A group's name as a link to the note that explains it at this age. */
+const groupNoteLink = (group: Group, note: number): HTMLAnchorElement =>
+  h(
+    'a',
+    { ...noteLinkAttributes({ target: 'footnotes', number: note, transition: 'slide' }), class: 'note-link' },
+    group,
+  );
+
+/** A dose to decide on with the person is never called overdue. */
+const isOverdue = (f: GroupForecast, assessed: Day): boolean =>
+  f.standing === undefined && f.pastDue !== undefined && parseDay(f.pastDue.date)! <= assessed;
+
 /** The results table, built once; a change redraws only the rows whose plan changed. */
 class ResultsTable {
   readonly element: HTMLElement;
   readonly #caption = h('caption', {});
+  readonly #body = h('tbody', {});
   readonly #rows = new Map<
     Group,
-    { cells: Record<(typeof fields)[number], HTMLTableCellElement>; key: string }
+    {
+      tr: HTMLTableRowElement;
+      name: HTMLTableCellElement;
+      cells: Record<(typeof fields)[number], HTMLTableCellElement>;
+      key: string;
+    }
   >();
 
   constructor() {
-    const body = h('tbody', {});
     for (const group of groups) {
       const cells = Object.fromEntries(fields.map((f) => [f, h('td', { 'data-field': f })])) as Record<
         (typeof fields)[number],
         HTMLTableCellElement
       >;
-      const link = h(
-        'a',
-        {
-          ...noteLinkAttributes({
-            target: 'footnotes',
-            number: rulesByGroup[group].note,
-            transition: 'slide',
-          }),
-          class: 'note-link',
-        },
-        group,
+      const name = h('th', { scope: 'row' });
+      const tr = h(
+        'tr',
+        { 'data-group': group },
+        name,
+        fields.map((f) => cells[f]),
       );
-      body.append(
-        h(
-          'tr',
-          { 'data-group': group },
-          h('th', { scope: 'row' }, link),
-          fields.map((f) => cells[f]),
-        ),
-      );
-      this.#rows.set(group, { cells, key: '' });
+      this.#rows.set(group, { tr, name, cells, key: '' });
     }
+    const body = this.#body;
     this.element = h(
       'div',
       { class: 'table-frame' },
@@ -177,12 +184,20 @@ class ResultsTable {
     );
   }
 
-  draw(results: readonly GroupForecast[], assessed: Day): void {
+  /** Draws the rows of the groups listed at this age, in the planner's order; the others are left out. */
+  draw(results: readonly GroupForecast[], born: Day, assessed: Day): void {
     const caption = `Plan on ${readableDay(assessed)}`;
     if (this.#caption.textContent !== caption) this.#caption.textContent = caption;
-    for (const f of results) {
+    const listed = new Set(listedGroups(born, assessed));
+    const shown = results.filter((f) => listed.has(f.group));
+    const trs = shown.map((f) => this.#rows.get(f.group)!.tr);
+    const body = this.#body;
+    if (trs.length !== body.children.length || trs.some((tr, i) => body.children[i] !== tr))
+      replace(body, trs);
+    for (const f of shown) {
       const row = this.#rows.get(f.group)!;
-      const overdue = f.pastDue !== undefined && parseDay(f.pastDue.date)! <= assessed;
+      const overdue = isOverdue(f, assessed);
+      const note = noteOf(f.group, born, assessed);
       const key = JSON.stringify([
         f.series,
         f.because,
@@ -190,13 +205,24 @@ class ResultsTable {
         f.earliest,
         f.recommended,
         f.pastDue,
+        f.standing,
         overdue,
+        note,
       ]);
       if (key === row.key) continue;
       row.key = key;
+      replace(row.name, groupNoteLink(f.group, note));
+      if (f.standing) row.tr.dataset.standing = f.standing;
+      else delete row.tr.dataset.standing;
       const { series, dose, earliest, recommended, pastDue } = row.cells;
       series.dataset.value = f.series;
-      replace(series, f.series, f.because ? h('span', { class: 'planner-rule' }, f.because) : null);
+      const why = f.because ?? f.standingBecause;
+      replace(
+        series,
+        f.series,
+        f.standing ? [' ', h('strong', { class: 'standing-mark' }, f.standing)] : null,
+        why ? h('span', { class: 'planner-rule' }, why) : null,
+      );
       dose.dataset.value = f.dose === undefined ? '' : String(f.dose);
       replace(dose, f.dose ? `Dose ${f.dose}` : '—');
       dateCell(earliest, f.earliest);
@@ -229,6 +255,50 @@ export function mountPlanner(host: HTMLElement): void {
   );
   const doses = h('ol', { id: 'planner-doses', class: 'planner-doses', 'aria-label': 'Doses entered' });
   const results = h('div', { id: 'planner-results' });
+  // Doses the schedules leave to shared clinical decision-making: listed to discuss, never as due.
+  const discussList = h('ul', { id: 'planner-discuss', class: 'planner-discuss' });
+  const discuss = h(
+    'section',
+    { class: 'planner-discuss-section', 'aria-labelledby': 'planner-discuss-heading', hidden: true },
+    h('h2', { class: 'planner-heading', id: 'planner-discuss-heading' }, 'To discuss'),
+    h(
+      'p',
+      { class: 'planner-about' },
+      'Given by shared clinical decision-making: see the note for who may benefit.',
+    ),
+    discussList,
+  );
+  let discussKey = '';
+  const drawDiscuss = (plan: readonly GroupForecast[] | undefined, born?: Day, assessed?: Day) => {
+    const listed = born === undefined || assessed === undefined ? [] : listedGroups(born, assessed);
+    const items = (plan ?? []).filter(
+      (f) =>
+        f.standing === 'shared decision' &&
+        f.series === 'not complete' &&
+        listed.includes(f.group) &&
+        // Only what may be given now: a decision years ahead is not one for this visit.
+        f.earliest !== undefined &&
+        assessed !== undefined &&
+        parseDay(f.earliest.date)! <= assessed,
+    );
+    const key = JSON.stringify(items.map((f) => [f.group, f.dose, f.earliest?.date, f.standingBecause]));
+    if (key === discussKey) return;
+    discussKey = key;
+    replace(
+      discussList,
+      items.map((f) =>
+        h(
+          'li',
+          { 'data-group': f.group, 'data-dose': String(f.dose) },
+          groupNoteLink(f.group, noteOf(f.group, born!, assessed!)),
+          `: dose ${f.dose}`,
+          f.earliest ? `, from ${readableDay(parseDay(f.earliest.date)!)}` : '',
+          f.standingBecause ? h('span', { class: 'planner-rule' }, f.standingBecause) : null,
+        ),
+      ),
+    );
+    discuss.hidden = items.length === 0;
+  };
   const table = new ResultsTable();
   const waiting = h(
     'p',
@@ -246,9 +316,7 @@ export function mountPlanner(host: HTMLElement): void {
     if (typeof b === 'number') {
       if (b > parseDay(today())!) bornSays = 'The date of birth is in the future.';
       else if (typeof a === 'number' && b > a) bornSays = 'The date of birth is after the assessment date.';
-      else if (typeof a === 'number' && a >= addSpan(b, '19y'))
-        bornSays =
-          'The planner covers children under 19 years: this date of birth is 19 years or more before the assessment date.';
+      else if (b < earliestBirth) bornSays = 'The date of birth is before 1900.';
       else if (entries.some((e) => parseDay(e.given)! < b))
         bornSays = 'A dose on the list is before this date of birth.';
     }
@@ -336,6 +404,7 @@ export function mountPlanner(host: HTMLElement): void {
     if (!dates) {
       drawDoses(undefined);
       if (results.firstChild !== waiting) replace(results, waiting);
+      drawDiscuss(undefined);
       return;
     }
     performance.mark('planner-forecast-start');
@@ -350,8 +419,9 @@ export function mountPlanner(host: HTMLElement): void {
     if (performance.getEntriesByName('planner-forecast').length > 200)
       performance.clearMeasures('planner-forecast');
     drawDoses(new Map(plan.map((f) => [f.group, f.doses])));
-    table.draw(plan, dates.assessed);
+    table.draw(plan, dates.born, dates.assessed);
     if (results.firstChild !== table.element) replace(results, table.element);
+    drawDiscuss(plan, dates.born, dates.assessed);
   };
 
   const addDose = (): void => {
@@ -413,11 +483,12 @@ export function mountPlanner(host: HTMLElement): void {
     clear,
     h('h2', { class: 'planner-heading' }, 'Plan by vaccine group'),
     results,
+    discuss,
     h(
       'p',
       { class: 'planner-about' },
-      'The planner is an aid: it applies the 2024 catch-up rules for healthy children to the doses entered. ' +
-        'It does not replace the catch-up notes or clinical judgement, which matter most for children with ' +
+      'The planner is an aid: it applies the 2024 schedules and catch-up rules for healthy people to the doses entered. ' +
+        'It does not replace the notes or clinical judgement, which matter most for people with ' +
         'medical conditions. What you enter stays on this device, in memory only, and is gone when the app closes.',
     ),
   );

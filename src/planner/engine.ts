@@ -680,6 +680,19 @@ export const forecast = (child: Child): GroupForecast[] => {
   });
 };
 
+/** The groups the schedules list for a person of this age on the assessment day, in the planner's order. */
+export const listedGroups = (born: Day, assessed: Day): Group[] =>
+  groups.filter((g) => {
+    const { from: start, below } = rulesByGroup[g].listed;
+    return within(assessed, born, start, below);
+  });
+
+/** The note that explains a group at this age: the adult note from 19 years, where there is one. */
+export const noteOf = (group: Group, born: Day, assessed: Day): number => {
+  const r = rulesByGroup[group];
+  return r.adultNote !== undefined && assessed >= addSpan(born, '19y') ? r.adultNote : r.note;
+};
+
 /** The groups a vaccine counts for. */
 export const groupsOf = (code: string): Group[] => {
   const v = vaccineOf(code);

@@ -173,7 +173,8 @@ describe('how strongly a series is recommended', () => {
     ['HepB', '1966-11-11', undefined], // 58 years old
     ['HepB', '1965-11-10', 'may be given'], // 60 on the day
     ['MenB', '2008-11-10', 'shared decision'],
-    ['RSV', '1960-01-01', 'shared decision'],
+    ['RSV', '1965-11-11', undefined], // 59 years old: the vaccine waits for 60
+    ['RSV', '1965-11-10', 'shared decision'],
     ['RSV', '2025-06-01', undefined], // the infant antibody is routine
     ['Influenza', '1960-01-01', undefined],
   ] as const)('%s, born %s: %s', (group, born, standing) => {

@@ -16,7 +16,7 @@ export const rsv: GroupRules = {
   doseNumber: 'lowest',
   standing: [
     {
-      when: age('19y'),
+      when: age('60y'),
       standing: 'shared decision',
       because: 'from 60 years, by shared clinical decision-making',
     },
