@@ -1,6 +1,6 @@
 /**
- * The one evaluator of the catch-up rules. It reads a group's rules (rules.ts)
- * and a child's record and says which doses count and when the next one is
+ * The one evaluator of the catch-up rules. It reads a group's rules (rules/)
+ * and a person's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
 import {
@@ -27,6 +27,7 @@ import type {
   GroupForecast,
   GroupRules,
   Interval,
+  Moment,
   Reason,
   Sex,
   TargetDose,
@@ -63,6 +64,8 @@ interface Facts extends Person {
   readonly given: readonly Given[];
   /** The dose of the series given just before the moment, counted or not. */
   readonly previous?: Given;
+  /** While checking, the dose being checked. */
+  readonly checking?: Given;
 }
 
 const inRange = (n: number, atLeast?: number, below?: number) =>
@@ -113,6 +116,11 @@ const holds = (c: Condition, f: Facts): boolean => {
   }
   if ('maternalRsv' in c)
     return f.maternalRsv !== undefined && addSpan(f.maternalRsv, c.maternalRsv.atLeastBeforeBirth) <= f.born;
+  if ('withProduct' in c)
+    return (
+      (f.checking !== undefined && c.withProduct.includes(f.checking.code)) ||
+      f.counted.some((d) => c.withProduct.includes(d.code))
+    );
   if ('given' in c) {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
@@ -131,14 +139,10 @@ const agesIn = (c: Condition): Span[] => {
   return [];
 };
 
-const applies = (context: Context, now: 'checking' | 'planning') => context === 'both' || context === now;
+const applies = (context: Context, now: Moment) => context === 'both' || context === now;
 
 /** Whether a target dose is passed over at this moment, and why. */
-const skipped = (
-  target: TargetDose,
-  f: Facts,
-  now: 'checking' | 'planning',
-): { readonly because?: string } | undefined =>
+const skipped = (target: TargetDose, f: Facts, now: Moment): { readonly because?: string } | undefined =>
   // A dose only some series reach is passed over with no reason of its own to give.
   target.onlyWhen && !holds(target.onlyWhen, f)
     ? {}
@@ -224,7 +228,7 @@ const targetOf = (track: Track, position: Position): TargetDose | undefined =>
   isFinished(track, position) ? undefined : track.doses[Math.min(position.target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
-const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
+const passOver = (track: Track, position: Position, f: Facts, now: Moment): Position => {
   let { target, because } = position;
   const at = (ended?: boolean): Position => ({
     target,
@@ -244,7 +248,7 @@ const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 
   return at();
 };
 
-const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+const intervalsOf = (t: TargetDose, f: Facts, now: Moment): Interval[] =>
   (t.intervals ?? []).filter(
     (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
   );
@@ -321,7 +325,7 @@ const evaluate = (input: TrackInput, mine: readonly Given[], person: Person): Ev
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
       return;
     }
-    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
+    const reason = fault(input, t, dose, counted, checkedFrom, { ...facts(dose.day), checking: dose });
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
@@ -593,15 +597,8 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
   if (head === undefined) {
     // No series for this age at all (an infant's antibody, for a child past infancy) is aged out too.
     const series = complete ? 'complete' : 'aged out';
-    const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
-    return {
-      group: rules.group,
-      series,
-      doses,
-      ...(because && because.series !== 'not complete' && because.because
-        ? { because: because.because }
-        : {}),
-    };
+    const because = outcomes.flatMap((o) => (o.series !== 'not complete' && o.because ? [o.because] : []))[0];
+    return { group: rules.group, series, doses, ...(because ? { because } : {}) };
   }
   const first = rest.reduce(
     (a, b) =>
@@ -646,6 +643,7 @@ export const readRecord = (child: Child): Assessment & { record: Given[] } => {
     const code = d.code;
     if (!isVaccineCode(code)) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${code}"`);
     if (day < born) throw new RecordError(`dose ${index + 1}: given before birth`);
+    if (day > assessed) throw new RecordError(`dose ${index + 1}: given after the assessment date`);
     return { day, code, index };
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.

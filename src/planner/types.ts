@@ -69,6 +69,8 @@ export type Condition =
   | { readonly product: { readonly dose: CountedDose; readonly codes: readonly VaccineCode[] } }
   /** The dose of the series given just before, counted or not, is one of these products. */
   | { readonly previousProduct: readonly VaccineCode[] }
+  /** One of these products is in the series: a counted dose, or the dose being checked. */
+  | { readonly withProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
   /** How many doses of the series' antigens were given before the season of the assessment began. */
@@ -81,8 +83,10 @@ export type Condition =
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
 
+/** What the engine is doing: checking the doses given, or planning the next one. */
+export type Moment = 'checking' | 'planning';
 /** Where a condition applies: checking the doses given, planning the next one, or both. */
-export type Context = 'checking' | 'planning' | 'both';
+export type Context = Moment | 'both';
 
 /** Ages for a dose, each from birth. Missing absolute minimum: the minimum less the grace period. */
 export interface Ages {
@@ -110,7 +114,7 @@ export interface Interval {
   /** An older, shorter absolute minimum, for doses given before the day it ended (`YYYY-MM-DD`). */
   readonly formerly?: { readonly absoluteMinimum: Span; readonly until: string };
   /** Applies only while checking the doses given, or only while planning the next one. */
-  readonly only?: 'checking' | 'planning';
+  readonly only?: Moment;
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
   readonly rule?: string;
 }

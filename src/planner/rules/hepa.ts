@@ -1,11 +1,15 @@
-// The catch-up table's HepA row and the HepA note.
-import type { GroupRules } from '../types';
+// The catch-up table's HepA row and the HepA note; the combined HepA-HepB vaccine from the adult note.
+import type { Condition, GroupRules, Products } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { table } from './build';
+import { not, table } from './build';
 
-// The combined HepA-HepB vaccine carries half a HepA dose and has a series of its own; it counts
-// here only once that series is written, and until then the single-antigen series is asked for.
 const hepaCodes: readonly VaccineCode[] = ['83', '52', '85'];
+const combined: readonly VaccineCode[] = ['104'];
+const products: Products[] = [{ codes: hepaCodes }, { codes: combined, fromAge: '18y' }];
+
+// The combined vaccine carries half an adult HepA dose: a series that holds it is the combined
+// vaccine's 3-dose series (0, 1 and 6 months; at least 4 weeks, then 5 months, apart).
+const withCombined: Condition = { withProduct: combined };
 
 export const hepa: GroupRules = {
   group: 'HepA',
@@ -26,7 +30,7 @@ export const hepa: GroupRules = {
             latestRecommended: '24m+4w',
             plannedUntil: '19y',
           },
-          products: [{ codes: hepaCodes }],
+          products,
         },
         {
           ages: { minimum: '12m', recommended: '18m' },
@@ -36,9 +40,20 @@ export const hepa: GroupRules = {
               minimum: table('hepamin', 1),
               recommended: '6m',
               latestRecommended: '19m+4w',
+              when: not(withCombined),
             },
+            { from: 'previous', minimum: '4w', recommended: '1m', when: withCombined },
           ],
-          products: [{ codes: hepaCodes }],
+          products,
+        },
+        {
+          ages: { minimum: '12m' },
+          intervals: [
+            { from: 'previous', minimum: '5m' },
+            { from: 1, minimum: '0d', recommended: '6m' },
+          ],
+          products,
+          onlyWhen: withCombined,
         },
       ],
     },
