@@ -182,3 +182,24 @@ describe('how strongly a series is recommended', () => {
     expect([f.series, f.standing]).toEqual(['not complete', standing]);
   });
 });
+
+describe('a vaccine no group here counts', () => {
+  it.each([
+    ['2025-06-20', 'not valid'], // 19 days after yellow fever
+    ['2025-06-29', 'valid'], // 28 days
+  ])('MMR on %s after yellow fever on 1 Jun 2025 is %s', (given, status) => {
+    const f = of(
+      { born: '2000-01-01', assessed, doses: [dose('2025-06-01', '37'), dose(given, '03')] },
+      'MMR',
+    );
+    expect(f.doses[1]?.status).toBe(status);
+  });
+
+  it('spaces nothing when taken by mouth', () => {
+    const f = of(
+      { born: '2000-01-01', assessed, doses: [dose('2025-06-01', '25'), dose('2025-06-10', '03')] },
+      'MMR',
+    );
+    expect(f.doses[1]?.status).toBe('valid');
+  });
+});
