@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // The planner's engine on the command line: reads a case file (../shared/forecast-cases/README.md
 // gives the format) and writes the results array to standard output.
-// Usage: npm run --silent forecast -- FILE     (FILE `-` is standard input)
+// Usage: npm run --silent forecast -- [--plan] FILE     (FILE `-` is standard input)
+// `--plan` adds to each result the person's visit plan across every group (`plan`: visits with
+// their doses) and each group's next routine dose once caught up (`later`).
 // A file that is not a JSON array of cases is one line on standard error and exit status 2; a case
 // that cannot be weighed is an "error" result of its own, and the others go on.
 // The engine is TypeScript; Node 20 cannot run it as it stands, so it is bundled in memory with the
@@ -11,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 
-const usage = 'usage: npm run --silent forecast -- FILE   (FILE - reads standard input)';
+const usage = 'usage: npm run --silent forecast -- [--plan] FILE   (FILE - reads standard input)';
 
 /** Ends the run with one line, no stack. */
 const fail = (message, status = 2) => {
@@ -23,7 +25,12 @@ const fail = (message, status = 2) => {
 const readArguments = (args) => {
   let parsed;
   try {
-    parsed = parseArgs({ args, options: {}, allowPositionals: true, strict: true });
+    parsed = parseArgs({
+      args,
+      options: { plan: { type: 'boolean' } },
+      allowPositionals: true,
+      strict: true,
+    });
   } catch (e) {
     fail(`${e.message.split('. ')[0]}; ${usage}`);
   }
@@ -63,7 +70,7 @@ const loadEngine = async () => {
   return import(`data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`);
 };
 
-const { file } = readArguments(process.argv.slice(2));
+const { file, plan = false } = readArguments(process.argv.slice(2));
 const name = file === '-' ? 'standard input' : file;
 const notCases = (why) => fail(`${name}: not a JSON array of cases (${why})`);
 
@@ -75,6 +82,6 @@ try {
 } catch (e) {
   fail(`the planner could not be built: ${String(e?.message ?? e).split('\n')[0]}`, 1);
 }
-const run = engine.runCaseFile(content);
+const run = engine.runCaseFile(content, { plan });
 if ('fault' in run) notCases(run.fault);
 process.stdout.write(`${JSON.stringify(run.results, null, 0).replace(/\},\{"id"/g, '},\n{"id"')}\n`);

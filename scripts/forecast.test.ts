@@ -79,6 +79,37 @@ describe('the forecast command', () => {
     ]);
   });
 
+  it("adds with --plan each person's visits across every group and what follows, a case it cannot read still an error", async () => {
+    const cases = [
+      { id: 'a', group: 'HPV', born: '2012-10-01', sex: 'F', assessed: '2025-11-01', doses: [] },
+      {
+        id: 'b',
+        group: 'MMR',
+        born: '2024-11-10',
+        assessed: '2025-11-10',
+        doses: [{ given: '2025-11-11', code: '03' }],
+      },
+    ];
+    const { status, stdout } = await command(['--plan', '-'], JSON.stringify(cases));
+    expect(status).toBe(0);
+    const [a, b] = JSON.parse(stdout);
+    expect(a.plan[0]).toEqual({
+      date: '2025-11-01',
+      doses: expect.arrayContaining([
+        { group: 'DTaP/Tdap/Td', dose: 1, final: false, code: '115' },
+        { group: 'HPV', dose: 1, final: false, code: '165' },
+        { group: 'MenACWY', dose: 1, final: false, code: '136' },
+      ]),
+    });
+    expect(a.plan.at(-1).doses).toContainEqual({ group: 'DTaP/Tdap/Td', dose: 3, final: true, code: '115' });
+    expect(a.later).toEqual([
+      { group: 'Influenza', dose: 1, date: '2026-07-01' },
+      { group: 'MenACWY', dose: 2, date: '2028-10-01' },
+      { group: 'DTaP/Tdap/Td', dose: 4, date: expect.stringMatching(/^2036-/) },
+    ]);
+    expect(b).toEqual({ id: 'b', error: 'dose 1: given after the assessment date' });
+  });
+
   it('reads standard input for -', async () => {
     const { status, stdout } = await command(['-'], '[]');
     expect({ status, stdout }).toEqual({ status: 0, stdout: '[]\n' });
@@ -124,7 +155,7 @@ describe('the forecast command', () => {
     async (args) => {
       const { status, stderr } = await command(args);
       expect(status).toBe(2);
-      expect(stderr).toMatch(/^forecast: .*usage: npm run --silent forecast -- FILE/);
+      expect(stderr).toMatch(/^forecast: .*usage: npm run --silent forecast -- \[--plan\] FILE/);
     },
   );
 });

@@ -4,6 +4,7 @@
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
 import { forecast, groupsOf, RecordError } from './engine';
+import { planFor } from './plan';
 import { type Group, groups, type Sex } from './types';
 
 export interface Case {
@@ -24,15 +25,27 @@ export interface CaseResult {
   readonly recommended?: string;
   readonly pastDue?: string;
   readonly doses?: readonly { readonly status: string; readonly reason?: string }[];
+  /** With the plan asked for: the person's visits across every group, and each group's next routine dose. */
+  readonly plan?: readonly {
+    readonly date: string;
+    readonly doses: readonly { group: string; dose: number; final: boolean; code: string }[];
+  }[];
+  readonly later?: readonly { readonly group: string; readonly dose: number; readonly date: string }[];
+}
+
+export interface RunOptions {
+  /** Add each person's visit plan to their result. */
+  readonly plan?: boolean;
 }
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
-export const runCase = (c: Case): CaseResult => {
+export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
     if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
     const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const all = forecast({ born: c.born, assessed: c.assessed, doses: c.doses, ...(sex ? { sex } : {}) });
+    const child = { born: c.born, assessed: c.assessed, doses: c.doses, ...(sex ? { sex } : {}) };
+    const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
@@ -54,6 +67,7 @@ export const runCase = (c: Case): CaseResult => {
           }
         : {}),
       doses,
+      ...(options.plan ? planned(child) : {}),
     };
   } catch (e) {
     // One case the engine cannot weigh does not stop the others.
@@ -63,6 +77,18 @@ export const runCase = (c: Case): CaseResult => {
       error: e instanceof RecordError ? message : `the planner failed on this case: ${message}`,
     };
   }
+};
+
+/** The plan in the command's shape: dates and codes, no words. */
+const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
+  const { visits, later } = planFor(child);
+  return {
+    plan: visits.map((v) => ({
+      date: v.date,
+      doses: v.doses.map((d) => ({ group: d.group, dose: d.dose, final: d.final, code: d.code })),
+    })),
+    later: later.map((l) => ({ group: l.group, dose: l.dose, date: l.recommended.date })),
+  };
 };
 
 const isRecord = (x: unknown): x is Readonly<Record<string, unknown>> =>
@@ -130,13 +156,14 @@ export const readCaseFile = (
 /** A case file's results, one for each entry, or the fault that stops the file as a whole. */
 export const runCaseFile = (
   content: string,
+  options: RunOptions = {},
 ): { readonly results: CaseResult[] } | { readonly fault: string } => {
   const file = readCaseFile(content);
   if ('fault' in file) return file;
   return {
     results: file.entries.map((entry, index) => {
       const c = readCase(entry, index);
-      return 'error' in c ? c : runCase(c);
+      return 'error' in c ? c : runCase(c, options);
     }),
   };
 };

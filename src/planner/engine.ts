@@ -357,6 +357,7 @@ type TrackOutcome =
       readonly earliest: Candidate;
       readonly recommended: Candidate;
       readonly pastDue?: Candidate;
+      readonly routine?: Candidate;
     };
 type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
@@ -405,9 +406,13 @@ const plan = (
   const earliestOf = (t: TargetDose, intervals: readonly Interval[]): Candidate => {
     let earliest = ageRule(t.ages.minimum, 'minimum age');
     for (const i of intervals) earliest = later(earliest, gapRule(i, i.minimum, 'minimum interval'));
-    const lastLive = t.products.some((p) => p.codes.some(isSpacedLive))
-      ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
-      : undefined;
+    // Spaced from a live vaccine only where the dose itself can only be live: an inactivated
+    // influenza vaccine is given any day, though a live nasal one would have to wait.
+    const planned = t.products.filter((p) => !p.countsOnly);
+    const lastLive =
+      planned.length && planned.every((p) => p.codes.every(isSpacedLive))
+        ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
+        : undefined;
     if (lastLive)
       earliest = later(earliest, {
         day: lastLive.day + 28,
@@ -495,7 +500,13 @@ const plan = (
       continue;
     }
 
-    let recommended = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    // A yearly dose is on time from the start of its season, not from the age it was first due.
+    const byAge = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    const routine =
+      byAge && seasonStart !== undefined
+        ? later(byAge, { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` })
+        : byAge;
+    let recommended = routine;
     for (const i of intervals)
       recommended = later(recommended, gapRule(i, i.recommended, 'recommended interval'));
     let pastDue: Candidate | undefined;
@@ -515,6 +526,7 @@ const plan = (
       earliest,
       recommended: later(earliest, recommended),
       ...(pastDue ? { pastDue } : {}),
+      ...(routine ? { routine } : {}),
     };
   }
 };
@@ -625,6 +637,7 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
     recommended: dated(recommended),
     pastDue: dated(pastDue),
     ...standing,
+    ...(first.routine ? { routine: dated(first.routine) } : {}),
   };
 };
 
@@ -663,11 +676,11 @@ export const readRecord = (child: Child): Assessment & { record: Given[] } => {
   };
 };
 
-/** Every group's forecast for one person. */
-export const forecast = (child: Child): GroupForecast[] => {
+/** Every group's forecast for one person, or only those of some groups (the whole record still weighed). */
+export const forecast = (child: Child, only: readonly Group[] = groups): GroupForecast[] => {
   const person = readRecord(child);
   const { record } = person;
-  return groups.map((g) => {
+  return only.map((g) => {
     const f = forecastGroup(rulesByGroup[g], person);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
@@ -689,6 +702,17 @@ export const listedGroups = (born: Day, assessed: Day): Group[] =>
 export const noteOf = (group: Group, born: Day, assessed: Day): number => {
   const r = rulesByGroup[group];
   return r.adultNote !== undefined && assessed >= addSpan(born, '19y') ? r.adultNote : r.note;
+};
+
+/**
+ * For a group given once a season, the first day of the next season after `day`, when its series,
+ * complete today, opens again; undefined for a group that is not yearly.
+ */
+export const nextSeason = (group: Group, day: Day): Day | undefined => {
+  const starts = rulesByGroup[group].tracks.flatMap((t) =>
+    t.seasonStart ? [latestYearly(day + 366, t.seasonStart)] : [],
+  );
+  return starts.length ? Math.min(...starts) : undefined;
 };
 
 /** The groups a vaccine counts for. */

@@ -269,6 +269,11 @@ export interface GroupForecast {
   readonly earliest?: Dated;
   readonly recommended?: Dated;
   readonly pastDue?: Dated;
+  /**
+   * The day the routine schedule gives the next dose by the child's age alone, where it names
+   * one: once it has passed, the series is behind schedule and each dose comes at its earliest.
+   */
+  readonly routine?: Dated;
   /** Why the series needs nothing more, where a rule said so. */
   readonly because?: string;
   /** Not routine for this person: the plan lists the dose to discuss or as optional, never as overdue. */

@@ -102,10 +102,10 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
       await visibleText(page, '#planner-results tr[data-group="DTaP/Tdap/Td"] [data-field="earliest"]'),
     ).toBe('10 Aug 2026age 15 months, minimum age');
     // No polio dose yet: the first was due by 6 Sep 2025, and is overdue.
-    const pastDue = '#planner-results tr[data-group="Polio"] [data-field="pastDue"]';
-    expect(await page.getAttribute(pastDue, 'data-value')).toBe('2025-09-06');
-    expect(await page.getAttribute(pastDue, 'class')).toContain('overdue');
-    expect(await spokenText(page, pastDue)).toContain('overdue');
+    const polio = '#planner-results tr[data-group="Polio"]';
+    expect(await page.getAttribute(`${polio} [data-field="pastDue"]`, 'data-value')).toBe('2025-09-06');
+    expect(await page.getAttribute(`${polio} [data-field="recommended"]`, 'class')).toContain('overdue');
+    expect(await spokenText(page, `${polio} [data-field="recommended"]`)).toMatch(/^overdue/);
     expect(await page.getAttribute('#planner-results tr[data-group="Polio"] th a', 'data-number')).toBe('17');
     // A dose 10 days after the one before does not count, and says why.
     await page.selectOption('#planner-vaccine', '107');
@@ -113,7 +113,7 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
     await page.click('#planner-add');
     const status = '#planner-doses > li:nth-child(3) [data-group="DTaP/Tdap/Td"]';
     expect(await page.getAttribute(status, 'data-status')).toBe('not valid');
-    expect(await page.textContent(status)).toBe('does not count: too soon');
+    expect(await page.textContent(status)).toBe('does not count: given too soon');
     expect(await page.textContent('#planner-doses > li:nth-child(1) [data-group]')).toBe('counts');
     // Removing a dose redraws the plan at once.
     await page.click('#planner-doses > li:nth-child(3) button');
