@@ -26,7 +26,7 @@ const budgets = {
   searchReady: 50,
   keystrokeP95: 16,
   searchChunkKB: 15,
-  plannerForecastP95: 5,
+  plannerPlanP95: 10,
   plannerDrawP95: 16,
   forecastCommandMs: 2000,
 };
@@ -399,7 +399,7 @@ const plannerRecord = [
   ['94', '2024-06-01'],
 ];
 
-/** The planner with 20 doses: the engine's forecast alone, and the redraw after a field's change. */
+/** The planner with 20 doses: the plan (the engine run forward) alone, and the redraw after a field's change. */
 async function planner(layout) {
   const { context, page } = await newPage(layout);
   await page.goto(url);
@@ -417,7 +417,7 @@ async function planner(layout) {
   }
   const doses = await page.locator('#planner-doses > li').count();
   if (doses !== plannerRecord.length) throw new Error(`planner: ${doses} doses entered`);
-  await page.evaluate(() => performance.clearMeasures('planner-forecast'));
+  await page.evaluate(() => performance.clearMeasures('planner-plan'));
   const sync = [];
   const frame = [];
   const days = ['2025-06-01', '2025-06-02', '2025-09-30', '2026-01-10'];
@@ -442,10 +442,10 @@ async function planner(layout) {
     }
   }
   const forecasts = await page.evaluate(() =>
-    performance.getEntriesByName('planner-forecast').map((entry) => entry.duration),
+    performance.getEntriesByName('planner-plan').map((entry) => entry.duration),
   );
   await context.close();
-  return { forecast: stats(forecasts), draw: stats(sync), toFrame: stats(frame) };
+  return { plan: stats(forecasts), draw: stats(sync), toFrame: stats(frame) };
 }
 
 const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
@@ -626,12 +626,10 @@ for (const layout of layouts) {
   }
   if (plan) {
     console.log(
-      `planner, 20 doses: forecast median ${round(plan.forecast.median)} ms (p95 ${round(plan.forecast.p95)}), table redrawn median ${round(plan.draw.median)} ms (p95 ${round(plan.draw.p95)}), to next frame median ${round(plan.toFrame.median)} ms (p95 ${round(plan.toFrame.p95)})`,
+      `planner, 20 doses: plan (the engine run forward) median ${round(plan.plan.median)} ms (p95 ${round(plan.plan.p95)}), screen redrawn median ${round(plan.draw.median)} ms (p95 ${round(plan.draw.p95)}), to next frame median ${round(plan.toFrame.median)} ms (p95 ${round(plan.toFrame.p95)})`,
     );
-    if (plan.forecast.p95 > budgets.plannerForecastP95)
-      failures.push(
-        `${layout}: planner forecast p95 ${round(plan.forecast.p95)} ms over ${budgets.plannerForecastP95}`,
-      );
+    if (plan.plan.p95 > budgets.plannerPlanP95)
+      failures.push(`${layout}: planner plan p95 ${round(plan.plan.p95)} ms over ${budgets.plannerPlanP95}`);
     if (plan.draw.p95 > budgets.plannerDrawP95)
       failures.push(
         `${layout}: planner redraw p95 ${round(plan.draw.p95)} ms over ${budgets.plannerDrawP95}`,

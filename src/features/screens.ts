@@ -38,7 +38,7 @@ function installPlanner(app: App): void {
   let mounted: Promise<void> | undefined;
   const mount = (screen: HTMLElement): Promise<void> => {
     mounted ??= planner().then(
-      ({ mountPlanner }) => mountPlanner(required(screen, '.planner')),
+      ({ mountPlanner }) => mountPlanner(required(screen, '.planner'), app.platform, app.layout.name),
       (error: unknown) => {
         mounted = undefined;
         throw error;

@@ -55,10 +55,6 @@ const withConditions: CaseFile = {
       'not 2024: the set completes a series of mixed products with an adjuvanted dose 12 weeks after the first; by the 2024 notes the 2-dose series is adjuvanted doses only, and a mixed series ends with a dose at least 8 weeks after the one before and 16 weeks after the first',
     '2022-UC-0043':
       'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
-    '2024-UC-0005':
-      'not 2024: the set takes single-antigen HepA then HepA-HepB 4 weeks later as the 3-dose schedule; the 2024 notes give that schedule to HepA-HepB alone, and a series that mixes them keeps 6 months between the HepA doses',
-    '2024-UC-0013':
-      'not 2024: the set counts HepA-HepB 4 weeks after single-antigen HepA; the 2024 notes give the 3-dose schedule to HepA-HepB alone, and a series that mixes them keeps 6 months between the HepA doses',
   },
 };
 

@@ -6,6 +6,7 @@
 import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
 import { forecast, groupsOf, RecordError } from './engine';
 import { labels } from './labels';
+import { planFor } from './plan';
 import { type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
@@ -29,6 +30,17 @@ export interface CaseResult {
   readonly recommended?: string;
   readonly pastDue?: string;
   readonly doses?: readonly { readonly status: string; readonly reason?: string }[];
+  /** With the plan asked for: the person's visits across every group, and each group's next routine dose. */
+  readonly plan?: readonly {
+    readonly date: string;
+    readonly doses: readonly { group: string; dose: number; final: boolean; code: string }[];
+  }[];
+  readonly later?: readonly { readonly group: string; readonly dose: number; readonly date: string }[];
+}
+
+export interface RunOptions {
+  /** Add each person's visit plan to their result. */
+  readonly plan?: boolean;
 }
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
@@ -54,18 +66,19 @@ export const conditionsOf = (c: Case): HeldCondition[] => {
   return [...held].map(([key, since]) => (since ? { key, since } : { key }));
 };
 
-export const runCase = (c: Case): CaseResult => {
+export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
     if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
     const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
     const conditions = conditionsOf(c);
-    const all = forecast({
+    const child = {
       born: c.born,
       assessed: c.assessed,
       doses: c.doses,
       ...(sex ? { sex } : {}),
       ...(conditions.length ? { conditions } : {}),
-    });
+    };
+    const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
@@ -87,28 +100,124 @@ export const runCase = (c: Case): CaseResult => {
           }
         : {}),
       doses,
+      ...(options.plan ? planned(child) : {}),
     };
   } catch (e) {
-    if (e instanceof RecordError) return { id: c.id, error: e.message };
-    throw e;
+    // One case the engine cannot weigh does not stop the others.
+    const message = e instanceof Error ? e.message : String(e);
+    return {
+      id: c.id,
+      error: e instanceof RecordError ? message : `the planner failed on this case: ${message}`,
+    };
   }
 };
 
-/** Reads a case file's text; a file that is not an array of cases is one error. */
-export const runCases = (text: string): CaseResult[] => {
-  const cases: unknown = JSON.parse(text);
-  if (!Array.isArray(cases)) throw new Error('a case file is a JSON array of cases');
-  return cases.map((c, index) => {
-    const x = c as Partial<Case> | null;
-    const id = typeof x?.id === 'string' ? x.id : `#${index + 1}`;
-    if (!x || typeof x.born !== 'string' || typeof x.assessed !== 'string' || !Array.isArray(x.doses))
-      return { id, error: 'not a case: it needs born, assessed and doses' };
-    if (
-      x.conditions !== undefined &&
-      !(Array.isArray(x.conditions) && x.conditions.every((l) => typeof l === 'string'))
-    )
-      return { id, error: 'conditions, where given, is a list of labels' };
-    const doses = x.doses.map((d) => ({ given: String(d?.given ?? ''), code: String(d?.code ?? '') }));
-    return runCase({ ...(x as Case), id, doses });
-  });
+/** The plan in the command's shape: dates and codes, no words. */
+const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
+  const { visits, later } = planFor(child);
+  return {
+    plan: visits.map((v) => ({
+      date: v.date,
+      doses: v.doses.map((d) => ({ group: d.group, dose: d.dose, final: d.final, code: d.code })),
+    })),
+    later: later.map((l) => ({ group: l.group, dose: l.dose, date: l.recommended.date })),
+  };
+};
+
+const isRecord = (x: unknown): x is Readonly<Record<string, unknown>> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x);
+
+/** A field that must be a string: its value, or what is wrong with it. */
+const text = (x: Readonly<Record<string, unknown>>, name: string, where = ''): string | { error: string } => {
+  const value = Object.hasOwn(x, name) ? x[name] : undefined;
+  if (value === undefined || value === null) return { error: `${where}missing field "${name}"` };
+  if (typeof value !== 'string') return { error: `${where}field "${name}" is not a string` };
+  return value;
+};
+
+interface CaseError {
+  readonly id: string;
+  readonly error: string;
+}
+
+/** One entry of a case file as a case, or the reason it is not one. */
+export const readCase = (x: unknown, index: number): Case | CaseError => {
+  const fallback = `#${index + 1}`;
+  if (!isRecord(x)) return { id: fallback, error: 'not a case: a case is a JSON object' };
+  const id = typeof x.id === 'string' ? x.id : fallback;
+  const group = text(x, 'group');
+  if (typeof group !== 'string') return { id, ...group };
+  const born = text(x, 'born');
+  if (typeof born !== 'string') return { id, ...born };
+  const assessed = text(x, 'assessed');
+  if (typeof assessed !== 'string') return { id, ...assessed };
+  if (!Array.isArray(x.doses))
+    return { id, error: x.doses === undefined ? 'missing field "doses"' : 'field "doses" is not an array' };
+  const doses: { given: string; code: string }[] = [];
+  for (const [n, d] of x.doses.entries()) {
+    const where = `dose ${n + 1}: `;
+    if (!isRecord(d)) return { id, error: `${where}not a dose: a dose is a JSON object` };
+    const given = text(d, 'given', where);
+    if (typeof given !== 'string') return { id, ...given };
+    const code = text(d, 'code', where);
+    if (typeof code !== 'string') return { id, ...code };
+    doses.push({ given, code });
+  }
+  const sex = typeof x.sex === 'string' ? x.sex : undefined;
+  const conditions = x.conditions;
+  if (
+    conditions !== undefined &&
+    !(Array.isArray(conditions) && conditions.every((l) => typeof l === 'string'))
+  )
+    return { id, error: 'field "conditions" is not a list of labels' };
+  const conditionDates = x.conditionDates;
+  if (
+    conditionDates !== undefined &&
+    !(isRecord(conditionDates) && Object.values(conditionDates).every((d) => typeof d === 'string'))
+  )
+    return { id, error: 'field "conditionDates" is not an object of dates' };
+  return {
+    id,
+    group,
+    born,
+    assessed,
+    doses,
+    ...(sex ? { sex } : {}),
+    ...(conditions ? { conditions: conditions as string[] } : {}),
+    ...(conditionDates ? { conditionDates: conditionDates as Record<string, string> } : {}),
+  };
+};
+
+/** What is wrong with a case file as a whole, or its entries. */
+export const readCaseFile = (
+  content: string,
+): { readonly entries: readonly unknown[] } | { readonly fault: string } => {
+  if (content.startsWith('\uFEFF')) return { fault: 'it starts with a byte-order mark' };
+  if (content.trim() === '') return { fault: 'it is empty' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch (e) {
+    return { fault: `not JSON: ${e instanceof Error ? e.message : String(e)}` };
+  }
+  if (!Array.isArray(parsed))
+    return {
+      fault: `it is ${parsed === null ? 'null' : isRecord(parsed) ? 'an object' : `a ${typeof parsed}`}`,
+    };
+  return { entries: parsed };
+};
+
+/** A case file's results, one for each entry, or the fault that stops the file as a whole. */
+export const runCaseFile = (
+  content: string,
+  options: RunOptions = {},
+): { readonly results: CaseResult[] } | { readonly fault: string } => {
+  const file = readCaseFile(content);
+  if ('fault' in file) return file;
+  return {
+    results: file.entries.map((entry, index) => {
+      const c = readCase(entry, index);
+      return 'error' in c ? c : runCase(c, options);
+    }),
+  };
 };

@@ -46,6 +46,15 @@ const run = (row: Row) => {
   };
 };
 
+/** The five childhood DTaP doses at their routine ages. */
+const childhoodDTaP: Row['doses'] = [
+  ['2m', '20'],
+  ['4m', '20'],
+  ['6m', '20'],
+  ['15m', '20'],
+  ['4y', '20'],
+];
+
 const rows: readonly Row[] = [
   // DTaP dose 5: not needed when dose 4 came at 4 years or older and 6 months after dose 3; the
   // next dose is then the adolescent one, from 11 years.
@@ -135,14 +144,7 @@ const rows: readonly Row[] = [
   {
     rule: 'DTaP at 10-18 years: counts as the adolescent dose, and the next is the 10-year booster',
     group: 'DTaP/Tdap/Td',
-    doses: [
-      ['2m', '20'],
-      ['4m', '20'],
-      ['6m', '20'],
-      ['15m', '20'],
-      ['4y', '20'],
-      ['11y', '20'],
-    ],
+    doses: [...childhoodDTaP, ['11y', '20']],
     at: '11y+1m',
     series: 'not complete',
     verdicts: ['valid', 'valid', 'valid', 'valid', 'valid', 'valid'],
@@ -151,14 +153,7 @@ const rows: readonly Row[] = [
   {
     rule: 'DTaP at 10-18 years: at 8 years it is not the adolescent dose, Tdap is still due from 11',
     group: 'DTaP/Tdap/Td',
-    doses: [
-      ['2m', '20'],
-      ['4m', '20'],
-      ['6m', '20'],
-      ['15m', '20'],
-      ['4y', '20'],
-      ['8y', '20'],
-    ],
+    doses: [...childhoodDTaP, ['8y', '20']],
     at: '8y+1m',
     series: 'not complete',
     verdicts: ['valid', 'valid', 'valid', 'valid', 'valid', 'not valid: inadvertent vaccine'],
@@ -490,6 +485,44 @@ const rows: readonly Row[] = [
       ['20y', '104'],
       ['20y+1m', '104'],
       ['20y+6m', '104'],
+    ],
+    at: '20y+7m',
+    series: 'complete',
+  },
+  {
+    rule: 'products: HepA-HepB for HepA is a 3-dose series, the third 5 months after the second',
+    group: 'HepA',
+    born: '2000-01-01',
+    doses: [
+      ['20y', '104'],
+      ['20y+1m', '104'],
+    ],
+    at: '20y+2m',
+    series: 'not complete',
+    verdicts: ['valid', 'valid'],
+    dose: 3,
+    earliest: '20y+6m',
+  },
+  {
+    rule: 'products: HepA-HepB after a single-antigen HepA dose makes that series the 3-dose one',
+    group: 'HepA',
+    born: '2000-01-01',
+    doses: [
+      ['20y', '52'],
+      ['20y+1m', '104'],
+      ['20y+6m', '104'],
+    ],
+    at: '20y+7m',
+    series: 'complete',
+    verdicts: ['valid', 'valid', 'valid'],
+  },
+  {
+    rule: 'products: two single-antigen HepA doses 6 months apart stay the 2-dose series',
+    group: 'HepA',
+    born: '2000-01-01',
+    doses: [
+      ['20y', '52'],
+      ['20y+6m', '52'],
     ],
     at: '20y+7m',
     series: 'complete',

@@ -1,6 +1,6 @@
 /**
- * The one evaluator of the catch-up rules. It reads a group's rules (rules.ts)
- * and a child's record and says which doses count and when the next one is
+ * The one evaluator of the catch-up rules. It reads a group's rules (rules/)
+ * and a person's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
 import { type ConditionKey, type PersonConditionKey, personConditions } from '../content/conditions/names';
@@ -28,6 +28,7 @@ import type {
   GroupForecast,
   GroupRules,
   Interval,
+  Moment,
   Reason,
   Sex,
   TargetDose,
@@ -68,6 +69,8 @@ interface Facts extends Person {
   readonly given: readonly Given[];
   /** The dose of the series given just before the moment, counted or not. */
   readonly previous?: Given;
+  /** While checking, the dose being checked. */
+  readonly checking?: Given;
 }
 
 const inRange = (n: number, atLeast?: number, below?: number) =>
@@ -121,6 +124,11 @@ const holds = (c: Condition, f: Facts): boolean => {
   }
   if ('maternalRsv' in c)
     return f.maternalRsv !== undefined && addSpan(f.maternalRsv, c.maternalRsv.atLeastBeforeBirth) <= f.born;
+  if ('withProduct' in c)
+    return (
+      (f.checking !== undefined && c.withProduct.includes(f.checking.code)) ||
+      f.counted.some((d) => c.withProduct.includes(d.code))
+    );
   if ('given' in c) {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
@@ -158,14 +166,10 @@ const agesIn = (c: Condition): Span[] => {
   return [];
 };
 
-const applies = (context: Context, now: 'checking' | 'planning') => context === 'both' || context === now;
+const applies = (context: Context, now: Moment) => context === 'both' || context === now;
 
 /** Whether a target dose is passed over at this moment, and why. */
-const skipped = (
-  target: TargetDose,
-  f: Facts,
-  now: 'checking' | 'planning',
-): { readonly because?: string } | undefined =>
+const skipped = (target: TargetDose, f: Facts, now: Moment): { readonly because?: string } | undefined =>
   // A dose only some series reach is passed over with no reason of its own to give.
   target.onlyWhen && !holds(target.onlyWhen, f)
     ? {}
@@ -252,7 +256,7 @@ const targetOf = (track: Track, position: Position): TargetDose | undefined =>
   isFinished(track, position) ? undefined : track.doses[Math.min(position.target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
-const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 'planning'): Position => {
+const passOver = (track: Track, position: Position, f: Facts, now: Moment): Position => {
   let { target, because } = position;
   const at = (ended?: boolean): Position => ({
     target,
@@ -272,7 +276,7 @@ const passOver = (track: Track, position: Position, f: Facts, now: 'checking' | 
   return at();
 };
 
-const intervalsOf = (t: TargetDose, f: Facts, now: 'checking' | 'planning'): Interval[] =>
+const intervalsOf = (t: TargetDose, f: Facts, now: Moment): Interval[] =>
   (t.intervals ?? []).filter(
     (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
   );
@@ -368,7 +372,7 @@ const evaluate = (input: TrackInput, mine: readonly Given[], person: Person): Ev
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
       return;
     }
-    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day));
+    const reason = fault(input, t, dose, counted, checkedFrom, { ...facts(dose.day), checking: dose });
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
@@ -400,6 +404,7 @@ type TrackOutcome =
       readonly earliest: Candidate;
       readonly recommended: Candidate;
       readonly pastDue?: Candidate;
+      readonly routine?: Candidate;
     };
 type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
@@ -445,9 +450,13 @@ const plan = (
   const earliestOf = (t: TargetDose, intervals: readonly Interval[]): Candidate => {
     let earliest = ageRule(t.ages.minimum, 'minimum age');
     for (const i of intervals) earliest = later(earliest, gapRule(i, i.minimum, 'minimum interval'));
-    const lastLive = t.products.some((p) => p.codes.some(isSpacedLive))
-      ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
-      : undefined;
+    // Spaced from a live vaccine only where the dose itself can only be live: an inactivated
+    // influenza vaccine is given any day, though a live nasal one would have to wait.
+    const planned = t.products.filter((p) => !p.countsOnly);
+    const lastLive =
+      planned.length && planned.every((p) => p.codes.every(isSpacedLive))
+        ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
+        : undefined;
     if (lastLive)
       earliest = later(earliest, {
         day: lastLive.day + 28,
@@ -535,7 +544,13 @@ const plan = (
       continue;
     }
 
-    let recommended = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    // A yearly dose is on time from the start of its season, not from the age it was first due.
+    const byAge = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    const routine =
+      byAge && seasonStart !== undefined
+        ? later(byAge, { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` })
+        : byAge;
+    let recommended = routine;
     for (const i of intervals)
       recommended = later(recommended, gapRule(i, i.recommended, 'recommended interval'));
     let pastDue: Candidate | undefined;
@@ -555,6 +570,7 @@ const plan = (
       earliest,
       recommended: later(earliest, recommended),
       ...(pastDue ? { pastDue } : {}),
+      ...(routine ? { routine } : {}),
     };
   }
 };
@@ -667,15 +683,8 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
   if (head === undefined) {
     // No series for this age at all (an infant's antibody, for a child past infancy) is aged out too.
     const series = complete ? 'complete' : 'aged out';
-    const because = outcomes.find((o) => o.series !== 'not complete' && o.because);
-    return {
-      group: rules.group,
-      series,
-      doses,
-      ...(because && because.series !== 'not complete' && because.because
-        ? { because: because.because }
-        : {}),
-    };
+    const because = outcomes.flatMap((o) => (o.series !== 'not complete' && o.because ? [o.because] : []))[0];
+    return { group: rules.group, series, doses, ...(because ? { because } : {}) };
   }
   const first = rest.reduce(
     (a, b) =>
@@ -702,6 +711,7 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
     recommended: dated(recommended),
     pastDue: dated(pastDue),
     ...standing,
+    ...(first.routine ? { routine: dated(first.routine) } : {}),
   };
 };
 
@@ -720,6 +730,7 @@ export const readRecord = (child: Child): Assessment & { record: Given[] } => {
     const code = d.code;
     if (!isVaccineCode(code)) throw new RecordError(`dose ${index + 1}: unknown vaccine code "${code}"`);
     if (day < born) throw new RecordError(`dose ${index + 1}: given before birth`);
+    if (day > assessed) throw new RecordError(`dose ${index + 1}: given after the assessment date`);
     return { day, code, index };
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
@@ -747,11 +758,11 @@ export const readRecord = (child: Child): Assessment & { record: Given[] } => {
   };
 };
 
-/** Every group's forecast for one person. */
-export const forecast = (child: Child): GroupForecast[] => {
+/** Every group's forecast for one person, or only those of some groups (the whole record still weighed). */
+export const forecast = (child: Child, only: readonly Group[] = groups): GroupForecast[] => {
   const person = readRecord(child);
   const { record } = person;
-  return groups.map((g) => {
+  return only.map((g) => {
     const f = forecastGroup(rulesByGroup[g], person);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
@@ -760,6 +771,30 @@ export const forecast = (child: Child): GroupForecast[] => {
     });
     return { ...f, doses };
   });
+};
+
+/** The groups the schedules list for a person of this age on the assessment day, in the planner's order. */
+export const listedGroups = (born: Day, assessed: Day): Group[] =>
+  groups.filter((g) => {
+    const { from: start, below } = rulesByGroup[g].listed;
+    return within(assessed, born, start, below);
+  });
+
+/** The note that explains a group at this age: the adult note from 19 years, where there is one. */
+export const noteOf = (group: Group, born: Day, assessed: Day): number => {
+  const r = rulesByGroup[group];
+  return r.adultNote !== undefined && assessed >= addSpan(born, '19y') ? r.adultNote : r.note;
+};
+
+/**
+ * For a group given once a season, the first day of the next season after `day`, when its series,
+ * complete today, opens again; undefined for a group that is not yearly.
+ */
+export const nextSeason = (group: Group, day: Day): Day | undefined => {
+  const starts = rulesByGroup[group].tracks.flatMap((t) =>
+    t.seasonStart ? [latestYearly(day + 366, t.seasonStart)] : [],
+  );
+  return starts.length ? Math.min(...starts) : undefined;
 };
 
 /** The groups a vaccine counts for. */

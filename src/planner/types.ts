@@ -79,6 +79,8 @@ export type Condition =
         readonly fromAge?: Span;
       };
     }
+  /** One of these products is in the series: a counted dose, or the dose being checked. */
+  | { readonly withProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
   /** The person has this condition or risk factor. */
@@ -97,8 +99,10 @@ export type Condition =
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
 
+/** What the engine is doing: checking the doses given, or planning the next one. */
+export type Moment = 'checking' | 'planning';
 /** Where a condition applies: checking the doses given, planning the next one, or both. */
-export type Context = 'checking' | 'planning' | 'both';
+export type Context = Moment | 'both';
 
 /** Ages for a dose, each from birth. Missing absolute minimum: the minimum less the grace period. */
 export interface Ages {
@@ -135,7 +139,7 @@ export interface Interval {
   /** An older, shorter absolute minimum, for doses given before the day it ended (`YYYY-MM-DD`). */
   readonly formerly?: { readonly absoluteMinimum: Span; readonly until: string };
   /** Applies only while checking the doses given, or only while planning the next one. */
-  readonly only?: 'checking' | 'planning';
+  readonly only?: Moment;
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
   readonly rule?: string;
 }
@@ -314,6 +318,11 @@ export interface GroupForecast {
   readonly earliest?: Dated;
   readonly recommended?: Dated;
   readonly pastDue?: Dated;
+  /**
+   * The day the routine schedule gives the next dose by the child's age alone, where it names
+   * one: once it has passed, the series is behind schedule and each dose comes at its earliest.
+   */
+  readonly routine?: Dated;
   /** Why the series needs nothing more, where a rule said so. */
   readonly because?: string;
   /** The contraindications screen's record behind a `contraindicated` series. */

@@ -72,12 +72,23 @@ export function browserServices(): Services {
       },
     },
     share: {
+      get available() {
+        return typeof navigator.share === 'function';
+      },
       share(message) {
         try {
           navigator.share?.(message)?.catch(ignore);
         } catch {
           // No share sheet here: nothing to show.
         }
+      },
+    },
+    print: {
+      get available() {
+        return typeof window.print === 'function';
+      },
+      print() {
+        window.print();
       },
     },
     mail: {

@@ -33,7 +33,8 @@ export function fakePlatform(
       openSystem: (url) => void calls.push(`system ${url}`),
     },
     alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
-    share: { share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
+    share: { available: true, share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
+    print: { available: true, print: () => void calls.push('print') },
     mail: { compose: (address, subject) => void calls.push(`mail ${address}|${subject ?? ''}`) },
     backKey: {
       listen: (handler) => void backHandlers.push(handler),

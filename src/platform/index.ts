@@ -31,7 +31,18 @@ export const platform: Platform = {
     openSystem: (url) => current().browser.openSystem(url),
   },
   alert: { alert: (message, title, button) => current().alert.alert(message, title, button) },
-  share: { share: (message) => current().share.share(message) },
+  share: {
+    get available() {
+      return current().share.available;
+    },
+    share: (message) => current().share.share(message),
+  },
+  print: {
+    get available() {
+      return current().print.available;
+    },
+    print: () => current().print.print(),
+  },
   mail: { compose: (address, subject) => current().mail.compose(address, subject) },
   backKey: {
     listen: (handler) => current().backKey.listen(handler),

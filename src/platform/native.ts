@@ -56,10 +56,13 @@ export async function nativeServices(): Promise<Services> {
       },
     },
     share: {
+      available: true,
       share({ title, text }) {
         Share.share({ title, text, dialogTitle: title }).catch(ignore);
       },
     },
+    // A web view in a shell has no print dialog of its own.
+    print: { available: false, print: ignore },
     mail: {
       compose(address, subject) {
         AppLauncher.openUrl({ url: mailto(address, subject) }).catch(ignore);

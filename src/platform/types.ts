@@ -54,8 +54,17 @@ export interface AlertService {
 }
 
 export interface ShareService {
+  /** Whether there is a share sheet to open. */
+  readonly available: boolean;
   /** Opens the share sheet; its result is not looked at. */
   share(message: { title: string; text: string }): void;
+}
+
+/** Printing the page, where the web view can. */
+export interface PrintService {
+  readonly available: boolean;
+  /** Opens the print dialog for the page as it stands. */
+  print(): void;
 }
 
 export interface MailService {
@@ -81,6 +90,7 @@ export interface Platform {
   readonly browser: BrowserService;
   readonly alert: AlertService;
   readonly share: ShareService;
+  readonly print: PrintService;
   readonly mail: MailService;
   readonly backKey: BackKeyService;
 }

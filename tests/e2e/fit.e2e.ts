@@ -156,6 +156,37 @@ describe.each(phones)('a phone %i pixels wide', (width, height) => {
   });
 });
 
+describe('the planner with a plan shown', () => {
+  it.each(textSizes)(
+    'fits a 320-pixel phone at %i-pixel text, the form open and folded',
+    async (textSize) => {
+      const session = await openApp({ width: 320, height: 568, textSize });
+      const { page } = session;
+      await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
+      await tapTo(page, '#catchup .planner-open', 'planner');
+      await page.fill('#planner-born', '2023-10-01');
+      await page.fill('#planner-assessed', '2025-11-01');
+      for (const [code, given] of [
+        ['120', '2024-02-01'],
+        ['03', '2025-10-01'],
+      ]) {
+        await page.selectOption('#planner-vaccine', code ?? '');
+        await page.fill('#planner-given', given ?? '');
+        await page.click('#planner-add');
+      }
+      const open = await misfits(page, 'planner');
+      await page.click('.planner-show');
+      const folded = await misfits(page, 'planner');
+      const { titleShare: _, ...rest } = folded;
+      expect({ open: { ...open, titleShare: 0 }, folded: rest }).toEqual({
+        open: { wide: [], overlaps: [], cut: [], smallLinks: [], titleShare: 0 },
+        folded: { wide: [], overlaps: [], cut: [], smallLinks: [] },
+      });
+      await closeClean(session);
+    },
+  );
+});
+
 describe('catch-up tables', () => {
   it.each([
     ['phone', 320, 568, 32],

@@ -95,15 +95,17 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
       recommended: '2026-08-10',
       pastDue: '2027-01-06',
     });
-    expect(await page.locator('#planner-results tr[data-group]').count()).toBe(11);
+    // The groups of a 6-month-old: every one but zoster.
+    expect(await page.locator('#planner-results tr[data-group]').count()).toBe(15);
+    expect(await page.locator('#planner-results tr[data-group="Zoster"]').count()).toBe(0);
     expect(
       await visibleText(page, '#planner-results tr[data-group="DTaP/Tdap/Td"] [data-field="earliest"]'),
     ).toBe('10 Aug 2026age 15 months, minimum age');
     // No polio dose yet: the first was due by 6 Sep 2025, and is overdue.
-    const pastDue = '#planner-results tr[data-group="Polio"] [data-field="pastDue"]';
-    expect(await page.getAttribute(pastDue, 'data-value')).toBe('2025-09-06');
-    expect(await page.getAttribute(pastDue, 'class')).toContain('overdue');
-    expect(await spokenText(page, pastDue)).toContain('overdue');
+    const polio = '#planner-results tr[data-group="Polio"]';
+    expect(await page.getAttribute(`${polio} [data-field="pastDue"]`, 'data-value')).toBe('2025-09-06');
+    expect(await page.getAttribute(`${polio} [data-field="recommended"]`, 'class')).toContain('overdue');
+    expect(await spokenText(page, `${polio} [data-field="recommended"]`)).toMatch(/^overdue/);
     expect(await page.getAttribute('#planner-results tr[data-group="Polio"] th a', 'data-number')).toBe('17');
     // A dose 10 days after the one before does not count, and says why.
     await page.selectOption('#planner-vaccine', '107');
@@ -111,7 +113,7 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
     await page.click('#planner-add');
     const status = '#planner-doses > li:nth-child(3) [data-group="DTaP/Tdap/Td"]';
     expect(await page.getAttribute(status, 'data-status')).toBe('not valid');
-    expect(await page.textContent(status)).toBe('does not count: too soon');
+    expect(await page.textContent(status)).toBe('does not count: given too soon');
     expect(await page.textContent('#planner-doses > li:nth-child(1) [data-group]')).toBe('counts');
     // Removing a dose redraws the plan at once.
     await page.click('#planner-doses > li:nth-child(3) button');
@@ -141,12 +143,16 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
     await page.click('#planner-add');
     expect(await page.textContent('#planner-given-message')).toBe('This dose is after the assessment date.');
 
-    // A date of birth 19 years before the assessment: nothing is computed, nothing entered is lost.
-    await page.fill('#planner-born', '2006-11-10');
-    expect(await page.textContent('#planner-born-message')).toMatch(/19 years or more/);
+    // A date of birth before 1900: nothing is computed, nothing entered is lost.
+    await page.fill('#planner-born', '1899-12-31');
+    expect(await page.textContent('#planner-born-message')).toBe('The date of birth is before 1900.');
     expect(await page.locator('#planner-results tr').count()).toBe(0);
-    expect(await page.inputValue('#planner-born')).toBe('2006-11-10');
+    expect(await page.inputValue('#planner-born')).toBe('1899-12-31');
     expect(await page.locator('#planner-doses > li').count()).toBe(3);
+    // Any age from 1900 on is planned.
+    await page.fill('#planner-born', '1900-01-01');
+    expect(await page.textContent('#planner-born-message')).toBe('');
+    expect(await page.locator('#planner-results tr[data-group]').count()).toBeGreaterThan(0);
     await page.fill('#planner-born', '2099-01-01');
     expect(await page.textContent('#planner-born-message')).toBe('The date of birth is in the future.');
     await page.fill('#planner-born', born);

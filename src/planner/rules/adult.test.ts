@@ -173,11 +173,33 @@ describe('how strongly a series is recommended', () => {
     ['HepB', '1966-11-11', undefined], // 58 years old
     ['HepB', '1965-11-10', 'may be given'], // 60 on the day
     ['MenB', '2008-11-10', 'shared decision'],
-    ['RSV', '1960-01-01', 'shared decision'],
+    ['RSV', '1965-11-11', undefined], // 59 years old: the vaccine waits for 60
+    ['RSV', '1965-11-10', 'shared decision'],
     ['RSV', '2025-06-01', undefined], // the infant antibody is routine
     ['Influenza', '1960-01-01', undefined],
   ] as const)('%s, born %s: %s', (group, born, standing) => {
     const f = of({ born, assessed, doses: [] }, group);
     expect([f.series, f.standing]).toEqual(['not complete', standing]);
+  });
+});
+
+describe('a vaccine no group here counts', () => {
+  it.each([
+    ['2025-06-20', 'not valid'], // 19 days after yellow fever
+    ['2025-06-29', 'valid'], // 28 days
+  ])('MMR on %s after yellow fever on 1 Jun 2025 is %s', (given, status) => {
+    const f = of(
+      { born: '2000-01-01', assessed, doses: [dose('2025-06-01', '37'), dose(given, '03')] },
+      'MMR',
+    );
+    expect(f.doses[1]?.status).toBe(status);
+  });
+
+  it('spaces nothing when taken by mouth', () => {
+    const f = of(
+      { born: '2000-01-01', assessed, doses: [dose('2025-06-01', '25'), dose('2025-06-10', '03')] },
+      'MMR',
+    );
+    expect(f.doses[1]?.status).toBe('valid');
   });
 });

@@ -1,7 +1,7 @@
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, not } from './build';
+import { age, all, firstAt, not } from './build';
 
 // The 2023–2024 rules. Doses of the earlier formulas count as vaccination before the updated one.
 const moderna: readonly VaccineCode[] = ['207', '221', '228', '229', '311', '312'];
@@ -34,6 +34,27 @@ const updatedDose = (products: Products[]): TargetDose => ({
 
 const onlyModerna: Condition = { onlyProducts: moderna };
 
+/** The younger children's doses after the first: the intervals of Moderna's 2 doses, or of the 3 of the others. */
+const youngerDoses = (begun?: Condition): TargetDose[] => [
+  {
+    ages: { minimum: '6m' },
+    intervals: [
+      { from: 'previous', minimum: '4w', recommended: '4w', latestRecommended: '8w', when: onlyModerna },
+      { from: 'previous', minimum: '3w', recommended: '3w', latestRecommended: '8w', when: not(onlyModerna) },
+    ],
+    products: mrna,
+    ...(begun ? { onlyWhen: begun } : {}),
+  },
+  {
+    ages: { minimum: '6m' },
+    intervals: [{ from: 'previous', minimum: '8w', recommended: '8w' }],
+    products: mrna,
+    onlyWhen: begun ? all(begun, not(onlyModerna)) : not(onlyModerna),
+  },
+];
+
+const youngerSeries = youngerDoses(all(firstAt(undefined, '5y'), { someProducts: updated }));
+
 export const covid: GroupRules = {
   group: 'COVID-19',
   note: 9,
@@ -49,36 +70,12 @@ export const covid: GroupRules = {
       when: age(undefined, '5y'),
       doses: [
         { ages: { minimum: '6m', recommended: '6m' }, products: mrna },
-        {
-          ages: { minimum: '6m' },
-          intervals: [
-            {
-              from: 'previous',
-              minimum: '4w',
-              recommended: '4w',
-              latestRecommended: '8w',
-              when: onlyModerna,
-            },
-            {
-              from: 'previous',
-              minimum: '3w',
-              recommended: '3w',
-              latestRecommended: '8w',
-              when: not(onlyModerna),
-            },
-          ],
-          products: mrna,
-        },
-        {
-          ages: { minimum: '6m' },
-          intervals: [{ from: 'previous', minimum: '8w', recommended: '8w' }],
-          products: mrna,
-          onlyWhen: not(onlyModerna),
-        },
+        ...youngerDoses(),
         updatedDose(mrna),
       ],
     },
-    // From 5 years: one updated dose, 8 weeks after any earlier one; from 12 years also Novavax,
+    // From 5 years: one updated dose, 8 weeks after any earlier one (a series begun younger is
+    // finished on its own schedule); from 12 years also Novavax,
     // 2 doses 3–8 weeks apart for the unvaccinated.
     {
       name: 'COVID-19, from 5 years',
@@ -86,6 +83,8 @@ export const covid: GroupRules = {
       when: age('5y'),
       doses: [
         { ages: { minimum: '6m', recommended: '6m' }, products: anyAge },
+        // A series of the updated formula begun before 5 years is finished as it began.
+        ...youngerSeries,
         {
           ages: { minimum: '12y' },
           intervals: [{ from: 'previous', minimum: '3w', recommended: '3w', latestRecommended: '8w' }],

@@ -1,13 +1,19 @@
-// The catch-up table's HepA row and the HepA note.
+// The catch-up table's HepA row and the HepA note; the combined HepA-HepB vaccine from the adult note.
 import { lessGrace } from '../grace';
-import type { Condition, GroupRules, Track } from '../types';
+import type { Condition, GroupRules, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, any, hasAny, not, table } from './build';
 import { travelling, withTravelDose } from './risks';
 
-// The combined HepA-HepB vaccine carries half a HepA dose and has a series of its own; it counts
-// here only once that series is written, and until then the single-antigen series is asked for.
 const hepaCodes: readonly VaccineCode[] = ['83', '52', '85'];
+const combined: readonly VaccineCode[] = ['104'];
+const products: Products[] = [{ codes: hepaCodes }, { codes: combined, fromAge: '18y' }];
+
+// The combined vaccine carries half an adult HepA dose: a series that holds it is the combined
+// vaccine's 3-dose series (0, 1 and 6 months; at least 4 weeks, then 5 months, apart).
+const withCombined: Condition = { withProduct: combined };
+// The combined vaccine alone may also follow the accelerated schedule: 0, 7 and 21–30 days, then 12 months.
+const accelerated = all({ onlyProducts: combined }, { between: { from: 1, to: 2, below: lessGrace('4w') } });
 
 /** The risks of the notes, and asking for protection, for which an adult takes the series. */
 const adultIndication: Condition = all(
@@ -15,15 +21,7 @@ const adultIndication: Condition = all(
   hasAny('liver', 'hiv', 'hiv-low', 'msm', 'drug-use', 'homeless', 'travel', 'adoptee', 'seeks-protection'),
 );
 
-const twinrix: readonly VaccineCode[] = ['104'];
-const twinrixOnly: Condition = { onlyProducts: twinrix };
-const accelerated = all(twinrixOnly, { between: { from: 1, to: 2, below: lessGrace('4w') } });
-const adultProducts = [{ codes: hepaCodes }, { codes: twinrix, fromAge: '18y' as const }];
-
-/**
- * An adult: 2 doses of HepA 6 months apart, or HepA-HepB at 0, 1 and 6 months, or on the
- * accelerated schedule at 0, 7 and 21–30 days and 12 months.
- */
+/** An adult at risk or asking: 2 doses of HepA 6 months apart, or the combined vaccine's series. */
 const adult: Track = {
   name: 'hepatitis A, adults at risk or asking',
   antigen: 'hepa',
@@ -31,7 +29,7 @@ const adult: Track = {
   doses: [
     {
       ages: { minimum: table('hepamin', 0) },
-      products: adultProducts,
+      products,
       notBefore: {
         when: { counted: { below: 1 } },
         age: '19y',
@@ -41,10 +39,10 @@ const adult: Track = {
     {
       ages: { minimum: '12m' },
       intervals: [
-        { from: 'previous', minimum: '6m', recommended: '6m', when: not(twinrixOnly) },
-        { from: 'previous', absoluteMinimum: '7d', minimum: '4w', recommended: '4w', when: twinrixOnly },
+        { from: 'previous', minimum: '6m', recommended: '6m', when: not(withCombined) },
+        { from: 'previous', absoluteMinimum: '7d', minimum: '4w', recommended: '4w', when: withCombined },
       ],
-      products: adultProducts,
+      products,
     },
     {
       ages: { minimum: '12m' },
@@ -54,13 +52,13 @@ const adult: Track = {
         { from: 'previous', minimum: '14d', when: accelerated },
         { from: 1, minimum: '21d', recommended: '21d', latestRecommended: '30d', when: accelerated },
       ],
-      products: adultProducts,
-      onlyWhen: twinrixOnly,
+      products,
+      onlyWhen: withCombined,
     },
     {
       ages: { minimum: '12m' },
       intervals: [{ from: 1, minimum: '12m', recommended: '12m' }],
-      products: adultProducts,
+      products,
       onlyWhen: accelerated,
     },
   ],
@@ -79,7 +77,7 @@ const routine: Track = {
         latestRecommended: '24m+4w',
         plannedUntil: '19y',
       },
-      products: [{ codes: hepaCodes }],
+      products,
     },
     {
       ages: { minimum: '12m', recommended: '18m' },
@@ -89,9 +87,20 @@ const routine: Track = {
           minimum: table('hepamin', 1),
           recommended: '6m',
           latestRecommended: '19m+4w',
+          when: not(withCombined),
         },
+        { from: 'previous', minimum: '4w', recommended: '1m', when: withCombined },
       ],
-      products: [{ codes: hepaCodes }],
+      products,
+    },
+    {
+      ages: { minimum: '12m' },
+      intervals: [
+        { from: 'previous', minimum: '5m' },
+        { from: 1, minimum: '0d', recommended: '6m' },
+      ],
+      products,
+      onlyWhen: withCombined,
     },
   ],
 };

@@ -27,8 +27,23 @@ import { zoster } from './zoster';
 
 export { table } from './build';
 
-/** Live vaccines that must be given on the same day or 28 days apart. */
-export const liveSpacing: readonly Antigen[] = ['measles', 'mumps', 'rubella', 'varicella', 'influenza'];
+/**
+ * Live vaccines given by injection or into the nose, which must be given on the same day or 28
+ * days apart, whether or not a group here counts them (yellow fever for travel); the live oral
+ * vaccines (rotavirus, typhoid, cholera, polio) space nothing.
+ */
+export const liveSpacing: readonly Antigen[] = [
+  'measles',
+  'mumps',
+  'rubella',
+  'varicella',
+  'influenza',
+  'yellow fever',
+  'dengue',
+  'chikungunya',
+  'ebola',
+  'orthopoxvirus',
+];
 
 const byGroup: Readonly<Record<Group, GroupRules>> = {
   'DTaP/Tdap/Td': dtap,

@@ -21,7 +21,7 @@ export const rsv: GroupRules = {
   doseNumber: 'lowest',
   standing: [
     {
-      when: all(age('19y'), not(pregnant)),
+      when: all(age('60y'), not(pregnant)),
       standing: 'shared decision',
       because: 'from 60 years, by shared clinical decision-making',
     },

@@ -1,0 +1,186 @@
+/**
+ * The plan's detail: one row for each vaccine group of the person's age, its
+ * next dose's dates with the rule behind each. The rows follow the engine's
+ * groups, so a group the engine adds gets its row with no change here.
+ */
+import { h, replace } from '../../dom/builder';
+import { type Day, parseDay, readableDay } from '../../planner/dates';
+import { listedGroups, noteOf } from '../../planner/engine';
+import type { Dated, Group, GroupForecast } from '../../planner/types';
+import { noteLinkAttributes } from '../../render/rich-text';
+import { readable } from './words';
+
+const fields = ['recommended', 'dose', 'earliest', 'pastDue', 'series'] as const;
+type Field = (typeof fields)[number];
+const heads: Record<Field, string> = {
+  recommended: 'Due',
+  dose: 'Next dose',
+  earliest: 'Earliest',
+  pastDue: 'Past due',
+  series: 'Series',
+};
+
+function dateCell(td: HTMLTableCellElement, value: Dated | undefined): void {
+  td.dataset.value = value?.date ?? '';
+  if (!value) replace(td, '—');
+  else
+    replace(
+      td,
+      h('span', { class: 'planner-date' }, readable(value.date)),
+      h('span', { class: 'planner-rule' }, value.rule),
+    );
+}
+
+/** A group's name as a link to the note that explains it at this age. */
+export const groupNoteLink = (group: Group, note: number): HTMLAnchorElement =>
+  h(
+    'a',
+    { ...noteLinkAttributes({ target: 'footnotes', number: note, transition: 'slide' }), class: 'note-link' },
+    group,
+  );
+
+/** The state of a group's next dose on the assessment day, as a clinician says it. */
+export const stateOf = (f: GroupForecast, assessed: Day): { text: string; late: boolean } => {
+  const at = (d: Dated | undefined) => (d ? parseDay(d.date) : undefined);
+  const pastDue = at(f.pastDue);
+  const recommended = at(f.recommended);
+  const earliest = at(f.earliest);
+  if (f.series !== 'not complete') return { text: f.series, late: false };
+  // A dose to decide on with the person, or given on request, is never overdue.
+  if (f.standing === 'shared decision')
+    return {
+      text: earliest !== undefined && earliest <= assessed ? 'to discuss' : 'not yet due',
+      late: false,
+    };
+  // The past-due day has a column of its own: the state says only that it has come.
+  if (!f.standing && pastDue !== undefined && pastDue <= assessed) return { text: 'overdue', late: true };
+  if (recommended !== undefined && recommended <= assessed) return { text: 'due now', late: false };
+  return { text: 'not yet due', late: false };
+};
+
+/** The results table, built once; a change redraws only the rows whose answer changed. */
+export class ResultsTable {
+  readonly element: HTMLElement;
+  readonly #caption = h('caption', {});
+  readonly #body = h('tbody', {});
+  readonly #rows = new Map<
+    Group,
+    {
+      tr: HTMLTableRowElement;
+      name: HTMLTableCellElement;
+      cells: Record<Field, HTMLTableCellElement>;
+      key: string;
+    }
+  >();
+
+  constructor() {
+    this.element = h(
+      'div',
+      { class: 'table-frame' },
+      h(
+        'div',
+        {
+          class: 'table-scroll planner-scroll',
+          role: 'region',
+          'aria-label': 'By vaccine group',
+          tabindex: 0,
+        },
+        h(
+          'table',
+          { class: 'planner-table sticky-first' },
+          this.#caption,
+          h(
+            'thead',
+            {},
+            h(
+              'tr',
+              {},
+              h('th', { scope: 'col' }, 'Vaccine group'),
+              fields.map((f) => h('th', { scope: 'col' }, heads[f])),
+            ),
+          ),
+          this.#body,
+        ),
+      ),
+    );
+  }
+
+  #row(group: Group) {
+    const known = this.#rows.get(group);
+    if (known) return known;
+    const cells = Object.fromEntries(fields.map((f) => [f, h('td', { 'data-field': f })])) as Record<
+      Field,
+      HTMLTableCellElement
+    >;
+    const name = h('th', { scope: 'row' });
+    const tr = h(
+      'tr',
+      { 'data-group': group },
+      name,
+      fields.map((f) => cells[f]),
+    );
+    const row = { tr, name, cells, key: '' };
+    this.#rows.set(group, row);
+    return row;
+  }
+
+  /** Draws the rows of the groups listed at this age, in the planner's order; the others are left out. */
+  draw(results: readonly GroupForecast[], born: Day, assessed: Day): void {
+    const caption = `Next doses on ${readableDay(assessed)}`;
+    if (this.#caption.textContent !== caption) this.#caption.textContent = caption;
+    const listed = new Set(listedGroups(born, assessed));
+    const rows = results
+      .filter((f) => listed.has(f.group))
+      .map((f) => {
+        const row = this.#row(f.group);
+        const state = stateOf(f, assessed);
+        const note = noteOf(f.group, born, assessed);
+        const key = JSON.stringify([
+          f.series,
+          f.because,
+          f.dose,
+          f.earliest,
+          f.recommended,
+          f.pastDue,
+          f.standing,
+          f.standingBecause,
+          state,
+          note,
+        ]);
+        if (key === row.key) return row.tr;
+        row.key = key;
+        replace(row.name, groupNoteLink(f.group, note));
+        if (f.standing) row.tr.dataset.standing = f.standing;
+        else delete row.tr.dataset.standing;
+        const { series, dose, earliest, recommended, pastDue } = row.cells;
+        series.dataset.value = f.series;
+        const why = f.because ?? f.standingBecause;
+        replace(
+          series,
+          f.series,
+          f.standing ? [' ', h('strong', { class: 'standing-mark' }, f.standing)] : null,
+          why ? h('span', { class: 'planner-rule' }, why) : null,
+        );
+        dose.dataset.value = f.dose === undefined ? '' : String(f.dose);
+        replace(dose, f.dose ? `Dose ${f.dose}` : '—');
+        recommended.dataset.value = f.recommended?.date ?? '';
+        recommended.classList.toggle('overdue', state.late);
+        replace(
+          recommended,
+          h('strong', { class: 'planner-state' }, state.text),
+          f.recommended
+            ? [
+                h('span', { class: 'planner-date' }, readable(f.recommended.date)),
+                h('span', { class: 'planner-rule' }, f.recommended.rule),
+              ]
+            : null,
+        );
+        dateCell(earliest, f.earliest);
+        dateCell(pastDue, f.pastDue);
+        return row.tr;
+      });
+    const same =
+      rows.length === this.#body.children.length && rows.every((tr, i) => this.#body.children[i] === tr);
+    if (!same) replace(this.#body, rows);
+  }
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { parseDay } from '../../planner/dates';
+import { planFor } from '../../planner/plan';
+import { ageText, notCoveredYet, planText } from './words';
+
+const day = (text: string) => parseDay(text) ?? Number.NaN;
+
+describe('an age as a clinician says it', () => {
+  it.each([
+    ['2025-01-01', '2025-01-01', '0 days'],
+    ['2025-01-01', '2025-01-13', '1 week'],
+    ['2025-01-31', '2025-02-28', '4 weeks'],
+    // A month on from 31 January is 1 March: the calendar's way, as the engine counts it.
+    ['2025-01-31', '2025-03-01', '1 month'],
+    ['2025-07-01', '2025-11-20', '4 months 2 weeks'],
+    ['2025-01-10', '2025-07-30', '6 months'],
+    ['2023-11-15', '2025-11-14', '23 months'],
+    ['2023-10-01', '2025-11-01', '2 years 1 month'],
+    ['2012-10-01', '2025-10-01', '13 years'],
+    ['2006-11-11', '2025-11-10', '18 years 11 months'],
+  ])('born %s, on %s: %s', (born, on, text) => {
+    expect(ageText(day(born), day(on))).toBe(text);
+  });
+});
+
+describe('the plan as text', () => {
+  it('holds the age, each visit and its doses, and no date of birth', () => {
+    const child = {
+      born: '2018-10-01',
+      assessed: '2025-11-01',
+      doses: [{ given: '2019-01-02', code: '10' }],
+    };
+    const text = planText(planFor(child), '7 years 1 month', child.assessed);
+    expect(text.split('\n').slice(0, 3)).toEqual([
+      'Vaccination plan, age 7 years 1 month on 1 Nov 2025',
+      '',
+      expect.stringMatching(/^Today, 1 Nov 2025 \(overdue since /),
+    ]);
+    expect(text).toContain('- DTaP/Tdap/Td: Dose 1 of 4, Tdap (');
+    expect(text).toContain('- Polio: Dose 2 of 3, IPV (IPOL)');
+    expect(text).toMatch(/\n29 Nov 2025\n- DTaP\/Tdap\/Td: Dose 2 of 4/);
+    expect(text).toContain('Then by the routine schedule\n- ');
+    for (const birth of ['2018-10-01', '1 Oct 2018']) expect(text).not.toContain(birth);
+  });
+});
+
+it('names what the planner does not cover yet, conditions among them, and no longer adults', () => {
+  expect(notCoveredYet()).toContain('medical conditions');
+  expect(notCoveredYet()).not.toContain('adults from 19 years');
+});

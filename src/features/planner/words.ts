@@ -1,0 +1,154 @@
+/**
+ * The planner's words: ages, verdicts, dose lines, and the plan as plain text
+ * for sharing. Pure, so the screen and the shared text say the same.
+ */
+import { addMonths, type Day, parseDay, readableDay } from '../../planner/dates';
+import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
+import { type DoseVerdict, groups, type Reason } from '../../planner/types';
+import { vaccines } from '../../planner/vaccines';
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** An age as clinicians say it: days and weeks in the first month, months to 2 years, then years and months. */
+export const ageText = (born: Day, day: Day): string => {
+  let months = 0;
+  while (addMonths(born, months + 1) <= day) months++;
+  if (months === 0) {
+    const days = day - born;
+    const weeks = Math.floor(days / 7);
+    return weeks === 0 ? plural(days, 'day') : plural(weeks, 'week');
+  }
+  if (months < 24) {
+    const weeks = Math.floor((day - addMonths(born, months)) / 7);
+    return months < 6 && weeks > 0
+      ? `${plural(months, 'month')} ${plural(weeks, 'week')}`
+      : plural(months, 'month');
+  }
+  const rest = months % 12;
+  return rest
+    ? `${plural(Math.floor(months / 12), 'year')} ${plural(rest, 'month')}`
+    : plural(months / 12, 'year');
+};
+
+export const vaccineText = (code: string): string => {
+  const v = vaccines[code];
+  if (!v) return code;
+  return v.products?.length ? `${v.name} (${v.products.join(', ')})` : v.name;
+};
+
+const reasons: Record<Reason, string> = {
+  'too young': 'given too young',
+  'too soon': 'given too soon',
+  'too old': 'given past the age it is for',
+  'live virus conflict': 'given too soon after another live vaccine',
+  'inadvertent vaccine': 'not a vaccine for this dose at this age',
+  'not a preferable or allowable vaccine': 'not a vaccine that may continue this series',
+  'series already complete': 'the series was already complete',
+};
+
+export const verdictText = (v: DoseVerdict): string => {
+  const why = v.reason ? `: ${reasons[v.reason] ?? v.reason}` : '';
+  return v.status === 'valid'
+    ? 'counts'
+    : v.status === 'extraneous'
+      ? `not needed${why}`
+      : `does not count${why}`;
+};
+
+export const readable = (date: string): string => {
+  const day = parseDay(date);
+  return day === undefined ? date : readableDay(day);
+};
+
+/** "Dose 3 of 4", "Dose 2 of 2, final dose". */
+export const doseText = (d: Pick<PlannedDose | LaterDose, 'dose' | 'of' | 'final'>): string =>
+  `Dose ${d.dose}${d.of ? ` of ${d.of}` : ''}${d.final ? ', final dose' : ''}`;
+
+/** The visit's heading: "Today" for the assessment day, else its date. */
+export const visitTitle = (v: Visit, assessed: string): string =>
+  v.date === assessed ? `Today, ${readable(v.date)}` : readable(v.date);
+
+/**
+ * The earliest past-due day among the doses of the visit on the assessment day: said once for the
+ * visit. A later visit is planned at the first day its doses may come; that they are late is no news.
+ */
+export const overdueSince = (v: Visit, assessed: string): string | undefined =>
+  v.date !== assessed
+    ? undefined
+    : v.doses
+        .map((d) => d.overdue)
+        .filter((d): d is string => d !== undefined)
+        .sort()[0];
+
+/** When a dose after the catch-up comes: one date where the earliest is also the recommended one. */
+export const laterText = (l: LaterDose): string =>
+  l.recommended.date === l.earliest.date
+    ? `from ${readable(l.earliest.date)} (${l.earliest.rule})`
+    : `recommended ${readable(l.recommended.date)} (${l.recommended.rule}); may be given from ${readable(l.earliest.date)} (${l.earliest.rule})`;
+
+/** A dose left to shared clinical decision-making: from when, and why it is a decision. */
+export const discussText = (d: Discussed): string =>
+  `dose ${d.dose}, may be given from ${readable(d.earliest.date)}; ${d.because}`;
+
+/** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
+const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
+  { text: 'influenza', group: 'Influenza' },
+  { text: 'zoster', group: 'Zoster' },
+  { text: 'MenB', group: 'MenB' },
+  { text: 'RSV', group: 'RSV' },
+  { text: 'COVID-19', group: 'COVID-19' },
+  { text: 'mpox', group: 'Mpox' },
+  { text: 'dengue', group: 'Dengue' },
+  { text: 'medical conditions' },
+];
+
+export const notCoveredYet = (): readonly string[] =>
+  notCovered
+    .filter((n) => n.group === undefined || !(groups as readonly string[]).includes(n.group))
+    .map((n) => n.text);
+
+export const aboutText = (): string => {
+  const missing = notCoveredYet();
+  return (
+    'The planner is an aid: it applies the 2024 schedules and catch-up rules for healthy people to the doses entered. ' +
+    (missing.length ? `It does not cover ${missing.join(', ')} yet. ` : '') +
+    'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
+    'in memory only, and is gone when the app closes.'
+  );
+};
+
+/** One line for a screen reader when the plan changes. */
+export const planSummary = (plan: Plan, assessed: string): string => {
+  const [first] = plan.visits;
+  if (!first) return plan.later.length ? 'Nothing is behind schedule.' : 'No dose is needed.';
+  const visits = plural(plan.visits.length, 'visit');
+  return first.date === assessed
+    ? `Plan of ${visits}: ${plural(first.doses.length, 'dose')} due now.`
+    : `Plan of ${visits}: nothing due today, the first visit on ${readable(first.date)}.`;
+};
+
+/** The plan as plain text: the age, the visits and their doses, what follows. No name, no date of birth. */
+export const planText = (plan: Plan, age: string, assessed: string): string => {
+  const lines = [`Vaccination plan, age ${age} on ${readable(assessed)}`, ''];
+  if (plan.visits.length === 0) lines.push('Nothing is behind schedule.', '');
+  for (const v of plan.visits) {
+    const overdue = overdueSince(v, assessed);
+    lines.push(`${visitTitle(v, assessed)}${overdue ? ` (overdue since ${readable(overdue)})` : ''}`);
+    for (const d of v.doses) lines.push(`- ${d.group}: ${doseText(d)}, ${vaccineText(d.code)}`);
+    lines.push('');
+  }
+  if (plan.later.length) {
+    lines.push('Then by the routine schedule');
+    for (const l of plan.later) lines.push(`- ${l.group}: ${doseText(l)}, ${laterText(l)}`);
+    lines.push('');
+  }
+  if (plan.discuss.length) {
+    lines.push('To discuss (shared clinical decision-making)');
+    for (const d of plan.discuss) lines.push(`- ${d.group}: ${discussText(d)}`);
+    lines.push('');
+  }
+  lines.push(
+    'Worked out with the 2024 schedules and catch-up rules for healthy people; check it against the notes.',
+  );
+  return lines.join('\n');
+};

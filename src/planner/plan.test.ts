@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { addSpan, formatDay, parseDay } from './dates';
+import { forecast } from './engine';
+import { type Plan, planFor } from './plan';
+import type { Child } from './types';
+
+const cases: {
+  id: string;
+  born: string;
+  sex?: string;
+  assessed: string;
+  doses: { given: string; code: string }[];
+}[] = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url)), 'utf8'),
+);
+
+const childOf = (c: (typeof cases)[number]): Child => ({
+  born: c.born,
+  assessed: c.assessed,
+  doses: c.doses.map(({ given, code }) => ({ given, code })),
+  ...(c.sex === 'F' || c.sex === 'M' ? { sex: c.sex } : {}),
+});
+
+/** The child's record with every planned dose added on its day; one visit may take a combination in place of some. */
+const followed = (
+  child: Child,
+  plan: Plan,
+  swap?: { date: string; code: string; groups: readonly string[] },
+) => [
+  ...child.doses,
+  ...plan.visits.flatMap((v) =>
+    swap?.date === v.date
+      ? [
+          ...v.doses
+            .filter((d) => !swap.groups.includes(d.group))
+            .map((d) => ({ given: v.date, code: d.code })),
+          { given: v.date, code: swap.code },
+        ]
+      : v.doses.map((d) => ({ given: v.date, code: d.code })),
+  ),
+];
+
+describe('the plan, followed to its end', () => {
+  it('gives doses that all count, and leaves no group behind on the day after its last visit', () => {
+    const failures: string[] = [];
+    for (const c of cases) {
+      const child = childOf(c);
+      const plan = planFor(child);
+      const last = plan.visits.at(-1)?.date ?? child.assessed;
+      const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
+      const record = followed(child, plan);
+      const result = forecast({ ...child, assessed: after, doses: record });
+      let index = child.doses.length;
+      for (const v of plan.visits)
+        for (const d of v.doses) {
+          const verdict = result.find((f) => f.group === d.group)?.doses[index++];
+          if (verdict?.status !== 'valid')
+            failures.push(
+              `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+            );
+        }
+      // A dose left to a shared decision is listed to discuss, never planned.
+      for (const f of result)
+        if (f.recommended && f.recommended.date <= last && f.standing !== 'shared decision')
+          failures.push(
+            `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
+          );
+      // A combination suggested at a visit counts for every group it stands for.
+      for (const v of plan.visits)
+        for (const s of v.suggestions) {
+          const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
+          const at = forecast({ ...child, assessed: after, doses: swapped });
+          const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
+          for (const g of s.groups)
+            if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
+              failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
+        }
+    }
+    expect(failures).toEqual([]);
+  }, 60_000);
+});
+
+/** A plan as a clinician reads it: one line a visit, then what comes by the routine schedule. */
+const read = (plan: Plan): string[] => [
+  ...plan.visits.map(
+    (v) =>
+      `${v.date}: ${v.doses
+        .map((d) => `${d.group} ${d.dose}/${d.of}${d.final ? ' final' : ''} ${d.code}`)
+        .join(', ')}${v.suggestions.length ? ` [${v.suggestions.map((s) => s.code).join(' ')}]` : ''}`,
+  ),
+  ...plan.later.map((l) => `then ${l.group} ${l.dose}${l.of ? `/${l.of}` : ''} by ${l.recommended.date}`),
+  `done: ${plan.closed.map((c) => `${c.group} ${c.series}`).join(', ')}`,
+];
+
+describe('plans a clinician can read', () => {
+  it.each([
+    [
+      'an unvaccinated 4-month-old',
+      { born: '2025-07-01', assessed: '2025-11-01', doses: [] },
+      [
+        '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/4 48, Pneumococcal 1/4 216, HepB 1/3 08, RSV 1/1 final 306 [110 146 120]',
+        '2025-11-29: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, Hib 2/4 48, Pneumococcal 2/4 216, HepB 2/3 08 [110 146 120]',
+        'then DTaP/Tdap/Td 3/6 by 2026-01-01',
+        'then Polio 3/4 by 2026-01-01',
+        'then Hib 3/4 by 2026-01-01',
+        'then Pneumococcal 3/4 by 2026-01-01',
+        'then Influenza 1/2 by 2026-01-01',
+        'then COVID-19 1/2 by 2026-01-01',
+        'then HepB 3/3 by 2026-02-21',
+        'then MMR 1/2 by 2026-07-01',
+        'then Varicella 1/2 by 2026-07-01',
+        'then HepA 1/2 by 2026-07-01',
+        'then MenACWY 1/2 by 2036-07-01',
+        'then HPV 1/2 by 2036-07-01',
+        'done: Rotavirus aged out, RSV complete',
+      ],
+    ],
+    [
+      'an unvaccinated 2-year-old',
+      { born: '2023-10-01', assessed: '2025-11-01', doses: [] },
+      [
+        '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/1 final 48, Pneumococcal 1/1 final 216, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/2 311 [110 146 120]',
+        '2025-11-29: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, HepB 2/3 08, Influenza 2/2 final 140, COVID-19 2/2 final 311 [110]',
+        '2025-12-27: DTaP/Tdap/Td 3/6 20, Polio 3/4 10',
+        '2026-02-21: HepB 3/3 final 08',
+        '2026-05-01: HepA 2/2 final 83',
+        '2026-06-27: DTaP/Tdap/Td 4/6 20',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 5/6 by 2027-10-01',
+        'then Polio 4/4 by 2027-10-01',
+        'then MMR 2/2 by 2027-10-01',
+        'then Varicella 2/2 by 2027-10-01',
+        'then MenACWY 1/2 by 2034-10-01',
+        'then HPV 1/2 by 2034-10-01',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete, RSV aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'an unvaccinated 7-year-old',
+      { born: '2018-10-01', assessed: '2025-11-01', doses: [] },
+      [
+        '2025-11-01: DTaP/Tdap/Td 1/4 115, Polio 1/3 10, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/1 final 311 [94]',
+        '2025-11-29: DTaP/Tdap/Td 2/4 115, Polio 2/3 10, HepB 2/3 08, MMR 2/2 final 03, Influenza 2/2 final 140',
+        '2026-01-24: Varicella 2/2 final 21',
+        '2026-02-21: HepB 3/3 final 08',
+        '2026-05-01: HepA 2/2 final 83',
+        '2026-05-29: DTaP/Tdap/Td 3/4 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4/4 by 2029-10-01',
+        'then MenACWY 1/2 by 2029-10-01',
+        'then HPV 1/2 by 2029-10-01',
+        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, RSV aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'an unvaccinated 13-year-old girl',
+      { born: '2012-10-01', sex: 'F', assessed: '2025-11-01', doses: [] },
+      [
+        '2025-11-01: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, MenACWY 1/2 136, HPV 1/2 165, Influenza 1/1 final 140, COVID-19 1/1 final 312',
+        '2025-11-29: DTaP/Tdap/Td 2/3 115, Polio 2/3 10, HepB 2/3 08, MMR 2/2 final 03, Varicella 2/2 final 21',
+        '2026-02-21: HepB 3/3 final 08',
+        '2026-05-01: HepA 2/2 final 83, HPV 2/2 final 165',
+        '2026-05-29: DTaP/Tdap/Td 3/3 final 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then MenACWY 2/2 by 2028-10-01',
+        'then DTaP/Tdap/Td 4 by 2036-05-29',
+        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete, Dengue aged out, RSV aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'a 15-month-old whose varicella dose came 20 days after MMR',
+      {
+        born: '2024-08-01',
+        assessed: '2025-11-01',
+        doses: [
+          ...['2024-10-01', '2024-12-01', '2025-02-01'].flatMap((given) =>
+            ['20', '10', '48', '216', '08', '119'].map((code) => ({ given, code })),
+          ),
+          { given: '2025-10-01', code: '03' },
+          { given: '2025-10-21', code: '21' },
+        ],
+      },
+      [
+        '2025-11-01: DTaP/Tdap/Td 4/6 20, Hib 4/4 final 48, Pneumococcal 4/4 final 216, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/2 311',
+        '2025-11-18: Varicella 1/2 21',
+        'then Influenza 2/2 by 2025-11-29',
+        'then COVID-19 2/2 by 2025-11-29',
+        'then HepA 2/2 by 2026-05-01',
+        'then DTaP/Tdap/Td 5/6 by 2028-08-01',
+        'then Polio 4/4 by 2028-08-01',
+        'then MMR 2/2 by 2028-08-01',
+        'then Varicella 2/2 by 2028-08-01',
+        'then MenACWY 1/2 by 2035-08-01',
+        'then HPV 1/2 by 2035-08-01',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus complete, RSV aged out',
+      ],
+    ],
+    [
+      'a 2-year-old given first doses a week ago: nothing due today',
+      {
+        born: '2023-10-01',
+        assessed: '2025-11-01',
+        doses: ['20', '10', '48', '216', '08', '03', '21', '85', '140', '311'].map((code) => ({
+          given: '2025-10-25',
+          code,
+        })),
+      },
+      [
+        '2025-11-22: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, HepB 2/3 08, Influenza 2/2 final 140, COVID-19 2/2 final 311 [110]',
+        '2025-12-20: DTaP/Tdap/Td 3/6 20, Polio 3/4 10',
+        '2026-02-14: HepB 3/3 final 08',
+        '2026-04-25: HepA 2/2 final 83',
+        '2026-06-20: DTaP/Tdap/Td 4/6 20',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 5/6 by 2027-10-01',
+        'then Polio 4/4 by 2027-10-01',
+        'then MMR 2/2 by 2027-10-01',
+        'then Varicella 2/2 by 2027-10-01',
+        'then MenACWY 1/2 by 2034-10-01',
+        'then HPV 1/2 by 2034-10-01',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete, RSV aged out, COVID-19 complete',
+      ],
+    ],
+  ] as [string, Child, string[]][])('%s', (_, child, expected) => {
+    expect(read(planFor(child))).toEqual(expected);
+  });
+});

@@ -1,0 +1,425 @@
+/**
+ * The visit plan: the engine's forecast run forward. At each visit every dose
+ * whose day has come is given, the record is evaluated again with those doses,
+ * and the next visit is the first day a dose still behind schedule may be
+ * given. The plan covers the catch-up; past it, the same run goes on (unseen)
+ * to the end of childhood, so that each dose can say how many the series
+ * takes and whether it is the last.
+ *
+ * Only the engine's public answer is read (`forecast`, `groupsOf`): what
+ * counts, and when, stays the engine's to say.
+ */
+import { combinations } from './combinations';
+import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
+import { forecast, groupsOf, listedGroups, nextSeason, readRecord } from './engine';
+import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus } from './types';
+import { vaccines } from './vaccines';
+
+interface Preference {
+  readonly codes: readonly string[];
+  readonly fromAge?: Span;
+  readonly belowAge?: Span;
+}
+
+/**
+ * What to plan for a group, by age, in order of preference: the first code the engine counts for
+ * the dose is planned. A vaccine that only counts late (DTaP from 7 years) is not what a clinician
+ * gives, so ages matter here and not only to the engine.
+ */
+const preferred: Readonly<Partial<Record<Group, readonly Preference[]>>> = {
+  'DTaP/Tdap/Td': [
+    { codes: ['20'], belowAge: '7y' },
+    { codes: ['115', '09'], fromAge: '7y' },
+  ],
+  Polio: [{ codes: ['10'] }],
+  Hib: [{ codes: ['48'] }],
+  Pneumococcal: [{ codes: ['216', '215'] }],
+  HepB: [{ codes: ['08'] }, { codes: ['43'], fromAge: '11y' }],
+  Rotavirus: [{ codes: ['119', '116'] }],
+  MMR: [{ codes: ['03'] }],
+  Varicella: [{ codes: ['21'] }],
+  HepA: [{ codes: ['83'] }, { codes: ['52'], fromAge: '19y' }],
+  MenACWY: [{ codes: ['136', '203'] }],
+  HPV: [{ codes: ['165'] }],
+  Influenza: [{ codes: ['140'] }],
+  Zoster: [{ codes: ['187'] }],
+  MenB: [{ codes: ['163', '162'] }],
+  RSV: [
+    { codes: ['306'], belowAge: '8m' },
+    { codes: ['307'], belowAge: '20m' },
+    { codes: ['305', '303'], fromAge: '60y' },
+  ],
+  'COVID-19': [
+    { codes: ['311', '308'], belowAge: '5y' },
+    { codes: ['311', '310'], fromAge: '5y', belowAge: '12y' },
+    { codes: ['312', '309'], fromAge: '12y' },
+  ],
+};
+
+/**
+ * How far the run goes on: to the end of childhood, and for an adult two years on, long enough
+ * for any adult series; the ten-yearly boosters of adult life are not counted.
+ */
+const childhood: Span = '19y';
+const adultRun: Span = '2y';
+/** Far more visits than any child needs: a guard, never the answer. */
+const maxSteps = 80;
+
+export interface PlannedDose {
+  readonly group: Group;
+  /** Its number in the series. */
+  readonly dose: number;
+  /** The doses the series takes, counted to the end of childhood. */
+  readonly of: number;
+  /** No dose of the group comes after it in childhood. */
+  readonly final: boolean;
+  /** A vaccine, of the child's age for this dose, that the engine counts. */
+  readonly code: string;
+  /** What sets the dose's day. */
+  readonly rule: string;
+  /** The past-due day, where the dose is given on or after it. */
+  readonly overdue?: string;
+}
+
+export interface Suggestion {
+  /** A combination vaccine that would give all these doses in one. */
+  readonly code: string;
+  readonly groups: readonly Group[];
+}
+
+export interface Visit {
+  readonly date: string;
+  /** What sets the visit's day: the assessment day, or the dose that could come no sooner. */
+  readonly rule: string;
+  readonly doses: readonly PlannedDose[];
+  readonly suggestions: readonly Suggestion[];
+}
+
+/** A group's next dose once the catch-up is done, by the routine schedule. */
+export interface LaterDose {
+  readonly group: Group;
+  readonly dose: number;
+  /** The doses the series takes in childhood; undefined where this one comes only after it. */
+  readonly of?: number;
+  readonly final: boolean;
+  readonly earliest: Dated;
+  readonly recommended: Dated;
+}
+
+/** A dose the schedules leave to shared clinical decision-making, with the note that explains it. */
+export interface Discussed {
+  readonly group: Group;
+  readonly dose: number;
+  readonly earliest: Dated;
+  readonly because: string;
+}
+
+/** A group that needs nothing more. */
+export interface Closed {
+  readonly group: Group;
+  readonly series: Exclude<SeriesStatus, 'not complete'>;
+  readonly because?: string;
+}
+
+export interface Plan {
+  /** The engine's forecast on the assessment day, with the record as entered. */
+  readonly today: readonly GroupForecast[];
+  readonly visits: readonly Visit[];
+  readonly later: readonly LaterDose[];
+  /** Doses that may be given now after a shared decision: never planned as due, never overdue. */
+  readonly discuss: readonly Discussed[];
+  readonly closed: readonly Closed[];
+}
+
+/** A group's next dose, where the series is not complete. */
+interface Open {
+  readonly f: GroupForecast;
+  readonly dose: number;
+  readonly earliest: Dated;
+  readonly recommended: Dated;
+}
+
+// A dose left to a shared decision is not planned: the plan lists it to discuss.
+const openOf = (f: GroupForecast): Open | undefined =>
+  f.series === 'not complete' &&
+  f.standing !== 'shared decision' &&
+  f.dose !== undefined &&
+  f.earliest &&
+  f.recommended
+    ? { f, dose: f.dose, earliest: f.earliest, recommended: f.recommended }
+    : undefined;
+
+const dayOf = (d: Dated | undefined): Day | undefined => (d ? parseDay(d.date) : undefined);
+
+/** Behind schedule: the routine day of the next dose, or its past-due day, has come. */
+const behind = (o: Open, day: Day): boolean => {
+  const routine = dayOf(o.f.routine);
+  const pastDue = o.f.standing ? undefined : dayOf(o.f.pastDue);
+  return (routine !== undefined && routine <= day) || (pastDue !== undefined && pastDue <= day);
+};
+
+/** When a next dose is due, seen from `day`: at its earliest when behind schedule, else on its recommended day. */
+const dueOf = (o: Open, day: Day): { readonly day: Day; readonly rule: string } => {
+  const at = behind(o, day) ? o.earliest : o.recommended;
+  return { day: dayOf(at) ?? day, rule: at.rule };
+};
+
+/** The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit. */
+const soleCodes = new Map<Group, readonly string[]>();
+const codesOf = (group: Group): readonly string[] => {
+  let codes = soleCodes.get(group);
+  if (!codes) {
+    codes = Object.keys(vaccines).filter((code) => {
+      const of = groupsOf(code);
+      return of.length === 1 && of[0] === group;
+    });
+    soleCodes.set(group, codes);
+  }
+  return codes;
+};
+
+/**
+ * The codes tried for a group's dose on a day: the preferred ones for the child's age, then every
+ * other vaccine of that group alone, in catalogue order.
+ */
+const candidatesOf = (group: Group, born: Day, day: Day): readonly string[] => {
+  const own = codesOf(group);
+  const fits = (preferred[group] ?? []).filter(
+    (p) =>
+      (p.fromAge === undefined || day >= addSpan(born, p.fromAge)) &&
+      (p.belowAge === undefined || day < addSpan(born, p.belowAge)),
+  );
+  const listed = fits.flatMap((p) => p.codes).filter((code) => own.includes(code));
+  return listed.length ? [...listed, ...own.filter((code) => !listed.includes(code))] : own;
+};
+
+interface Given {
+  readonly group: Group;
+  readonly dose: number;
+  readonly code: string;
+  readonly rule: string;
+  readonly overdue?: string;
+}
+
+interface Step {
+  readonly day: Day;
+  readonly rule: string;
+  readonly given: readonly Given[];
+  /** The record up to this visit's doses, which follow it. */
+  readonly before: number;
+}
+
+/**
+ * Gives every due group its dose on `day`: each group's preferred vaccine first, the next one
+ * where the engine does not count it, none where it counts none. Returns what was given and the
+ * forecast on that day with those doses on the record.
+ */
+const giveDoses = (
+  child: Child,
+  born: Day,
+  record: DoseGiven[],
+  due: readonly Open[],
+  day: Day,
+  open: readonly Group[],
+  /** How many of a group's vaccines to try before it goes without. */
+  attempts = Number.POSITIVE_INFINITY,
+): { given: Given[]; after: GroupForecast[] } => {
+  const date = formatDay(day);
+  let tries = due.map((o) => ({ o, codes: candidatesOf(o.f.group, born, day).slice(0, attempts), at: 0 }));
+  for (;;) {
+    tries = tries.filter((t) => t.at < t.codes.length);
+    const doses = tries.map((t) => ({ given: date, code: t.codes[t.at] ?? '' }));
+    const after = forecast({ ...child, assessed: date, doses: [...record, ...doses] }, open);
+    const verdict = (group: Group, index: number) =>
+      after.find((f) => f.group === group)?.doses[record.length + index]?.status;
+    const refused = tries.filter((t, i) => verdict(t.o.f.group, i) !== 'valid');
+    if (refused.length === 0) {
+      record.push(...doses);
+      const given = tries.map(({ o }, i) => {
+        // A dose that may be given on request is never overdue.
+        const pastDue = o.f.standing ? undefined : dayOf(o.f.pastDue);
+        return {
+          group: o.f.group,
+          dose: o.dose,
+          code: doses[i]?.code ?? '',
+          rule: dueOf(o, day).rule,
+          ...(o.f.pastDue && pastDue !== undefined && pastDue <= day ? { overdue: o.f.pastDue.date } : {}),
+        };
+      });
+      return { given, after };
+    }
+    for (const t of refused) t.at++;
+  }
+};
+
+const earliestDue = (open: readonly Open[], day: Day, end: Day) => {
+  let best: { o: Open; due: { day: Day; rule: string } } | undefined;
+  for (const o of open) {
+    const due = dueOf(o, day);
+    if (due.day > day && due.day < end && (!best || due.day < best.due.day)) best = { o, due };
+  }
+  return best;
+};
+
+/** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
+export const planFor = (child: Child): Plan => {
+  const today = forecast(child);
+  const { born, assessed } = readRecord(child);
+  const end = Math.max(addSpan(born, childhood), addSpan(assessed, adultRun));
+  // Every group takes part in the run (COVID-19 from 6 months for a younger infant); what follows
+  // the visits is told for the groups the schedules list at this age, or by the time of the dose.
+  const listed = new Set(listedGroups(born, assessed));
+  const ofAge = (fs: readonly GroupForecast[]) => fs.filter((f) => listed.has(f.group));
+  const listedBy = (group: Group, date: string) => {
+    const day = parseDay(date) ?? end;
+    return listed.has(group) || (day < end && listedGroups(born, day).includes(group));
+  };
+  const record: DoseGiven[] = [...child.doses];
+  const steps: Step[] = [];
+  let catchUp: { steps: number; forecast: readonly GroupForecast[] } | undefined;
+  let day = assessed;
+  let rule = 'the assessment day';
+  let current: readonly GroupForecast[] = today;
+  // Each group's latest forecast: a group that needs nothing more is not weighed again.
+  const latest = new Map(current.map((f) => [f.group, f]));
+  const weighed = (forecasts: readonly GroupForecast[]) => {
+    for (const f of forecasts) latest.set(f.group, f);
+    return [...latest.values()];
+  };
+  // A yearly group complete this season opens again with the next one.
+  const stillOpen = () =>
+    [...latest.values()]
+      .filter((f) => f.series === 'not complete' || nextSeason(f.group, assessed) !== undefined)
+      .map((f) => f.group);
+
+  for (let n = 0; n < maxSteps; n++) {
+    const due = current.flatMap((f) => {
+      const o = openOf(f);
+      return o && dueOf(o, day).day <= day ? [o] : [];
+    });
+    let after = current;
+    if (due.length) {
+      const before = record.length;
+      // Past the catch-up the run only counts doses: the first vaccine the table prefers will do.
+      const done = giveDoses(child, born, record, due, day, stillOpen(), catchUp ? 1 : undefined);
+      after = weighed(done.after);
+      if (done.given.length) steps.push({ day, rule, given: done.given, before });
+    }
+    const open = after.flatMap((f) => openOf(f) ?? []);
+    // The catch-up is over at the first visit after which nothing is behind schedule.
+    const late = open.filter((o) => behind(o, day));
+    if (!catchUp && late.length === 0) catchUp = { steps: steps.length, forecast: after };
+    // The next visit: while behind, the first day a late dose may come; after, the next dose due.
+    const next = earliestDue(catchUp ? open : late, day, end);
+    if (!next) {
+      catchUp ??= { steps: steps.length, forecast: after };
+      break;
+    }
+    day = next.due.day;
+    rule = `${next.o.f.group}: ${next.due.rule}`;
+    // Past the catch-up, the forecast of the last visit tells what comes next closely enough to count
+    // doses by; the plan itself is weighed again on each visit's own day.
+    current = catchUp
+      ? after
+      : weighed(forecast({ ...child, assessed: formatDay(day), doses: record }, stillOpen()));
+  }
+  catchUp ??= { steps: steps.length, forecast: current };
+
+  // How many doses each series takes in childhood, and which is its last.
+  const highest = new Map<Group, number>();
+  for (const s of steps)
+    for (const g of s.given) highest.set(g.group, Math.max(highest.get(g.group) ?? 0, g.dose));
+  const lastOf = (group: Group, dose: number) => Math.max(highest.get(group) ?? 0, dose);
+
+  const visits: Visit[] = steps.slice(0, catchUp.steps).map((s) => {
+    const doses = s.given.map((g) => ({
+      ...g,
+      of: lastOf(g.group, g.dose),
+      final: g.dose === lastOf(g.group, g.dose),
+    }));
+    const counts = (code: string, groups: readonly Group[]) => {
+      const date = formatDay(s.day);
+      const doses = [
+        ...record.slice(0, s.before),
+        ...s.given.filter((g) => !groups.includes(g.group)).map((g) => ({ given: date, code: g.code })),
+        { given: date, code },
+      ];
+      const at = forecast({ ...child, assessed: date, doses }, groups);
+      return groups.every((g) => at.find((f) => f.group === g)?.doses[doses.length - 1]?.status === 'valid');
+    };
+    return {
+      date: formatDay(s.day),
+      rule: s.rule,
+      doses,
+      suggestions: suggest(born, s.day, doses).filter((x) => counts(x.code, x.groups)),
+    };
+  });
+  const later: LaterDose[] = [];
+  const closed: Closed[] = [];
+  // The record at the end of the catch-up, and its last day.
+  const caughtUp = record.slice(0, steps[catchUp.steps]?.before ?? record.length);
+  const lastDay = steps[catchUp.steps - 1]?.day ?? assessed;
+  for (const f of catchUp.forecast) {
+    const season = f.series === 'complete' ? nextSeason(f.group, lastDay) : undefined;
+    const o =
+      season === undefined
+        ? openOf(f)
+        : forecast({ ...child, assessed: formatDay(season), doses: caughtUp }, [f.group]).flatMap(
+            (g) => openOf(g) ?? [],
+          )[0];
+    if (o && !listedBy(f.group, o.recommended.date)) continue;
+    if (o && season !== undefined)
+      later.push({
+        group: f.group,
+        dose: o.dose,
+        final: false,
+        earliest: o.earliest,
+        recommended: o.recommended,
+      });
+    else if (o) {
+      const of = highest.get(f.group) ?? 0;
+      later.push({
+        group: f.group,
+        dose: o.dose,
+        ...(of >= o.dose ? { of } : {}),
+        final: of === o.dose,
+        earliest: o.earliest,
+        recommended: o.recommended,
+      });
+    } else if (f.series !== 'not complete' && listed.has(f.group))
+      closed.push({ group: f.group, series: f.series, ...(f.because ? { because: f.because } : {}) });
+  }
+  later.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
+  const discuss = ofAge(today).flatMap((f) =>
+    f.series === 'not complete' &&
+    f.standing === 'shared decision' &&
+    f.dose !== undefined &&
+    f.earliest &&
+    // A decision years ahead is not one for this visit.
+    f.earliest.date <= formatDay(assessed)
+      ? [
+          {
+            group: f.group,
+            dose: f.dose,
+            earliest: f.earliest,
+            because: f.standingBecause ?? 'a shared decision',
+          },
+        ]
+      : [],
+  );
+  return { today, visits, later, discuss, closed };
+};
+
+/** Combination vaccines licensed at this age for this set of doses, each covering several of them. */
+const suggest = (born: Day, day: Day, doses: readonly PlannedDose[]): Suggestion[] => {
+  const byGroup = new Map(doses.map((d) => [d.group, d.dose]));
+  const found = new Map<string, Suggestion>();
+  for (const c of combinations) {
+    if (!vaccines[c.code] || found.has(c.code)) continue;
+    if (day < addSpan(born, c.fromAge) || day >= addSpan(born, c.belowAge)) continue;
+    const covered = Object.entries(c.covers) as [Group, readonly number[]][];
+    if (covered.every(([group, numbers]) => numbers.includes(byGroup.get(group) ?? 0)))
+      found.set(c.code, { code: c.code, groups: covered.map(([group]) => group) });
+  }
+  return [...found.values()];
+};
