@@ -34,7 +34,10 @@ const preferred: Readonly<Partial<Record<Group, readonly Preference[]>>> = {
   Polio: [{ codes: ['10'] }],
   Hib: [{ codes: ['48'] }],
   Pneumococcal: [{ codes: ['216', '215'] }],
-  HepB: [{ codes: ['08'] }, { codes: ['43'], fromAge: '11y' }],
+  HepB: [
+    { codes: ['08'], belowAge: '20y' },
+    { codes: ['43'], fromAge: '11y' },
+  ],
   Rotavirus: [{ codes: ['119', '116'] }],
   MMR: [{ codes: ['03'] }],
   Varicella: [{ codes: ['21'] }],
@@ -119,6 +122,8 @@ export interface Closed {
   readonly group: Group;
   readonly series: Exclude<SeriesStatus, 'not complete'>;
   readonly because?: string;
+  /** The contraindications record behind a series a condition rules out. */
+  readonly record?: number;
 }
 
 export interface Plan {
@@ -387,7 +392,12 @@ export const planFor = (child: Child): Plan => {
         recommended: o.recommended,
       });
     } else if (f.series !== 'not complete' && listed.has(f.group))
-      closed.push({ group: f.group, series: f.series, ...(f.because ? { because: f.because } : {}) });
+      closed.push({
+        group: f.group,
+        series: f.series,
+        ...(f.because ? { because: f.because } : {}),
+        ...(f.record === undefined ? {} : { record: f.record }),
+      });
   }
   later.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
   const discuss = ofAge(today).flatMap((f) =>

@@ -136,7 +136,11 @@ export class ConditionsField {
           h(
             'label',
             { for: extraId },
-            condition.asks === 'date' ? 'Date of the transplant' : 'Weeks of pregnancy',
+            condition.asks === 'weeks'
+              ? 'Weeks of pregnancy'
+              : condition.key === 'hsct'
+                ? 'Date of the transplant'
+                : 'Date the therapy began',
           ),
           extra,
           message,
@@ -186,8 +190,13 @@ export class ConditionsField {
     }
   }
 
+  /** How many are ticked. */
+  count(): number {
+    return this.#rows.filter((r) => r.box.checked).length;
+  }
+
   #drawSummary(): void {
-    const n = this.#rows.filter((r) => r.box.checked).length;
+    const n = this.count();
     const text = n === 0 ? 'Conditions' : `Conditions (${n} chosen)`;
     if (this.#summary.textContent !== text) replace(this.#summary, text);
   }
@@ -218,7 +227,7 @@ export class ConditionsField {
       const day = parseDay(value);
       if (day === undefined) return { message: 'Enter a whole date.' };
       if (assessed !== undefined && day > assessed)
-        return { message: 'The transplant cannot be after the assessment date.' };
+        return { message: 'This date cannot be after the assessment date.' };
       return { day: formatDay(day) };
     }
     const weeks = Number(value);

@@ -11,11 +11,12 @@
  */
 import '../../styles/planner.css';
 import { h, replace } from '../../dom/builder';
-import { formatDay, parseDay, readableDay } from '../../planner/dates';
+import { addSpan, formatDay, parseDay, readableDay } from '../../planner/dates';
 import { pickerGroups } from '../../planner/picker';
 import { planFor } from '../../planner/plan';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
+import { ConditionsField } from './conditions-view';
 import { DoseList, type Entry } from './doses-view';
 import { PlanView } from './plan-view';
 import { ResultsTable } from './table-view';
@@ -119,6 +120,8 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   print.addEventListener('click', () => platform.print.print());
   const plan = new PlanView([share, print]);
 
+  const conditions = new ConditionsField(layout, () => update());
+
   // On a phone the form folds to one line once doses are entered, so that the plan comes first.
   const fold = h('details', { class: 'planner-fold', open: true });
   const foldSummary = h('summary', { class: 'planner-fold-summary' });
@@ -134,6 +137,8 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
       b === undefined ? 'Child' : `Born ${readableDay(b)}`,
       `${entries.length} dose${entries.length === 1 ? '' : 's'}`,
     ];
+    const ticked = conditions.count();
+    if (ticked) parts.push(`${ticked} condition${ticked === 1 ? '' : 's'}`);
     replace(
       foldSummary,
       parts.join(' · '),
@@ -163,11 +168,15 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
       return;
     }
     const days = check.days;
+    // Conditions are named as the condition screen for the person's age names them.
+    conditions.setScreen(addSpan(days.born, '19y') <= days.assessed ? 'adult' : 'child');
+    const held = conditions.held(days.assessed);
     performance.mark('planner-plan-start');
     const answer = planFor({
       born: formatDay(days.born),
       assessed: formatDay(days.assessed),
       doses: entries.map(({ given, code }) => ({ given, code })),
+      ...(held.length ? { conditions: held } : {}),
     });
     performance.measure('planner-plan', 'planner-plan-start');
     // Timings for the bench, kept few so that a long session does not gather them.
@@ -213,6 +222,7 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     fold,
     foldSummary,
     h('div', { class: 'planner-child' }, born.wrap, assessed.wrap),
+    conditions.element,
     h(
       'fieldset',
       { class: 'planner-add' },

@@ -9,7 +9,7 @@ import { type Child, h, replace } from '../../dom/builder';
 import { type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
 import { noteOf } from '../../planner/engine';
 import type { LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
-import { groupNoteLink } from './table-view';
+import { groupNoteLink, recordLink } from './table-view';
 import {
   ageText,
   doseText,
@@ -113,6 +113,7 @@ export class PlanView {
     this.#discuss,
   );
   readonly #closed = h('p', { class: 'planner-closed' });
+  readonly #ruledOut = h('ul', { id: 'planner-ruled-out', class: 'planner-ruled-out' });
   /** One polite line when the plan changes; the plan itself is there to be read. */
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
@@ -130,6 +131,7 @@ export class PlanView {
       h('h2', { class: 'planner-heading', id: 'planner-later-heading' }, 'Then by the routine schedule'),
       this.#later,
       this.#discussPart,
+      this.#ruledOut,
       this.#closed,
     );
   }
@@ -185,9 +187,25 @@ export class PlanView {
         ),
       ),
     );
-    this.#closed.hidden = plan.closed.length === 0;
+    // A series a condition rules out is said with its reason and its record, not as done.
+    const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
+    const done = plan.closed.filter((c) => c.series !== 'contraindicated');
+    this.#ruledOut.hidden = ruledOut.length === 0;
+    replace(
+      this.#ruledOut,
+      ruledOut.map((c) =>
+        h(
+          'li',
+          { 'data-group': c.group, 'data-series': c.series },
+          h('strong', {}, `${c.group}: not given`),
+          c.because ? ` (${c.because}). ` : '. ',
+          c.record === undefined ? null : recordLink(c.group, c.record),
+        ),
+      ),
+    );
+    this.#closed.hidden = done.length === 0;
     const bySeries = new Map<string, string[]>();
-    for (const c of plan.closed) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
+    for (const c of done) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
     replace(
       this.#closed,
       'Needs nothing more: ',

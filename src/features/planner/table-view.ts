@@ -20,6 +20,17 @@ const heads: Record<Field, string> = {
   series: 'Series',
 };
 
+/** The contraindications record that rules a group's vaccine out. */
+export const recordLink = (group: Group, record: number): HTMLAnchorElement =>
+  h(
+    'a',
+    {
+      ...noteLinkAttributes({ target: 'contradetail', number: record, transition: 'slide' }),
+      class: 'note-link planner-record',
+    },
+    `Contraindications: ${group}`,
+  );
+
 function dateCell(td: HTMLTableCellElement, value: Dated | undefined): void {
   td.dataset.value = value?.date ?? '';
   if (!value) replace(td, '—');
@@ -144,6 +155,7 @@ export class ResultsTable {
           f.pastDue,
           f.standing,
           f.standingBecause,
+          f.record,
           state,
           note,
         ]);
@@ -160,6 +172,7 @@ export class ResultsTable {
           f.series,
           f.standing ? [' ', h('strong', { class: 'standing-mark' }, f.standing)] : null,
           why ? h('span', { class: 'planner-rule' }, why) : null,
+          f.record === undefined ? null : recordLink(f.group, f.record),
         );
         dose.dataset.value = f.dose === undefined ? '' : String(f.dose);
         replace(dose, f.dose ? `Dose ${f.dose}` : '—');
