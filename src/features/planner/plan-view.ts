@@ -113,7 +113,21 @@ export class PlanView {
     this.#discuss,
   );
   readonly #closed = h('p', { class: 'planner-closed' });
-  readonly #ruledOut = h('ul', { id: 'planner-ruled-out', class: 'planner-ruled-out' });
+  readonly #ruledOut = h('ul', {
+    id: 'planner-ruled-out',
+    class: 'planner-ruled-out',
+    'aria-labelledby': 'planner-ruled-out-heading',
+  });
+  readonly #ruledOutPart = h(
+    'div',
+    { class: 'planner-ruled-out-part' },
+    h(
+      'h2',
+      { class: 'planner-heading', id: 'planner-ruled-out-heading' },
+      'Not given: ruled out by a condition',
+    ),
+    this.#ruledOut,
+  );
   /** One polite line when the plan changes; the plan itself is there to be read. */
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
@@ -131,7 +145,7 @@ export class PlanView {
       h('h2', { class: 'planner-heading', id: 'planner-later-heading' }, 'Then by the routine schedule'),
       this.#later,
       this.#discussPart,
-      this.#ruledOut,
+      this.#ruledOutPart,
       this.#closed,
     );
   }
@@ -190,15 +204,15 @@ export class PlanView {
     // A series a condition rules out is said with its reason and its record, not as done.
     const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
     const done = plan.closed.filter((c) => c.series !== 'contraindicated');
-    this.#ruledOut.hidden = ruledOut.length === 0;
+    this.#ruledOutPart.hidden = ruledOut.length === 0;
     replace(
       this.#ruledOut,
       ruledOut.map((c) =>
         h(
           'li',
           { 'data-group': c.group, 'data-series': c.series },
-          h('strong', {}, `${c.group}: not given`),
-          c.because ? ` (${c.because}). ` : '. ',
+          h('strong', {}, c.group),
+          c.because ? `: ${c.because}. ` : '. ',
           c.record === undefined ? null : recordLink(c.group, c.record),
         ),
       ),
