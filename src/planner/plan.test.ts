@@ -13,8 +13,8 @@ const cases: {
   sex?: string;
   assessed: string;
   doses: { given: string; code: string }[];
-}[] = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url)), 'utf8'),
+}[] = ['forecast-cases.json', 'forecast-cases-adults.json'].flatMap((file) =>
+  JSON.parse(readFileSync(fileURLToPath(new URL(`../../tests/fixtures/${file}`, import.meta.url)), 'utf8')),
 );
 
 const childOf = (c: (typeof cases)[number]): Child => ({
@@ -62,9 +62,9 @@ describe('the plan, followed to its end', () => {
               `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
             );
         }
-      // A dose left to a shared decision is listed to discuss, never planned.
+      // A dose left to a shared decision, or given on request, is listed to discuss, never planned.
       for (const f of result)
-        if (f.recommended && f.recommended.date <= last && f.standing !== 'shared decision')
+        if (f.recommended && f.recommended.date <= last && !f.standing)
           failures.push(
             `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
           );
@@ -92,6 +92,7 @@ const read = (plan: Plan): string[] => [
         .join(', ')}${v.suggestions.length ? ` [${v.suggestions.map((s) => s.code).join(' ')}]` : ''}`,
   ),
   ...plan.later.map((l) => `then ${l.group} ${l.dose}${l.of ? `/${l.of}` : ''} by ${l.recommended.date}`),
+  ...plan.discuss.map((d) => `discuss ${d.group} ${d.dose} from ${d.earliest.date} (${d.standing})`),
   `done: ${plan.closed.map((c) => `${c.group} ${c.series}`).join(', ')}`,
 ];
 
@@ -222,6 +223,52 @@ describe('plans a clinician can read', () => {
         'then MenACWY 1/2 by 2034-10-01',
         'then HPV 1/2 by 2034-10-01',
         'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete, RSV aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'a 30-year-old with a partial record',
+      {
+        born: '1995-06-15',
+        assessed: '2025-11-10',
+        doses: [
+          { given: '2000-01-10', code: '03' },
+          { given: '2010-01-10', code: '115' },
+          { given: '2025-10-13', code: '165' },
+        ],
+      },
+      [
+        '2025-11-10: DTaP/Tdap/Td 2/3 115, Polio 1/3 10, HepB 1/3 08, Varicella 1/2 21, Influenza 1/1 final 140, COVID-19 1/1 final 312',
+        '2025-12-08: Polio 2/3 10, HepB 2/3 08, Varicella 2/2 final 21',
+        '2026-03-02: HepB 3/3 final 08',
+        '2026-05-10: DTaP/Tdap/Td 3/3 final 115',
+        '2026-06-08: Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4 by 2036-05-10',
+        'then Zoster 1 by 2045-06-15',
+        'then Pneumococcal 1 by 2060-06-15',
+        'discuss HPV 2 from 2025-11-10 (shared decision)',
+        'done: Polio complete, Hib aged out, HepB complete, MMR complete, Varicella complete, HepA aged out, MenACWY aged out, MenB aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'a 67-year-old with a conjugate pneumococcal dose and one zoster dose',
+      {
+        born: '1958-06-15',
+        assessed: '2025-11-10',
+        doses: [
+          { given: '2024-01-10', code: '216' },
+          { given: '2025-09-01', code: '187' },
+        ],
+      },
+      [
+        '2025-11-10: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, MMR 1/1 final 03, Influenza 1/1 final 140, Zoster 2/2 final 187, COVID-19 1/1 final 312',
+        '2025-12-08: DTaP/Tdap/Td 2/3 115, Polio 2/3 10',
+        '2026-06-08: DTaP/Tdap/Td 3/3 final 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4 by 2036-06-08',
+        'discuss HepB 1 from 1958-06-15 (may be given)',
+        'discuss RSV 1 from 2018-06-15 (shared decision)',
+        'done: Polio complete, Hib aged out, Pneumococcal complete, MMR complete, Varicella immune, HepA aged out, MenACWY aged out, HPV aged out, Zoster complete, MenB aged out, COVID-19 complete',
       ],
     ],
   ] as [string, Child, string[]][])('%s', (_, child, expected) => {

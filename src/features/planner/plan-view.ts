@@ -12,6 +12,7 @@ import type { LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import { groupNoteLink } from './table-view';
 import {
   ageText,
+  discussText,
   doseText,
   laterText,
   overdueSince,
@@ -108,7 +109,7 @@ export class PlanView {
     h(
       'p',
       { class: 'planner-about' },
-      'Given by shared clinical decision-making: the note says who may benefit. Never overdue.',
+      'Not routine: given by shared clinical decision-making, or to anyone who asks; the note says who may benefit. Never overdue.',
     ),
     this.#discuss,
   );
@@ -169,19 +170,20 @@ export class PlanView {
       plan.discuss.map((d) =>
         h(
           'li',
-          { 'data-group': d.group, 'data-dose': String(d.dose), 'data-date': d.earliest.date },
+          {
+            'data-group': d.group,
+            'data-dose': String(d.dose),
+            'data-date': d.earliest.date,
+            'data-standing': d.standing,
+          },
           h(
             'strong',
             { class: 'planner-visit-group' },
             groupNoteLink(d.group, noteOf(d.group, born, assessed)),
           ),
           ` Dose ${d.dose} · `,
-          h('span', { class: 'planner-state' }, 'to discuss'),
-          h(
-            'span',
-            { class: 'planner-rule' },
-            `may be given from ${readable(d.earliest.date)}; ${d.because}`,
-          ),
+          h('span', { class: 'planner-state' }, d.standing === 'may be given' ? 'on request' : 'to discuss'),
+          h('span', { class: 'planner-rule' }, discussText(d, date)),
         ),
       ),
     );

@@ -86,9 +86,9 @@ export const laterText = (l: LaterDose): string =>
     ? `from ${readable(l.earliest.date)} (${l.earliest.rule})`
     : `recommended ${readable(l.recommended.date)} (${l.recommended.rule}); may be given from ${readable(l.earliest.date)} (${l.earliest.rule})`;
 
-/** A dose left to shared clinical decision-making: from when, and why it is a decision. */
-export const discussText = (d: Discussed): string =>
-  `dose ${d.dose}, may be given from ${readable(d.earliest.date)}; ${d.because}`;
+/** A dose that is not routine: from when it may be given, and why it is not routine. */
+export const discussText = (d: Discussed, assessed: string): string =>
+  `${d.earliest.date <= assessed ? 'may be given now' : `may be given from ${readable(d.earliest.date)}`}; ${d.because}`;
 
 /** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
 const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
@@ -143,8 +143,8 @@ export const planText = (plan: Plan, age: string, assessed: string): string => {
     lines.push('');
   }
   if (plan.discuss.length) {
-    lines.push('To discuss (shared clinical decision-making)');
-    for (const d of plan.discuss) lines.push(`- ${d.group}: ${discussText(d)}`);
+    lines.push('To discuss (shared clinical decision-making, or on request)');
+    for (const d of plan.discuss) lines.push(`- ${d.group}: dose ${d.dose}, ${discussText(d, assessed)}`);
     lines.push('');
   }
   lines.push(
