@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay } from './dates';
@@ -7,17 +7,33 @@ import { forecast } from './engine';
 import { type Plan, planFor } from './plan';
 import type { Child } from './types';
 
-const cases: {
+type Case = {
   id: string;
   born: string;
   sex?: string;
   assessed: string;
   doses: { given: string; code: string }[];
-}[] = ['forecast-cases.json', 'forecast-cases-adults.json'].flatMap((file) =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../../tests/fixtures/${file}`, import.meta.url)), 'utf8')),
-);
+};
 
-const childOf = (c: (typeof cases)[number]): Child => ({
+/** The repository's copies of the shared case files; where the shared folder stands beside it, each the same. */
+const files = [
+  ['forecast-cases.json', 'cases.json'],
+  ['forecast-cases-adults.json', 'adults-and-more.json'],
+  ['forecast-cases-conditions.json', 'conditions.json'],
+] as const;
+const read = (path: URL) => readFileSync(fileURLToPath(path), 'utf8');
+const copies = files.map(([copy, shared]) => ({
+  name: shared,
+  copy: read(new URL(`../../tests/fixtures/${copy}`, import.meta.url)),
+  shared: new URL(`../../../shared/forecast-cases/${shared}`, import.meta.url),
+}));
+
+it('keeps its copies of the shared cases the same as the shared folder', () => {
+  for (const { copy, shared } of copies)
+    if (existsSync(fileURLToPath(shared))) expect(JSON.parse(copy)).toEqual(JSON.parse(read(shared)));
+});
+
+const childOf = (c: Case): Child => ({
   born: c.born,
   assessed: c.assessed,
   doses: c.doses.map(({ given, code }) => ({ given, code })),
@@ -44,47 +60,53 @@ const followed = (
 ];
 
 describe('the plan, followed to its end', () => {
-  it('gives doses that all count, and leaves no group behind on the day after its last visit', () => {
-    const failures: string[] = [];
-    for (const c of cases) {
-      const child = childOf(c);
-      const plan = planFor(child);
-      const last = plan.visits.at(-1)?.date ?? child.assessed;
-      const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
-      const record = followed(child, plan);
-      const result = forecast({ ...child, assessed: after, doses: record });
-      let index = child.doses.length;
-      for (const v of plan.visits)
-        for (const d of v.doses) {
-          const verdict = result.find((f) => f.group === d.group)?.doses[index++];
-          if (verdict?.status !== 'valid')
+  // A generous limit: hundreds of plans, each weighed again, on a machine that may be busy.
+  it.each(copies)(
+    'of each case in $name: its doses all count, and no group is behind on the day after its last visit',
+    ({ copy }) => {
+      const cases: Case[] = JSON.parse(copy);
+      const failures: string[] = [];
+      for (const c of cases) {
+        const child = childOf(c);
+        const plan = planFor(child);
+        const last = plan.visits.at(-1)?.date ?? child.assessed;
+        const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
+        const record = followed(child, plan);
+        const result = forecast({ ...child, assessed: after, doses: record });
+        let index = child.doses.length;
+        for (const v of plan.visits)
+          for (const d of v.doses) {
+            const verdict = result.find((f) => f.group === d.group)?.doses[index++];
+            if (verdict?.status !== 'valid')
+              failures.push(
+                `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+              );
+          }
+        // A dose left to a shared decision, or given on request, is listed to discuss, never planned.
+        for (const f of result)
+          if (f.recommended && f.recommended.date <= last && !f.standing)
             failures.push(
-              `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+              `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
             );
-        }
-      // A dose left to a shared decision, or given on request, is listed to discuss, never planned.
-      for (const f of result)
-        if (f.recommended && f.recommended.date <= last && !f.standing)
-          failures.push(
-            `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
-          );
-      // A combination suggested at a visit counts for every group it stands for.
-      for (const v of plan.visits)
-        for (const s of v.suggestions) {
-          const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
-          const at = forecast({ ...child, assessed: after, doses: swapped });
-          const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
-          for (const g of s.groups)
-            if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
-              failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
-        }
-    }
-    expect(failures).toEqual([]);
-  }, 60_000);
+        // A combination suggested at a visit counts for every group it stands for.
+        for (const v of plan.visits)
+          for (const s of v.suggestions) {
+            const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
+            const at = forecast({ ...child, assessed: after, doses: swapped });
+            const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
+            for (const g of s.groups)
+              if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
+                failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
+          }
+      }
+      expect(failures).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 /** A plan as a clinician reads it: one line a visit, then what comes by the routine schedule. */
-const read = (plan: Plan): string[] => [
+const readPlan = (plan: Plan): string[] => [
   ...plan.visits.map(
     (v) =>
       `${v.date}: ${v.doses
@@ -272,6 +294,6 @@ describe('plans a clinician can read', () => {
       ],
     ],
   ] as [string, Child, string[]][])('%s', (_, child, expected) => {
-    expect(read(planFor(child))).toEqual(expected);
+    expect(readPlan(planFor(child))).toEqual(expected);
   });
 });

@@ -118,6 +118,8 @@ export class PlanView {
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
   #key = '';
+  #laterKey = '';
+  #discussKey = '';
 
   constructor(actions: readonly HTMLElement[]) {
     this.element = h(
@@ -137,18 +139,37 @@ export class PlanView {
 
   draw(plan: Plan, born: Day, assessed: Day): void {
     const date = formatDay(assessed);
-    const key = JSON.stringify([born, date, plan.visits, plan.later, plan.discuss, plan.closed]);
-    if (key === this.#key) return;
-    this.#key = key;
-    const age = ageText(born, assessed);
-    this.age.textContent = age;
-    replace(this.#ageLine, `Age on ${readableDay(assessed)}: `, this.age);
-    replace(
-      this.#visits,
-      plan.visits.map((v) => visitCard(v, born, date)),
-    );
-    this.#none.hidden = plan.visits.length > 0;
-    this.#none.textContent = 'Nothing is behind schedule: no catch-up visit is needed.';
+    // The visits read against the assessment day ("Today"); what follows them does not, and a
+    // change of the day alone seldom changes it.
+    const key = JSON.stringify([born, date, plan.visits]);
+    const laterKey = JSON.stringify([plan.later, plan.closed]);
+    if (key !== this.#key) {
+      this.#key = key;
+      const age = ageText(born, assessed);
+      this.age.textContent = age;
+      replace(this.#ageLine, `Age on ${readableDay(assessed)}: `, this.age);
+      replace(
+        this.#visits,
+        plan.visits.map((v) => visitCard(v, born, date)),
+      );
+      this.#none.hidden = plan.visits.length > 0;
+      this.#none.textContent = 'Nothing is behind schedule: no catch-up visit is needed.';
+    }
+    if (laterKey !== this.#laterKey) {
+      this.#laterKey = laterKey;
+      this.#drawLater(plan);
+    }
+    // The doses to discuss say "now" against the assessment day, and link the note of the age.
+    const discussKey = JSON.stringify([born, date, plan.discuss]);
+    if (discussKey !== this.#discussKey) {
+      this.#discussKey = discussKey;
+      this.#drawDiscuss(plan, born, assessed);
+    }
+    const summary = planSummary(plan, date);
+    if (this.status.textContent !== summary) this.status.textContent = summary;
+  }
+
+  #drawLater(plan: Plan): void {
     replace(
       this.#later,
       plan.later.map((l) =>
@@ -164,6 +185,19 @@ export class PlanView {
         ),
       ),
     );
+    this.#closed.hidden = plan.closed.length === 0;
+    const bySeries = new Map<string, string[]>();
+    for (const c of plan.closed) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
+    replace(
+      this.#closed,
+      'Needs nothing more: ',
+      [...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; '),
+      '.',
+    );
+  }
+
+  #drawDiscuss(plan: Plan, born: Day, assessed: Day): void {
+    const date = formatDay(assessed);
     this.#discussPart.hidden = plan.discuss.length === 0;
     replace(
       this.#discuss,
@@ -187,23 +221,14 @@ export class PlanView {
         ),
       ),
     );
-    this.#closed.hidden = plan.closed.length === 0;
-    const bySeries = new Map<string, string[]>();
-    for (const c of plan.closed) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
-    replace(
-      this.#closed,
-      'Needs nothing more: ',
-      [...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; '),
-      '.',
-    );
-    const summary = planSummary(plan, date);
-    if (this.status.textContent !== summary) this.status.textContent = summary;
   }
 
   /** No plan while the dates cannot be read; the age with it. */
   clear(): void {
     if (this.#key === '') return;
     this.#key = '';
+    this.#laterKey = '';
+    this.#discussKey = '';
     this.age.textContent = '';
     replace(this.#visits);
     replace(this.#later);

@@ -93,12 +93,12 @@ export const discussText = (d: Discussed, assessed: string): string =>
 /** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
 const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
   { text: 'influenza', group: 'Influenza' },
-  { text: 'zoster', group: 'Zoster' },
-  { text: 'MenB', group: 'MenB' },
-  { text: 'RSV', group: 'RSV' },
   { text: 'COVID-19', group: 'COVID-19' },
-  { text: 'mpox', group: 'Mpox' },
+  { text: 'RSV', group: 'RSV' },
+  { text: 'MenB', group: 'MenB' },
   { text: 'dengue', group: 'Dengue' },
+  { text: 'mpox', group: 'Mpox' },
+  { text: 'zoster', group: 'Zoster' },
   { text: 'medical conditions' },
 ];
 
@@ -107,11 +107,22 @@ export const notCoveredYet = (): readonly string[] =>
     .filter((n) => n.group === undefined || !(groups as readonly string[]).includes(n.group))
     .map((n) => n.text);
 
+/** "a, b or c". */
+const either = (names: readonly string[]): string =>
+  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+
 export const aboutText = (): string => {
-  const missing = notCoveredYet();
+  const missing = new Set(notCoveredYet());
+  const vaccinesLeft = notCovered.filter((n) => n.group && missing.has(n.text)).map((n) => n.text);
+  const situationsLeft = notCovered.filter((n) => !n.group && missing.has(n.text)).map((n) => n.text);
+  const said = [
+    vaccinesLeft.length ? `${either(vaccinesLeft)} vaccines yet` : '',
+    situationsLeft.length ? either(situationsLeft) + (vaccinesLeft.length ? '' : ' yet') : '',
+  ].filter(Boolean);
+  const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
   return (
     'The planner is an aid: it applies the 2024 schedules and catch-up rules for healthy people to the doses entered. ' +
-    (missing.length ? `It does not cover ${missing.join(', ')} yet. ` : '') +
+    gaps +
     'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
     'in memory only, and is gone when the app closes.'
   );
