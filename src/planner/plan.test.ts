@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay } from './dates';
@@ -7,17 +7,33 @@ import { forecast } from './engine';
 import { type Plan, planFor } from './plan';
 import type { Child } from './types';
 
-const cases: {
+type Case = {
   id: string;
   born: string;
   sex?: string;
   assessed: string;
   doses: { given: string; code: string }[];
-}[] = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url)), 'utf8'),
-);
+};
 
-const childOf = (c: (typeof cases)[number]): Child => ({
+/** The repository's copies of the shared case files; where the shared folder stands beside it, each the same. */
+const files = [
+  ['forecast-cases.json', 'cases.json'],
+  ['forecast-cases-adults.json', 'adults-and-more.json'],
+  ['forecast-cases-conditions.json', 'conditions.json'],
+] as const;
+const read = (path: URL) => readFileSync(fileURLToPath(path), 'utf8');
+const copies = files.map(([copy, shared]) => ({
+  name: shared,
+  copy: read(new URL(`../../tests/fixtures/${copy}`, import.meta.url)),
+  shared: new URL(`../../../shared/forecast-cases/${shared}`, import.meta.url),
+}));
+
+it('keeps its copies of the shared cases the same as the shared folder', () => {
+  for (const { copy, shared } of copies)
+    if (existsSync(fileURLToPath(shared))) expect(JSON.parse(copy)).toEqual(JSON.parse(read(shared)));
+});
+
+const childOf = (c: Case): Child => ({
   born: c.born,
   assessed: c.assessed,
   doses: c.doses.map(({ given, code }) => ({ given, code })),
@@ -44,47 +60,53 @@ const followed = (
 ];
 
 describe('the plan, followed to its end', () => {
-  it('gives doses that all count, and leaves no group behind on the day after its last visit', () => {
-    const failures: string[] = [];
-    for (const c of cases) {
-      const child = childOf(c);
-      const plan = planFor(child);
-      const last = plan.visits.at(-1)?.date ?? child.assessed;
-      const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
-      const record = followed(child, plan);
-      const result = forecast({ ...child, assessed: after, doses: record });
-      let index = child.doses.length;
-      for (const v of plan.visits)
-        for (const d of v.doses) {
-          const verdict = result.find((f) => f.group === d.group)?.doses[index++];
-          if (verdict?.status !== 'valid')
+  // A generous limit: hundreds of plans, each weighed again, on a machine that may be busy.
+  it.each(copies)(
+    'of each case in $name: its doses all count, and no group is behind on the day after its last visit',
+    ({ copy }) => {
+      const cases: Case[] = JSON.parse(copy);
+      const failures: string[] = [];
+      for (const c of cases) {
+        const child = childOf(c);
+        const plan = planFor(child);
+        const last = plan.visits.at(-1)?.date ?? child.assessed;
+        const after = formatDay(addSpan(parseDay(last) ?? Number.NaN, '1d'));
+        const record = followed(child, plan);
+        const result = forecast({ ...child, assessed: after, doses: record });
+        let index = child.doses.length;
+        for (const v of plan.visits)
+          for (const d of v.doses) {
+            const verdict = result.find((f) => f.group === d.group)?.doses[index++];
+            if (verdict?.status !== 'valid')
+              failures.push(
+                `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+              );
+          }
+        // A dose left to a shared decision, or given on request, is listed to discuss, never planned.
+        for (const f of result)
+          if (f.recommended && f.recommended.date <= last && !f.standing)
             failures.push(
-              `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
+              `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
             );
-        }
-      // A dose left to a shared decision is listed to discuss, never planned.
-      for (const f of result)
-        if (f.recommended && f.recommended.date <= last && f.standing !== 'shared decision')
-          failures.push(
-            `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
-          );
-      // A combination suggested at a visit counts for every group it stands for.
-      for (const v of plan.visits)
-        for (const s of v.suggestions) {
-          const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
-          const at = forecast({ ...child, assessed: after, doses: swapped });
-          const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
-          for (const g of s.groups)
-            if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
-              failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
-        }
-    }
-    expect(failures).toEqual([]);
-  }, 60_000);
+        // A combination suggested at a visit counts for every group it stands for.
+        for (const v of plan.visits)
+          for (const s of v.suggestions) {
+            const swapped = followed(child, plan, { date: v.date, code: s.code, groups: s.groups });
+            const at = forecast({ ...child, assessed: after, doses: swapped });
+            const i = swapped.findLastIndex((d) => d.code === s.code && d.given === v.date);
+            for (const g of s.groups)
+              if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
+                failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
+          }
+      }
+      expect(failures).toEqual([]);
+    },
+    60_000,
+  );
 });
 
 /** A plan as a clinician reads it: one line a visit, then what comes by the routine schedule. */
-const read = (plan: Plan): string[] => [
+const readPlan = (plan: Plan): string[] => [
   ...plan.visits.map(
     (v) =>
       `${v.date}: ${v.doses
@@ -92,6 +114,7 @@ const read = (plan: Plan): string[] => [
         .join(', ')}${v.suggestions.length ? ` [${v.suggestions.map((s) => s.code).join(' ')}]` : ''}`,
   ),
   ...plan.later.map((l) => `then ${l.group} ${l.dose}${l.of ? `/${l.of}` : ''} by ${l.recommended.date}`),
+  ...plan.discuss.map((d) => `discuss ${d.group} ${d.dose} from ${d.earliest.date} (${d.standing})`),
   `done: ${plan.closed.map((c) => `${c.group} ${c.series}`).join(', ')}`,
 ];
 
@@ -224,7 +247,53 @@ describe('plans a clinician can read', () => {
         'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete, RSV aged out, COVID-19 complete',
       ],
     ],
+    [
+      'a 30-year-old with a partial record',
+      {
+        born: '1995-06-15',
+        assessed: '2025-11-10',
+        doses: [
+          { given: '2000-01-10', code: '03' },
+          { given: '2010-01-10', code: '115' },
+          { given: '2025-10-13', code: '165' },
+        ],
+      },
+      [
+        '2025-11-10: DTaP/Tdap/Td 2/3 115, Polio 1/3 10, HepB 1/3 43, Varicella 1/2 21, Influenza 1/1 final 140, COVID-19 1/1 final 312',
+        '2025-12-08: Polio 2/3 10, HepB 2/3 43, Varicella 2/2 final 21',
+        '2026-03-02: HepB 3/3 final 43',
+        '2026-05-10: DTaP/Tdap/Td 3/3 final 115',
+        '2026-06-08: Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4 by 2036-05-10',
+        'then Zoster 1 by 2045-06-15',
+        'then Pneumococcal 1 by 2060-06-15',
+        'discuss HPV 2 from 2025-11-10 (shared decision)',
+        'done: Polio complete, Hib aged out, HepB complete, MMR complete, Varicella complete, HepA aged out, MenACWY aged out, Mpox aged out, MenB aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'a 67-year-old with a conjugate pneumococcal dose and one zoster dose',
+      {
+        born: '1958-06-15',
+        assessed: '2025-11-10',
+        doses: [
+          { given: '2024-01-10', code: '216' },
+          { given: '2025-09-01', code: '187' },
+        ],
+      },
+      [
+        '2025-11-10: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, MMR 1/1 final 03, Influenza 1/1 final 140, Zoster 2/2 final 187, COVID-19 1/1 final 312',
+        '2025-12-08: DTaP/Tdap/Td 2/3 115, Polio 2/3 10',
+        '2026-06-08: DTaP/Tdap/Td 3/3 final 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4 by 2036-06-08',
+        'discuss HepB 1 from 2018-06-15 (may be given)',
+        'discuss RSV 1 from 2018-06-15 (shared decision)',
+        'done: Polio complete, Hib aged out, Pneumococcal complete, MMR complete, Varicella immune, HepA aged out, MenACWY aged out, HPV aged out, Mpox aged out, Zoster complete, MenB aged out, COVID-19 complete',
+      ],
+    ],
   ] as [string, Child, string[]][])('%s', (_, child, expected) => {
-    expect(read(planFor(child))).toEqual(expected);
+    expect(readPlan(planFor(child))).toEqual(expected);
   });
 });

@@ -12,7 +12,7 @@
 import { combinations } from './combinations';
 import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
 import { forecast, groupsOf, listedGroups, nextSeason, readRecord } from './engine';
-import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus } from './types';
+import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
 import { vaccines } from './vaccines';
 
 interface Preference {
@@ -109,10 +109,14 @@ export interface LaterDose {
   readonly recommended: Dated;
 }
 
-/** A dose the schedules leave to shared clinical decision-making, with the note that explains it. */
+/**
+ * A dose the schedules leave to shared clinical decision-making, or allow to anyone who asks:
+ * from when it may be given, and why it is not routine.
+ */
 export interface Discussed {
   readonly group: Group;
   readonly dose: number;
+  readonly standing: Standing;
   readonly earliest: Dated;
   readonly because: string;
 }
@@ -131,7 +135,7 @@ export interface Plan {
   readonly today: readonly GroupForecast[];
   readonly visits: readonly Visit[];
   readonly later: readonly LaterDose[];
-  /** Doses that may be given now after a shared decision: never planned as due, never overdue. */
+  /** Doses given after a shared decision or on request: never planned as due, never overdue. */
   readonly discuss: readonly Discussed[];
   readonly closed: readonly Closed[];
 }
@@ -144,10 +148,10 @@ interface Open {
   readonly recommended: Dated;
 }
 
-// A dose left to a shared decision is not planned: the plan lists it to discuss.
+// A dose that is not routine for the person is not planned: the plan lists it to discuss.
 const openOf = (f: GroupForecast): Open | undefined =>
   f.series === 'not complete' &&
-  f.standing !== 'shared decision' &&
+  f.standing === undefined &&
   f.dose !== undefined &&
   f.earliest &&
   f.recommended
@@ -159,7 +163,7 @@ const dayOf = (d: Dated | undefined): Day | undefined => (d ? parseDay(d.date) :
 /** Behind schedule: the routine day of the next dose, or its past-due day, has come. */
 const behind = (o: Open, day: Day): boolean => {
   const routine = dayOf(o.f.routine);
-  const pastDue = o.f.standing ? undefined : dayOf(o.f.pastDue);
+  const pastDue = dayOf(o.f.pastDue);
   return (routine !== undefined && routine <= day) || (pastDue !== undefined && pastDue <= day);
 };
 
@@ -241,8 +245,7 @@ const giveDoses = (
     if (refused.length === 0) {
       record.push(...doses);
       const given = tries.map(({ o }, i) => {
-        // A dose that may be given on request is never overdue.
-        const pastDue = o.f.standing ? undefined : dayOf(o.f.pastDue);
+        const pastDue = dayOf(o.f.pastDue);
         return {
           group: o.f.group,
           dose: o.dose,
@@ -399,25 +402,43 @@ export const planFor = (child: Child): Plan => {
         ...(f.record === undefined ? {} : { record: f.record }),
       });
   }
-  later.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
-  const discuss = ofAge(today).flatMap((f) =>
+  // Decisions that come up by the last visit of the catch-up; one years ahead is not for this plan.
+  const horizon = formatDay(lastDay);
+  const discuss: Discussed[] = ofAge(today).flatMap((f) =>
     f.series === 'not complete' &&
-    f.standing === 'shared decision' &&
+    f.standing &&
     f.dose !== undefined &&
     f.earliest &&
-    // A decision years ahead is not one for this visit.
-    f.earliest.date <= formatDay(assessed)
+    f.earliest.date <= horizon
       ? [
           {
             group: f.group,
             dose: f.dose,
+            standing: f.standing,
             earliest: f.earliest,
-            because: f.standingBecause ?? 'a shared decision',
+            because: f.standingBecause ?? f.standing,
           },
         ]
       : [],
   );
-  return { today, visits, later, discuss, closed };
+  // A next dose that will not be routine when it comes (RSV from 60 years) is not in the routine
+  // schedule: it is one to discuss, once it comes within the plan.
+  const routine = later.filter((l) => {
+    const then = forecast({ ...child, assessed: l.recommended.date, doses: caughtUp }, [l.group])[0];
+    if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
+    if (l.earliest.date <= horizon)
+      discuss.push({
+        group: l.group,
+        dose: l.dose,
+        standing: then.standing,
+        earliest: l.earliest,
+        because: then.standingBecause ?? then.standing,
+      });
+    return false;
+  });
+  routine.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
+  discuss.sort((a, b) => a.earliest.date.localeCompare(b.earliest.date));
+  return { today, visits, later: routine, discuss, closed };
 };
 
 /** Combination vaccines licensed at this age for this set of doses, each covering several of them. */

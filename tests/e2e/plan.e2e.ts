@@ -102,7 +102,32 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
         ['.planner-entry', '#planner-plan'].map((s) => page.locator(s).boundingBox()),
       );
       expect(form && plan && form.x + form.width <= plan.x).toBe(true);
+      expect(await audit(page)).toEqual([]);
     }
+    await closeClean(session);
+  });
+
+  it('prints the plan alone, on as many pages as it takes', async () => {
+    const session = await openApp({ layout });
+    const { page } = session;
+    await openWithChild(page);
+    await page.emulateMedia({ media: 'print' });
+    const printed = await page.evaluate(() => {
+      const shown = (selector: string) =>
+        Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
+          (e) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden',
+        );
+      const plan = document.querySelector('.planner-plan')?.getBoundingClientRect();
+      return {
+        frame: ['header', '#planner-add', '#planner-results', '.planner-actions'].filter(shown),
+        plan: shown('#planner-plan > li:last-child'),
+        // Nothing holds the plan to the screen's height: the page grows with it.
+        runsOn: plan !== undefined && document.documentElement.scrollHeight >= plan.bottom,
+        width: (plan?.width ?? 0) / window.innerWidth,
+      };
+    });
+    expect(printed).toEqual({ frame: [], plan: true, runsOn: true, width: expect.any(Number) });
+    expect(printed.width).toBeGreaterThan(0.9);
     await closeClean(session);
   });
 

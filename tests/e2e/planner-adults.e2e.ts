@@ -44,7 +44,27 @@ const rows = (page: Page) =>
   );
 
 const discussed = (page: Page) =>
-  page.$$eval('#planner-discuss > li', (items) => items.map((li) => li.getAttribute('data-group')));
+  page.$$eval('#planner-discuss > li', (items) =>
+    items.map((li) => `${li.getAttribute('data-group')} ${li.getAttribute('data-standing')}`),
+  );
+
+/** The visit plan by its data: each visit's date and doses, then the routine doses after it. */
+const readPlan = (page: Page) =>
+  page.evaluate(() => ({
+    age: document.querySelector('#planner-age')?.textContent,
+    visits: Array.from(document.querySelectorAll<HTMLElement>('#planner-plan > li')).map(
+      (li) =>
+        `${li.dataset.date}: ${Array.from(li.querySelectorAll<HTMLElement>('[data-group]'))
+          .map(
+            (d) =>
+              `${d.dataset.group} ${d.dataset.dose}${d.dataset.final === 'true' ? ' final' : ''} ${d.dataset.code}`,
+          )
+          .join(', ')}`,
+    ),
+    later: Array.from(document.querySelectorAll<HTMLElement>('#planner-later [data-group]')).map(
+      (l) => `${l.dataset.group} ${l.dataset.date}`,
+    ),
+  }));
 
 describe.each(layouts)('the planner for adults, %s layout', (layout) => {
   it('opens from the adult schedule and comes Back to it', async () => {
@@ -82,11 +102,27 @@ describe.each(layouts)('the planner for adults, %s layout', (layout) => {
     // By shared decision: listed to discuss, its note the adult one, and never overdue.
     const pastDue = '#planner-results tr[data-group="HPV"] [data-field="pastDue"]';
     expect((await page.getAttribute(pastDue, 'class')) ?? '').not.toContain('overdue');
-    expect(await discussed(page)).toEqual(['HPV']);
+    expect(await discussed(page)).toEqual(['HPV shared decision']);
     expect(await page.getAttribute('#planner-discuss > li[data-group="HPV"] a', 'data-number')).toBe('27');
     expect(r.Influenza).toMatchObject({ series: 'not complete', dose: '1', earliest: '2025-07-01' });
     expect(r.Zoster).toMatchObject({ series: 'not complete', earliest: '2045-06-15' });
     expect(r.MenB?.series).toBe('aged out');
+    // The plan: the catch-up of an adult never vaccinated beyond these doses, HPV never among its visits.
+    const plan = await readPlan(page);
+    expect(plan.age).toBe('30 years 4 months');
+    expect(plan.visits).toEqual([
+      '2025-11-10: DTaP/Tdap/Td 2 115, Polio 1 10, HepB 1 08, Varicella 1 21, Influenza 1 final 140, COVID-19 1 final 312',
+      '2025-12-08: Polio 2 10, HepB 2 08, Varicella 2 final 21',
+      '2026-03-02: HepB 3 final 08',
+      '2026-05-10: DTaP/Tdap/Td 3 final 115',
+      '2026-06-08: Polio 3 final 10',
+    ]);
+    expect(plan.later).toEqual([
+      'Influenza 2026-07-01',
+      'DTaP/Tdap/Td 2036-05-10',
+      'Zoster 2045-06-15',
+      'Pneumococcal 2060-06-15',
+    ]);
     expect(await audit(page)).toEqual([]);
     await closeClean(session);
   });
@@ -112,7 +148,15 @@ describe.each(layouts)('the planner for adults, %s layout', (layout) => {
     expect(r.HPV?.series).toBe('aged out');
     expect(r.RSV).toMatchObject({ series: 'not complete', dose: '1', standing: 'shared decision' });
     expect(r.HepB).toMatchObject({ series: 'not complete', standing: 'may be given' });
-    expect(await discussed(page)).toEqual(['RSV']);
+    expect(await discussed(page)).toEqual(['HepB may be given', 'RSV shared decision']);
+    const plan = await readPlan(page);
+    expect(plan.age).toBe('67 years 4 months');
+    expect(plan.visits).toEqual([
+      '2025-11-10: DTaP/Tdap/Td 1 115, Polio 1 10, MMR 1 final 03, Influenza 1 final 140, Zoster 2 final 187, COVID-19 1 final 312',
+      '2025-12-08: DTaP/Tdap/Td 2 115, Polio 2 10',
+      '2026-06-08: DTaP/Tdap/Td 3 final 115, Polio 3 final 10',
+    ]);
+    expect(await page.textContent('#planner-plan > li:first-child')).toMatch(/^Today, 10 Nov 2025due now/);
     const doses = await page.$$eval('#planner-doses [data-group][data-status]', (spans) =>
       spans.map((s) => `${s.getAttribute('data-group')} ${s.getAttribute('data-status')}`),
     );

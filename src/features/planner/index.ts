@@ -11,9 +11,9 @@
  */
 import '../../styles/planner.css';
 import { h, replace } from '../../dom/builder';
-import { addSpan, formatDay, parseDay, readableDay } from '../../planner/dates';
+import { addSpan, type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
 import { pickerGroups } from '../../planner/picker';
-import { planFor } from '../../planner/plan';
+import { type Plan, planFor } from '../../planner/plan';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
 import { ConditionsField } from './conditions-view';
@@ -75,7 +75,8 @@ const readInput = (f: Field) => ({ value: f.input.value, badInput: f.input.valid
 export function mountPlanner(host: HTMLElement, platform: Platform, layout: LayoutName): void {
   let entries: Entry[] = [];
   let order = 0;
-  let shown: { text: string } | undefined;
+  /** The plan on screen, for sharing: its text is made only when it is shared. */
+  let shown: { plan: Plan; born: Day; assessed: Day } | undefined;
 
   const born = field('planner-born', 'Date of birth');
   const assessed = field('planner-assessed', 'Assessment date', today());
@@ -115,7 +116,11 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   share.hidden = !platform.share.available;
   print.hidden = !platform.print.available;
   share.addEventListener('click', () => {
-    if (shown) platform.share.share({ title: 'Vaccination plan', text: shown.text });
+    if (shown)
+      platform.share.share({
+        title: 'Vaccination plan',
+        text: planText(shown.plan, ageText(shown.born, shown.assessed), formatDay(shown.assessed)),
+      });
   });
   print.addEventListener('click', () => platform.print.print());
   const plan = new PlanView([share, print]);
@@ -133,18 +138,25 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   fold.addEventListener('toggle', () => drawSummary());
   const drawSummary = () => {
     const b = parseDay(born.input.value);
-    const parts = [
-      b === undefined ? 'Child' : `Born ${readableDay(b)}`,
-      `${entries.length} dose${entries.length === 1 ? '' : 's'}`,
-    ];
+    const child = b === undefined ? 'Child' : `Born ${readableDay(b)}`;
     const ticked = conditions.count();
-    if (ticked) parts.push(`${ticked} condition${ticked === 1 ? '' : 's'}`);
-    replace(
-      foldSummary,
-      parts.join(' · '),
-      ' · ',
-      h('span', { class: 'planner-fold-edit' }, fold.open ? 'Fold' : 'Edit'),
-    );
+    const count = [
+      `${entries.length} dose${entries.length === 1 ? '' : 's'}`,
+      ...(ticked ? [`${ticked} condition${ticked === 1 ? '' : 's'}`] : []),
+    ].join(' · ');
+    const edit = fold.open ? 'Fold' : 'Edit';
+    // "Edit" keeps to the line of the count, never alone after a dangling dot.
+    if (foldSummary.textContent !== `${child} · ${count} · ${edit}`)
+      replace(
+        foldSummary,
+        `${child} · `,
+        h(
+          'span',
+          { class: 'planner-fold-tail' },
+          `${count} · `,
+          h('span', { class: 'planner-fold-edit' }, edit),
+        ),
+      );
     showPlan.hidden = layout !== 'phone' || entries.length === 0;
   };
 
@@ -181,14 +193,13 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     performance.measure('planner-plan', 'planner-plan-start');
     // Timings for the bench, kept few so that a long session does not gather them.
     performance.clearMarks('planner-plan-start');
-    if (performance.getEntriesByName('planner-forecast').length > 200)
-      performance.clearMeasures('planner-forecast');
+    if (performance.getEntriesByName('planner-plan').length > 200) performance.clearMeasures('planner-plan');
     doses.draw(entries, new Map(answer.today.map((f) => [f.group, f.doses])));
     plan.draw(answer, days.born, days.assessed);
     plan.element.hidden = false;
     table.draw(answer.today, days.born, days.assessed);
     if (results.firstChild !== table.element) replace(results, table.element);
-    shown = { text: planText(answer, ageText(days.born, days.assessed), formatDay(days.assessed)) };
+    shown = { plan: answer, ...days };
   };
 
   const addDose = (): void => {

@@ -12,6 +12,7 @@ import type { LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import { groupNoteLink, recordLink } from './table-view';
 import {
   ageText,
+  discussText,
   doseText,
   laterText,
   overdueSince,
@@ -108,7 +109,7 @@ export class PlanView {
     h(
       'p',
       { class: 'planner-about' },
-      'Given by shared clinical decision-making: the note says who may benefit. Never overdue.',
+      'Not routine: given by shared clinical decision-making, or to anyone who asks; the note says who may benefit. Never overdue.',
     ),
     this.#discuss,
   );
@@ -132,6 +133,8 @@ export class PlanView {
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
   #key = '';
+  #laterKey = '';
+  #discussKey = '';
 
   constructor(actions: readonly HTMLElement[]) {
     this.element = h(
@@ -152,18 +155,37 @@ export class PlanView {
 
   draw(plan: Plan, born: Day, assessed: Day): void {
     const date = formatDay(assessed);
-    const key = JSON.stringify([born, date, plan.visits, plan.later, plan.discuss, plan.closed]);
-    if (key === this.#key) return;
-    this.#key = key;
-    const age = ageText(born, assessed);
-    this.age.textContent = age;
-    replace(this.#ageLine, `Age on ${readableDay(assessed)}: `, this.age);
-    replace(
-      this.#visits,
-      plan.visits.map((v) => visitCard(v, born, date)),
-    );
-    this.#none.hidden = plan.visits.length > 0;
-    this.#none.textContent = 'Nothing is behind schedule: no catch-up visit is needed.';
+    // The visits read against the assessment day ("Today"); what follows them does not, and a
+    // change of the day alone seldom changes it.
+    const key = JSON.stringify([born, date, plan.visits]);
+    const laterKey = JSON.stringify([plan.later, plan.closed]);
+    if (key !== this.#key) {
+      this.#key = key;
+      const age = ageText(born, assessed);
+      this.age.textContent = age;
+      replace(this.#ageLine, `Age on ${readableDay(assessed)}: `, this.age);
+      replace(
+        this.#visits,
+        plan.visits.map((v) => visitCard(v, born, date)),
+      );
+      this.#none.hidden = plan.visits.length > 0;
+      this.#none.textContent = 'Nothing is behind schedule: no catch-up visit is needed.';
+    }
+    if (laterKey !== this.#laterKey) {
+      this.#laterKey = laterKey;
+      this.#drawLater(plan);
+    }
+    // The doses to discuss say "now" against the assessment day, and link the note of the age.
+    const discussKey = JSON.stringify([born, date, plan.discuss]);
+    if (discussKey !== this.#discussKey) {
+      this.#discussKey = discussKey;
+      this.#drawDiscuss(plan, born, assessed);
+    }
+    const summary = planSummary(plan, date);
+    if (this.status.textContent !== summary) this.status.textContent = summary;
+  }
+
+  #drawLater(plan: Plan): void {
     replace(
       this.#later,
       plan.later.map((l) =>
@@ -176,28 +198,6 @@ export class PlanView {
           ' · ',
           h('span', { class: 'planner-state' }, 'not yet due'),
           h('span', { class: 'planner-rule' }, laterText(l)),
-        ),
-      ),
-    );
-    this.#discussPart.hidden = plan.discuss.length === 0;
-    replace(
-      this.#discuss,
-      plan.discuss.map((d) =>
-        h(
-          'li',
-          { 'data-group': d.group, 'data-dose': String(d.dose), 'data-date': d.earliest.date },
-          h(
-            'strong',
-            { class: 'planner-visit-group' },
-            groupNoteLink(d.group, noteOf(d.group, born, assessed)),
-          ),
-          ` Dose ${d.dose} · `,
-          h('span', { class: 'planner-state' }, 'to discuss'),
-          h(
-            'span',
-            { class: 'planner-rule' },
-            `may be given from ${readable(d.earliest.date)}; ${d.because}`,
-          ),
         ),
       ),
     );
@@ -226,14 +226,41 @@ export class PlanView {
       [...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; '),
       '.',
     );
-    const summary = planSummary(plan, date);
-    if (this.status.textContent !== summary) this.status.textContent = summary;
+  }
+
+  #drawDiscuss(plan: Plan, born: Day, assessed: Day): void {
+    const date = formatDay(assessed);
+    this.#discussPart.hidden = plan.discuss.length === 0;
+    replace(
+      this.#discuss,
+      plan.discuss.map((d) =>
+        h(
+          'li',
+          {
+            'data-group': d.group,
+            'data-dose': String(d.dose),
+            'data-date': d.earliest.date,
+            'data-standing': d.standing,
+          },
+          h(
+            'strong',
+            { class: 'planner-visit-group' },
+            groupNoteLink(d.group, noteOf(d.group, born, assessed)),
+          ),
+          ` Dose ${d.dose} · `,
+          h('span', { class: 'planner-state' }, d.standing === 'may be given' ? 'on request' : 'to discuss'),
+          h('span', { class: 'planner-rule' }, discussText(d, date)),
+        ),
+      ),
+    );
   }
 
   /** No plan while the dates cannot be read; the age with it. */
   clear(): void {
     if (this.#key === '') return;
     this.#key = '';
+    this.#laterKey = '';
+    this.#discussKey = '';
     this.age.textContent = '';
     replace(this.#visits);
     replace(this.#later);

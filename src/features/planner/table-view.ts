@@ -58,13 +58,13 @@ export const stateOf = (f: GroupForecast, assessed: Day): { text: string; late: 
   const earliest = at(f.earliest);
   if (f.series !== 'not complete') return { text: f.series, late: false };
   // A dose to decide on with the person, or given on request, is never overdue.
-  if (f.standing === 'shared decision')
-    return {
-      text: earliest !== undefined && earliest <= assessed ? 'to discuss' : 'not yet due',
-      late: false,
-    };
+  if (f.standing) {
+    const now = earliest !== undefined && earliest <= assessed;
+    const text = !now ? 'not yet due' : f.standing === 'may be given' ? 'on request' : 'to discuss';
+    return { text, late: false };
+  }
   // The past-due day has a column of its own: the state says only that it has come.
-  if (!f.standing && pastDue !== undefined && pastDue <= assessed) return { text: 'overdue', late: true };
+  if (pastDue !== undefined && pastDue <= assessed) return { text: 'overdue', late: true };
   if (recommended !== undefined && recommended <= assessed) return { text: 'due now', late: false };
   return { text: 'not yet due', late: false };
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
 import { planFor } from '../../planner/plan';
-import { ageText, notCoveredYet, planText } from './words';
+import { aboutText, ageText, notCoveredYet, planText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -47,4 +47,5 @@ describe('the plan as text', () => {
 it('names what the planner does not cover yet, conditions among them, and no longer adults', () => {
   expect(notCoveredYet()).toContain('medical conditions');
   expect(notCoveredYet()).not.toContain('adults from 19 years');
+  for (const gap of notCoveredYet()) expect(aboutText()).toContain(gap);
 });

@@ -86,19 +86,19 @@ export const laterText = (l: LaterDose): string =>
     ? `from ${readable(l.earliest.date)} (${l.earliest.rule})`
     : `recommended ${readable(l.recommended.date)} (${l.recommended.rule}); may be given from ${readable(l.earliest.date)} (${l.earliest.rule})`;
 
-/** A dose left to shared clinical decision-making: from when, and why it is a decision. */
-export const discussText = (d: Discussed): string =>
-  `dose ${d.dose}, may be given from ${readable(d.earliest.date)}; ${d.because}`;
+/** A dose that is not routine: from when it may be given, and why it is not routine. */
+export const discussText = (d: Discussed, assessed: string): string =>
+  `${d.earliest.date <= assessed ? 'may be given now' : `may be given from ${readable(d.earliest.date)}`}; ${d.because}`;
 
 /** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
 const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
   { text: 'influenza', group: 'Influenza' },
-  { text: 'zoster', group: 'Zoster' },
-  { text: 'MenB', group: 'MenB' },
-  { text: 'RSV', group: 'RSV' },
   { text: 'COVID-19', group: 'COVID-19' },
-  { text: 'mpox', group: 'Mpox' },
+  { text: 'RSV', group: 'RSV' },
+  { text: 'MenB', group: 'MenB' },
   { text: 'dengue', group: 'Dengue' },
+  { text: 'mpox', group: 'Mpox' },
+  { text: 'zoster', group: 'Zoster' },
   { text: 'medical conditions' },
 ];
 
@@ -107,11 +107,22 @@ export const notCoveredYet = (): readonly string[] =>
     .filter((n) => n.group === undefined || !(groups as readonly string[]).includes(n.group))
     .map((n) => n.text);
 
+/** "a, b or c". */
+const either = (names: readonly string[]): string =>
+  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+
 export const aboutText = (): string => {
-  const missing = notCoveredYet();
+  const missing = new Set(notCoveredYet());
+  const vaccinesLeft = notCovered.filter((n) => n.group && missing.has(n.text)).map((n) => n.text);
+  const situationsLeft = notCovered.filter((n) => !n.group && missing.has(n.text)).map((n) => n.text);
+  const said = [
+    vaccinesLeft.length ? `${either(vaccinesLeft)} vaccines yet` : '',
+    situationsLeft.length ? either(situationsLeft) + (vaccinesLeft.length ? '' : ' yet') : '',
+  ].filter(Boolean);
+  const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
   return (
     'The planner is an aid: it applies the 2024 schedules and catch-up rules for healthy people to the doses entered. ' +
-    (missing.length ? `It does not cover ${missing.join(', ')} yet. ` : '') +
+    gaps +
     'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
     'in memory only, and is gone when the app closes.'
   );
@@ -143,8 +154,8 @@ export const planText = (plan: Plan, age: string, assessed: string): string => {
     lines.push('');
   }
   if (plan.discuss.length) {
-    lines.push('To discuss (shared clinical decision-making)');
-    for (const d of plan.discuss) lines.push(`- ${d.group}: ${discussText(d)}`);
+    lines.push('To discuss (shared clinical decision-making, or on request)');
+    for (const d of plan.discuss) lines.push(`- ${d.group}: dose ${d.dose}, ${discussText(d, assessed)}`);
     lines.push('');
   }
   lines.push(

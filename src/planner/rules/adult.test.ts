@@ -169,8 +169,11 @@ describe('the accelerated HepA-HepB schedule from 18 years', () => {
 describe('how strongly a series is recommended', () => {
   it.each([
     ['HPV', '1999-11-11', undefined], // 25 years old
+    ['HPV', '1998-11-11', undefined], // 27 tomorrow
     ['HPV', '1998-11-10', 'shared decision'], // 27 on the day
+    ['HPV', '1979-11-11', 'shared decision'], // 46 tomorrow
     ['HepB', '1966-11-11', undefined], // 58 years old
+    ['HepB', '1965-11-11', undefined], // 60 tomorrow
     ['HepB', '1965-11-10', 'may be given'], // 60 on the day
     ['MenB', '2008-11-10', 'shared decision'],
     ['RSV', '1965-11-11', undefined], // 59 years old: the vaccine waits for 60

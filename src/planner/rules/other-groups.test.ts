@@ -200,6 +200,24 @@ describe('COVID-19, 2023–2024 formula', () => {
       [dose('2025-09-01', '308'), dose('2025-10-01', '308')],
       ['not complete', 3, '2025-11-26'],
     ],
+    [
+      'Moderna begun at 4 years, 5 now: the second dose 4 weeks later still',
+      '2020-10-20',
+      [dose('2025-10-01', '311')],
+      ['not complete', 2, '2025-10-29'],
+    ],
+    [
+      'Moderna begun at 4 years, finished at 5: both count',
+      '2020-10-20',
+      [dose('2025-09-15', '311'), dose('2025-10-25', '311')],
+      ['complete', undefined, undefined],
+    ],
+    [
+      'an earlier formula at 2 years and one updated dose at 7: complete',
+      '2018-01-01',
+      [dose('2020-06-01', '208'), dose('2025-10-01', '310')],
+      ['complete', undefined, undefined],
+    ],
   ])('%s', (_, born, doses, expected) => {
     expect(brief({ born, assessed: '2025-11-10', doses }, 'COVID-19')).toEqual(expected);
   });
