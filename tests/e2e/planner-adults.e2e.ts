@@ -111,9 +111,9 @@ describe.each(layouts)('the planner for adults, %s layout', (layout) => {
     const plan = await readPlan(page);
     expect(plan.age).toBe('30 years 4 months');
     expect(plan.visits).toEqual([
-      '2025-11-10: DTaP/Tdap/Td 2 115, Polio 1 10, HepB 1 08, Varicella 1 21, Influenza 1 final 140, COVID-19 1 final 312',
-      '2025-12-08: Polio 2 10, HepB 2 08, Varicella 2 final 21',
-      '2026-03-02: HepB 3 final 08',
+      '2025-11-10: DTaP/Tdap/Td 2 115, Polio 1 10, HepB 1 43, Varicella 1 21, Influenza 1 final 140, COVID-19 1 final 312',
+      '2025-12-08: Polio 2 10, HepB 2 43, Varicella 2 final 21',
+      '2026-03-02: HepB 3 final 43',
       '2026-05-10: DTaP/Tdap/Td 3 final 115',
       '2026-06-08: Polio 3 final 10',
     ]);

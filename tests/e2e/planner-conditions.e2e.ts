@@ -87,7 +87,7 @@ describe.each(layouts)('the planner with conditions, %s layout', (layout) => {
     await tick(page, 'On dialysis');
     expect(await row(page, 'HepB')).toMatchObject({ series: 'not complete', dose: '3', earliest: assessed });
     expect(await firstVisit(page)).toContain('HepB 3 false 43');
-    expect(await page.textContent('.planner-fold-summary')).toContain('1 condition');
+    expect(await page.textContent('.planner-fold-summary')).toContain('1 condition · 2 doses');
     await closeClean(session);
   });
 

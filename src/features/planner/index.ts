@@ -140,16 +140,14 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     const b = parseDay(born.input.value);
     const child = b === undefined ? 'Child' : `Born ${readableDay(b)}`;
     const ticked = conditions.count();
-    const count = [
-      `${entries.length} dose${entries.length === 1 ? '' : 's'}`,
-      ...(ticked ? [`${ticked} condition${ticked === 1 ? '' : 's'}`] : []),
-    ].join(' · ');
+    const held = ticked ? `${ticked} condition${ticked === 1 ? '' : 's'} · ` : '';
+    const count = `${entries.length} dose${entries.length === 1 ? '' : 's'}`;
     const edit = fold.open ? 'Fold' : 'Edit';
     // "Edit" keeps to the line of the count, never alone after a dangling dot.
-    if (foldSummary.textContent !== `${child} · ${count} · ${edit}`)
+    if (foldSummary.textContent !== `${child} · ${held}${count} · ${edit}`)
       replace(
         foldSummary,
-        `${child} · `,
+        `${child} · ${held}`,
         h(
           'span',
           { class: 'planner-fold-tail' },
