@@ -1,7 +1,7 @@
 // The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products } from '../types';
-import { age, all, any, firstAt, hasAny, latestAt, not, skip, table } from './build';
+import { age, all, any, firstAt, has, hasAny, latestAt, not, skip, table } from './build';
 
 const hepbProducts: Products[] = [
   { codes: ['08', '45', '43', '110', '146', '51'] },
@@ -23,6 +23,17 @@ const higherDose: Condition = all(
   hasAny('dialysis', 'immunocompromised', 'scid', 'hiv', 'hiv-low'),
   age('20y'),
 );
+/** The risks of infection the note names, for which a series is completed at any age. */
+const knownRisk: Condition = hasAny(
+  'liver',
+  'hiv',
+  'hiv-low',
+  'msm',
+  'drug-use',
+  'hcp',
+  'dialysis',
+  'travel',
+);
 const dialysisFormulation: Condition = { onlyProducts: ['44'] };
 const fourHigherDoses = all(higherDose, firstAt('20y'), not(dialysisFormulation));
 const pairComplete = [
@@ -41,9 +52,16 @@ export const hepb: GroupRules = {
   note: 10,
   adultNote: 34,
   listed: {},
+  // From 60 years a known risk calls for the series; diabetes alone is weighed together, and
+  // without a risk the series may be completed by anyone who wants it.
   standing: [
     {
-      when: age('60y'),
+      when: all(age('60y'), not(knownRisk), has('diabetes')),
+      standing: 'shared decision',
+      because: 'from 60 years with diabetes, by shared clinical decision-making',
+    },
+    {
+      when: all(age('60y'), not(knownRisk)),
       standing: 'may be given',
       because: 'from 60 years a series may be completed without a known risk',
     },

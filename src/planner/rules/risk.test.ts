@@ -50,6 +50,19 @@ describe('HepB on dialysis or with immunocompromise', () => {
   });
 });
 
+describe('HepB from 60 years', () => {
+  it.each([
+    ['without a risk', [], 'may be given'],
+    ['on dialysis', ['dialysis'], undefined],
+    ['health care personnel', ['hcp'], undefined],
+    ['with diabetes alone', ['diabetes'], 'shared decision'],
+    ['with diabetes and HIV', ['diabetes', 'hiv'], undefined],
+  ] as const)('%s: %s', (_, keys, standing) => {
+    const f = of({ born: '1960-01-01', assessed, doses: [], conditions: having(...keys) }, 'HepB');
+    expect([f.series, f.standing, f.earliest?.date]).toEqual(['not complete', standing, '2020-01-01']);
+  });
+});
+
 describe('live vaccines ruled out by a condition', () => {
   const born = '2015-01-01';
   it.each([
