@@ -111,8 +111,9 @@ export const hepb: GroupRules = {
           products: hepbProducts,
         },
         // Combination vaccines make four doses common: a third dose before the final one counts.
+        // Planned only in the adult 4-dose series, long past the infant's age for it (4 months).
         {
-          ages: { minimum: '12w' },
+          ages: { minimum: '12w', recommended: '4m' },
           intervals: [
             { from: 'previous', minimum: '4w', when: not(accelerated) },
             { from: 'previous', minimum: '4w', recommended: '4w', when: fourHigherDoses },

@@ -7,6 +7,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PersonConditionKey } from '../../content/conditions/names';
 import { forecast } from '../engine';
+import { planFor } from '../plan';
 import type { Child, Group, HeldCondition } from '../types';
 
 const of = (child: Child, group: Group) => {
@@ -41,6 +42,14 @@ describe('HepB on dialysis or with immunocompromise', () => {
   ] as const)('%s', (_, born, keys, doses, expected) => {
     const f = of({ born, assessed, doses, conditions: having(...keys) }, 'HepB');
     expect([f.dose, f.earliest?.date, f.recommended?.date].slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('plans the four doses from none, each at its own visit', () => {
+    const plan = planFor({ born: '1995-01-01', assessed, doses: [], conditions: having('dialysis') });
+    const hepb = plan.visits.flatMap((v) =>
+      v.doses.filter((d) => d.group === 'HepB').map((d) => `${v.date} ${d.dose}${d.final ? ' final' : ''}`),
+    );
+    expect(hepb).toEqual(['2025-11-10 1', '2025-12-08 2', '2026-01-05 3', '2026-03-02 4 final']);
   });
 
   it('counts a childhood series given before dialysis began', () => {
