@@ -221,6 +221,12 @@ describe('COVID-19, 2023–2024 formula', () => {
       ['complete', undefined, undefined],
     ],
     [
+      'an earlier formula at 2 years and one updated dose at 4, 5 now: complete',
+      '2020-10-20',
+      [dose('2022-06-01', '208'), dose('2025-09-15', '311')],
+      ['complete', undefined, undefined],
+    ],
+    [
       'an earlier formula at 2 years and one updated dose at 7: complete',
       '2018-01-01',
       [dose('2020-06-01', '208'), dose('2025-10-01', '310')],
