@@ -73,6 +73,29 @@ interface Facts extends Person {
   readonly checking?: Given;
 }
 
+/**
+ * The facts of a moment, every one of the same shape: conditions are weighed thousands of times a
+ * plan, and objects of one shape keep that quick.
+ */
+const factsOf = (
+  person: Person,
+  at: Day,
+  counted: readonly Counted[],
+  given: readonly Given[],
+  previous?: Given,
+  checking?: Given,
+): Facts => ({
+  born: person.born,
+  held: person.held,
+  maternalRsv: person.maternalRsv,
+  beforeSeason: person.beforeSeason,
+  at,
+  counted,
+  given,
+  previous,
+  checking,
+});
+
 const inRange = (n: number, atLeast?: number, below?: number) =>
   (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
 
@@ -359,20 +382,14 @@ const evaluate = (input: TrackInput, mine: readonly Given[], person: Person): Ev
   let checkedFrom: Given | undefined;
   mine.forEach((dose, n) => {
     const before = mine[n - 1];
-    const facts = (at: Day): Facts => ({
-      ...person,
-      at,
-      counted,
-      given: mine,
-      ...(before ? { previous: before } : {}),
-    });
+    const facts = (at: Day, checking?: Given): Facts => factsOf(person, at, counted, mine, before, checking);
     position = passOver(track, position, facts(dose.day), 'checking');
     const t = targetOf(track, position);
     if (!t) {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
       return;
     }
-    const reason = fault(input, t, dose, counted, checkedFrom, { ...facts(dose.day), checking: dose });
+    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day, dose));
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
@@ -419,13 +436,7 @@ const plan = (
   const { track, born, assessed, record, groupRecord } = input;
   const { verdicts, counted, previous } = done;
   const latestGiven = mine.filter((d) => d.day <= assessed).at(-1);
-  const facts = (at: Day): Facts => ({
-    ...person,
-    at,
-    counted,
-    given: mine,
-    ...(latestGiven ? { previous: latestGiven } : {}),
-  });
+  const facts = (at: Day): Facts => factsOf(person, at, counted, mine, latestGiven);
 
   /** The day an interval runs from, and how the plan names it. */
   const origin = (i: Interval): { day: Day; name: string } | undefined => {
@@ -593,8 +604,7 @@ const runTrack = (input: TrackInput): TrackOutcome => {
   const first = track.doses[0];
   const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };
   const judged = earlier.map((d) => {
-    const reason =
-      first && fault(input, first, d, [], undefined, { ...person, at: d.day, counted: [], given: [] });
+    const reason = first && fault(input, first, d, [], undefined, factsOf(person, d.day, [], []));
     const verdict: DoseVerdict = reason ? { status: 'not valid', reason } : { status: 'valid' };
     return [d.index, verdict] as const;
   });
@@ -632,15 +642,7 @@ export interface Assessment {
 
 export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForecast => {
   const { born, assessed, record, sex, maternalRsv, held } = person;
-  const today: Facts = {
-    born,
-    held,
-    at: assessed,
-    counted: [],
-    given: [],
-    beforeSeason: 0,
-    ...maternal(person),
-  };
+  const today = factsOf({ born, held, beforeSeason: 0, maternalRsv }, assessed, [], []);
   const tracks = rules.tracks.filter((t) => t.when === undefined || holds(t.when, today));
   const carries = (d: Given) => tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
   const groupRecord = record.filter(carries);
@@ -796,6 +798,9 @@ export const nextSeason = (group: Group, day: Day): Day | undefined => {
   );
   return starts.length ? Math.min(...starts) : undefined;
 };
+
+/** Whether the schedules leave a group, at some age, to a shared decision or to anyone who asks. */
+export const mayBeNonRoutine = (group: Group): boolean => (rulesByGroup[group].standing?.length ?? 0) > 0;
 
 /** The groups a vaccine counts for. */
 export const groupsOf = (code: string): Group[] => {

@@ -11,7 +11,7 @@
  */
 import { combinations } from './combinations';
 import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
-import { forecast, groupsOf, listedGroups, nextSeason, readRecord } from './engine';
+import { forecast, groupsOf, listedGroups, mayBeNonRoutine, nextSeason, readRecord } from './engine';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
 import { vaccines } from './vaccines';
 
@@ -295,9 +295,16 @@ export const planFor = (child: Child): Plan => {
     return [...latest.values()];
   };
   // A yearly group complete this season opens again with the next one.
+  // Nor is one whose next dose is not routine, or comes only after the run: neither changes with time.
+  const endDate = formatDay(end);
+  // Past the catch-up a yearly group is not weighed again: its next season is told on its own.
   const stillOpen = () =>
     [...latest.values()]
-      .filter((f) => f.series === 'not complete' || nextSeason(f.group, assessed) !== undefined)
+      .filter((f) =>
+        f.series === 'not complete'
+          ? !f.standing && !(f.earliest && f.earliest.date >= endDate)
+          : !catchUp && nextSeason(f.group, assessed) !== undefined,
+      )
       .map((f) => f.group);
 
   for (let n = 0; n < maxSteps; n++) {
@@ -424,6 +431,7 @@ export const planFor = (child: Child): Plan => {
   // A next dose that will not be routine when it comes (RSV from 60 years) is not in the routine
   // schedule: it is one to discuss, once it comes within the plan.
   const routine = later.filter((l) => {
+    if (!mayBeNonRoutine(l.group)) return true;
     const then = forecast({ ...child, assessed: l.recommended.date, doses: caughtUp }, [l.group])[0];
     if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
     if (l.earliest.date <= horizon)

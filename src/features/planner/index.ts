@@ -119,7 +119,12 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     if (shown)
       platform.share.share({
         title: 'Vaccination plan',
-        text: planText(shown.plan, ageText(shown.born, shown.assessed), formatDay(shown.assessed)),
+        text: planText(
+          shown.plan,
+          ageText(shown.born, shown.assessed),
+          formatDay(shown.assessed),
+          shown.born,
+        ),
       });
   });
   print.addEventListener('click', () => platform.print.print());

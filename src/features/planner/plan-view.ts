@@ -15,9 +15,8 @@ import {
   discussText,
   doseText,
   laterText,
-  overdueSince,
+  overdueWords,
   planSummary,
-  readable,
   vaccineText,
   visitTitle,
 } from './words';
@@ -35,11 +34,9 @@ const doseWords = (d: Pick<PlannedDose, 'dose' | 'of' | 'final'> | LaterDose): C
 ];
 
 function visitCard(v: Visit, born: Day, assessed: string): HTMLLIElement {
-  const overdue = overdueSince(v, assessed);
+  const overdue = overdueWords(v, assessed, born);
   const today = v.date === assessed;
-  const when = today
-    ? ['due now', overdue ? `, overdue since ${readable(overdue)}` : '']
-    : [`set by ${v.rule}`];
+  const when = today ? ['due now', overdue ? `, ${overdue}` : ''] : [`set by ${v.rule}`];
   return h(
     'li',
     { class: 'planner-visit', 'data-date': v.date },

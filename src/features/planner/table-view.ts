@@ -69,20 +69,21 @@ export const stateOf = (f: GroupForecast, assessed: Day): { text: string; late: 
   return { text: 'not yet due', late: false };
 };
 
+interface Row {
+  readonly tr: HTMLTableRowElement;
+  readonly name: HTMLTableCellElement;
+  readonly cells: Record<Field, HTMLTableCellElement>;
+  key: string;
+  /** The note the group's name links to, by the person's age. */
+  note?: number;
+}
+
 /** The results table, built once; a change redraws only the rows whose answer changed. */
 export class ResultsTable {
   readonly element: HTMLElement;
   readonly #caption = h('caption', {});
   readonly #body = h('tbody', {});
-  readonly #rows = new Map<
-    Group,
-    {
-      tr: HTMLTableRowElement;
-      name: HTMLTableCellElement;
-      cells: Record<Field, HTMLTableCellElement>;
-      key: string;
-    }
-  >();
+  readonly #rows = new Map<Group, Row>();
 
   constructor() {
     this.element = h(
@@ -116,7 +117,7 @@ export class ResultsTable {
     );
   }
 
-  #row(group: Group) {
+  #row(group: Group): Row {
     const known = this.#rows.get(group);
     if (known) return known;
     const cells = Object.fromEntries(fields.map((f) => [f, h('td', { 'data-field': f })])) as Record<
@@ -130,7 +131,7 @@ export class ResultsTable {
       name,
       fields.map((f) => cells[f]),
     );
-    const row = { tr, name, cells, key: '' };
+    const row: Row = { tr, name, cells, key: '' };
     this.#rows.set(group, row);
     return row;
   }
@@ -161,7 +162,10 @@ export class ResultsTable {
         ]);
         if (key === row.key) return row.tr;
         row.key = key;
-        replace(row.name, groupNoteLink(f.group, note));
+        if (row.note !== note) {
+          row.note = note;
+          replace(row.name, groupNoteLink(f.group, note));
+        }
         if (f.standing) row.tr.dataset.standing = f.standing;
         else delete row.tr.dataset.standing;
         const { series, dose, earliest, recommended, pastDue } = row.cells;

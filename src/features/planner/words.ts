@@ -2,7 +2,7 @@
  * The planner's words: ages, verdicts, dose lines, and the plan as plain text
  * for sharing. Pure, so the screen and the shared text say the same.
  */
-import { addMonths, type Day, parseDay, readableDay } from '../../planner/dates';
+import { addMonths, addSpan, type Day, parseDay, readableDay } from '../../planner/dates';
 import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import { type DoseVerdict, groups, type Reason } from '../../planner/types';
 import { vaccines } from '../../planner/vaccines';
@@ -80,6 +80,21 @@ export const overdueSince = (v: Visit, assessed: string): string | undefined =>
         .filter((d): d is string => d !== undefined)
         .sort()[0];
 
+/**
+ * "overdue since 12 Jul 2025", said once for the visit on the assessment day. For an adult, a day
+ * that passed in childhood is told as childhood: the date of a missed infant dose helps no one.
+ */
+export const overdueWords = (v: Visit, assessed: string, born?: Day): string | undefined => {
+  const overdue = overdueSince(v, assessed);
+  if (overdue === undefined) return undefined;
+  const adult = born === undefined ? undefined : addSpan(born, '19y');
+  const day = parseDay(overdue);
+  const now = parseDay(assessed);
+  if (adult !== undefined && day !== undefined && now !== undefined && day < adult && now >= adult)
+    return 'overdue since childhood';
+  return `overdue since ${readable(overdue)}`;
+};
+
 /** When a dose after the catch-up comes: one date where the earliest is also the recommended one. */
 export const laterText = (l: LaterDose): string =>
   l.recommended.date === l.earliest.date
@@ -139,12 +154,12 @@ export const planSummary = (plan: Plan, assessed: string): string => {
 };
 
 /** The plan as plain text: the age, the visits and their doses, what follows. No name, no date of birth. */
-export const planText = (plan: Plan, age: string, assessed: string): string => {
+export const planText = (plan: Plan, age: string, assessed: string, born?: Day): string => {
   const lines = [`Vaccination plan, age ${age} on ${readable(assessed)}`, ''];
   if (plan.visits.length === 0) lines.push('Nothing is behind schedule.', '');
   for (const v of plan.visits) {
-    const overdue = overdueSince(v, assessed);
-    lines.push(`${visitTitle(v, assessed)}${overdue ? ` (overdue since ${readable(overdue)})` : ''}`);
+    const overdue = overdueWords(v, assessed, born);
+    lines.push(`${visitTitle(v, assessed)}${overdue ? ` (${overdue})` : ''}`);
     for (const d of v.doses) lines.push(`- ${d.group}: ${doseText(d)}, ${vaccineText(d.code)}`);
     lines.push('');
   }

@@ -53,7 +53,7 @@ const youngerDoses = (begun?: Condition): TargetDose[] => [
   },
 ];
 
-const youngerSeries = youngerDoses(all(firstAt(undefined, '5y'), { someProducts: updated }));
+const youngerSeries = youngerDoses(all(firstAt(undefined, '5y'), { onlyProducts: updated }));
 
 export const covid: GroupRules = {
   group: 'COVID-19',

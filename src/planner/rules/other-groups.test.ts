@@ -53,6 +53,14 @@ describe('the influenza season', () => {
     ]);
   });
 
+  it('is on time from the season’s start, and an inactivated dose waits for no live vaccine', () => {
+    const f = of(
+      { born: '1980-01-01', assessed: '2025-11-10', doses: [dose('2025-11-01', '03')] },
+      'Influenza',
+    );
+    expect([f.earliest?.date, f.routine?.date]).toEqual(['2025-07-01', '2025-07-01']);
+  });
+
   it('judges an earlier season’s dose as the first of its own season', () => {
     const f = of(
       { born: '2024-01-01', assessed: '2025-11-10', doses: [dose('2024-05-01', '88')] },
@@ -210,6 +218,12 @@ describe('COVID-19, 2023–2024 formula', () => {
       'Moderna begun at 4 years, finished at 5: both count',
       '2020-10-20',
       [dose('2025-09-15', '311'), dose('2025-10-25', '311')],
+      ['complete', undefined, undefined],
+    ],
+    [
+      'an earlier formula at 2 years and one updated dose at 4, 5 now: complete',
+      '2020-10-20',
+      [dose('2022-06-01', '208'), dose('2025-09-15', '311')],
       ['complete', undefined, undefined],
     ],
     [
