@@ -117,6 +117,11 @@ const pick = (counted: readonly Counted[], dose: CountedDose): Counted | undefin
 
 const holds = (c: Condition, f: Facts): boolean => {
   if ('age' in c) return within(f.at, f.born, c.age.atLeast, c.age.below);
+  // The person's conditions and the ways of joining conditions come first: most rules are made of them.
+  if ('has' in c) return f.held.has(c.has);
+  if ('all' in c) return c.all.every((x) => holds(x, f));
+  if ('any' in c) return c.any.some((x) => holds(x, f));
+  if ('not' in c) return !holds(c.not, f);
   if ('doseAge' in c) {
     const dose = pick(f.counted, c.doseAge.dose);
     return dose !== undefined && within(dose.day, f.born, c.doseAge.atLeast, c.doseAge.below);
@@ -163,14 +168,8 @@ const holds = (c: Condition, f: Facts): boolean => {
     ).length;
     return inRange(n, atLeast, below);
   }
-  if ('has' in c) return f.held.has(c.has);
-  if ('since' in c) {
-    const day = f.held.get(c.since.condition);
-    return day !== undefined && within(f.at, day, c.since.atLeast, c.since.below);
-  }
-  if ('all' in c) return c.all.every((x) => holds(x, f));
-  if ('any' in c) return c.any.some((x) => holds(x, f));
-  return !holds(c.not, f);
+  const day = f.held.get(c.since.condition);
+  return day !== undefined && within(f.at, day, c.since.atLeast, c.since.below);
 };
 
 /** Whether a condition turns on a condition the person has, anywhere in it. */
