@@ -53,15 +53,15 @@ export const hepb: GroupRules = {
   adultNote: 34,
   listed: {},
   // From 60 years a known risk calls for the series; diabetes alone is weighed together, and
-  // without a risk the series may be completed by anyone who wants it.
+  // without a risk the series may be completed by anyone who wants it: asked for, it is planned.
   standing: [
     {
-      when: all(age('60y'), not(knownRisk), has('diabetes')),
+      when: all(age('60y'), not(knownRisk), not(has('seeks-protection')), has('diabetes')),
       standing: 'shared decision',
       because: 'from 60 years with diabetes, by shared clinical decision-making',
     },
     {
-      when: all(age('60y'), not(knownRisk)),
+      when: all(age('60y'), not(knownRisk), not(has('seeks-protection'))),
       standing: 'may be given',
       because: 'from 60 years a series may be completed without a known risk',
     },

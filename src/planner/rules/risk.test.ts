@@ -66,6 +66,7 @@ describe('HepB from 60 years', () => {
     ['health care personnel', ['hcp'], undefined],
     ['with diabetes alone', ['diabetes'], 'shared decision'],
     ['with diabetes and HIV', ['diabetes', 'hiv'], undefined],
+    ['asking for it', ['seeks-protection'], undefined],
   ] as const)('%s: %s', (_, keys, standing) => {
     const f = of({ born: '1960-01-01', assessed, doses: [], conditions: having(...keys) }, 'HepB');
     expect([f.series, f.standing, f.earliest?.date]).toEqual(['not complete', standing, '2020-01-01']);
