@@ -16,6 +16,20 @@ const filesUnder = (dir: string): string[] =>
     return statSync(path).isDirectory() ? filesUnder(path).map((file) => join(name, file)) : [name];
   });
 
+/**
+ * Writes each value in place of its placeholder, once; a placeholder the
+ * worker's source does not hold throws, rather than ship a worker that
+ * caches nothing or never changes its version.
+ */
+export function fillWorker(source: string, values: Readonly<Record<string, unknown>>): string {
+  let filled = source;
+  for (const [placeholder, value] of Object.entries(values)) {
+    if (!filled.includes(placeholder)) throw new Error(`Doravel: the worker has no ${placeholder} to fill`);
+    filled = filled.replace(placeholder, () => JSON.stringify(value));
+  }
+  return filled;
+}
+
 export const serviceWorker = (): Plugin => {
   let outDir = 'dist';
   return {
@@ -42,9 +56,10 @@ export const serviceWorker = (): Plugin => {
             .update('\0');
         const version = hash.digest('hex').slice(0, 16);
         const cached = ['./', ...files.map((file) => `./${file}`)];
-        const source = readFileSync('src/service-worker.js', 'utf8')
-          .replace('self.__DORAVEL_VERSION__', JSON.stringify(version))
-          .replace('self.__DORAVEL_FILES__', JSON.stringify(cached));
+        const source = fillWorker(readFileSync('src/service-worker.js', 'utf8'), {
+          'self.__DORAVEL_VERSION__': version,
+          'self.__DORAVEL_FILES__': cached,
+        });
         writeFileSync(join(outDir, 'sw.js'), source);
       },
     },

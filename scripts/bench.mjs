@@ -20,6 +20,8 @@ const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = {
   startRatio: 1.2,
   tapP95: 50,
+  // The screens of the home menu, a note and a contraindication's detail: shown within a frame of the tap.
+  menuTapP95: 16,
   firstScreenKB: 40,
   heapGrowthMB: 1,
   domGrowth: 0.05,
@@ -157,12 +159,15 @@ const bothLayouts = [
   ['adults', '#index a[data-target="adults"]'],
   ['indications', '#index a[data-target="indications"]'],
   ['contraindications', '#index a[data-target="contraindications"]'],
+  ['contradetail', '#contraindications a[data-number="38"]', 'contraindications'],
   ['generalresources', '#index a[data-target="generalresources"]'],
   ['footnotes', '#index a[data-number="38"]'],
   ['about', '#index .about-button'],
   ['search', '#index .search-button'],
   ['planner', '#catchup .planner-open', 'catchup'],
 ];
+/** Screens reached from another screen than the home menu, its notes or the contraindications list. */
+const offMenu = new Set(['schedule-18m-6yr', 'catchupadol', 'planner']);
 const mainScreens = {
   phone: [
     ['schedule-0-15m', '#index a[data-target="schedule-0-15m"]'],
@@ -616,8 +621,8 @@ for (const layout of layouts) {
     console.log(
       `  ${id.padEnd(24)} ${String(round(f.median)).padStart(8)} / ${String(round(f.p95)).padEnd(10)} ${String(round(r.median)).padStart(8)} / ${round(r.p95)}`,
     );
-    if (f.p95 > budgets.tapP95 || r.p95 > budgets.tapP95)
-      failures.push(`${layout} ${id}: tap p95 over ${budgets.tapP95} ms`);
+    const budget = offMenu.has(id) ? budgets.tapP95 : budgets.menuTapP95;
+    if (f.p95 > budget || r.p95 > budget) failures.push(`${layout} ${id}: tap p95 over ${budget} ms`);
   }
   for (const [name, value] of Object.entries(redraw)) {
     console.log(
@@ -649,6 +654,10 @@ for (const layout of layouts) {
     console.log(
       `search: its index loads ${kb(searched.chunk.raw)} (${kb(searched.chunk.gzip)} gz): ${searched.chunk.files.join(', ')}`,
     );
+    if (searched.tap.p95 > budgets.menuTapP95)
+      failures.push(
+        `${layout}: search shown ${round(searched.tap.p95)} ms after the launch's first tap (p95)`,
+      );
     if (searched.ready.p95 > budgets.searchReady)
       failures.push(`${layout}: search index ready ${round(searched.ready.p95)} ms after showing (p95)`);
     if (searched.keystroke.draw.p95 > budgets.keystrokeP95)

@@ -3,9 +3,11 @@
  * answers what it cannot read (a malformed address) with 400 and goes on, and
  * sends the headers a static site should: the page's content security policy
  * as a header, where it can also forbid framing, no type sniffing, no
- * referrer.
+ * referrer. Files whose names carry their content's hash are kept for a year;
+ * every other file (the page, the offline worker) is checked each time,
+ * against a validator, so that an unchanged one costs a 304.
  */
-import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -38,6 +40,11 @@ export function pagePolicy(html) {
   return `${policy}; frame-ancestors 'none'`;
 }
 
+/** A built asset: its name ends in the hash of its content, so it never changes under that name. */
+const hashed = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.\w+$/;
+
+const cacheControl = (file) => (hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /** The file a request path names under `root`, or the status that answers it. */
 function locate(root, url) {
   let path;
@@ -51,18 +58,36 @@ function locate(root, url) {
   // Nothing outside the folder is served, whatever the request path says.
   if (file !== root && !file.startsWith(root + sep)) return { status: 403 };
   try {
-    const stats = statSync(file);
-    return stats.isFile() ? { file, size: stats.size } : { status: 404 };
+    // Nor anything a link inside it points to outside it.
+    const real = realpathSync(file);
+    if (!real.startsWith(root + sep)) return { status: 404 };
+    const stats = statSync(real);
+    if (!stats.isFile()) return { status: 404 };
+    return {
+      file: real,
+      size: stats.size,
+      tag: `"${stats.size.toString(16)}-${Math.trunc(stats.mtimeMs).toString(16)}"`,
+    };
   } catch {
     return { status: 404 };
   }
+}
+
+/** True when the client's copy is the file's current one. */
+function fresh(request, tag) {
+  const held = request.headers['if-none-match'];
+  if (!held) return false;
+  return held
+    .split(',')
+    .map((each) => each.trim().replace(/^W\//, ''))
+    .some((each) => each === tag || each === '*');
 }
 
 const reasons = { 400: 'Bad request', 403: 'Forbidden', 404: 'Not found', 405: 'Method not allowed' };
 
 /** Serves `folder`; resolves with the server and its address. */
 export function serve(folder, port = 0, host = '127.0.0.1') {
-  const root = resolve(folder);
+  const root = realpathSync(resolve(folder));
   const server = createServer((request, response) => {
     const fail = (status, headers = {}) =>
       response
@@ -79,10 +104,19 @@ export function serve(folder, port = 0, host = '127.0.0.1') {
         return;
       }
       const type = types[extname(found.file)] ?? 'application/octet-stream';
-      const headers = { ...common, 'Content-Type': type, 'Cache-Control': 'no-cache' };
-      if (type.startsWith('text/html')) {
-        const page = readFileSync(found.file);
-        headers['Content-Security-Policy'] = pagePolicy(page.toString('utf8'));
+      const headers = {
+        ...common,
+        'Content-Type': type,
+        'Cache-Control': cacheControl(found.file),
+        ETag: found.tag,
+      };
+      const page = type.startsWith('text/html') ? readFileSync(found.file) : undefined;
+      if (page) headers['Content-Security-Policy'] = pagePolicy(page.toString('utf8'));
+      if (fresh(request, found.tag)) {
+        response.writeHead(304, headers).end();
+        return;
+      }
+      if (page) {
         response.writeHead(200, { ...headers, 'Content-Length': page.length });
         response.end(request.method === 'HEAD' ? undefined : page);
         return;

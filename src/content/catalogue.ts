@@ -5,7 +5,7 @@ export type Catalogue<E extends { readonly number: number }> = ReadonlyMap<numbe
 export function catalogue<E extends { readonly number: number }>(entries: readonly E[]): Catalogue<E> {
   const map = new Map<number, E>();
   for (const entry of entries) {
-    if (map.has(entry.number)) throw new Error(`catalogue: number ${entry.number} listed twice`);
+    if (map.has(entry.number)) throw new Error(`Doravel: entry ${entry.number} listed twice`);
     map.set(entry.number, entry);
   }
   return map;

@@ -50,10 +50,12 @@ export type ScreenId = (typeof screenIds)[number];
 export const legendSlots = ['panel1', 'panel2', 'panelindic3', 'panelchildindic3'] as const;
 export type LegendSlot = (typeof legendSlots)[number];
 
-/** The named slots of the screens' frames and bodies (a table's row slots are its data's own). */
-export const slotNames = [
-  ...legendSlots,
-  ...Object.values(dialogSlots),
+/**
+ * The named slots of the screens' frames and bodies besides the legends' and
+ * the dialogs' (a table's row slots are its data's own). Only their type is
+ * needed at run time, so the list itself is no part of any chunk.
+ */
+const frameSlots = [
   // Titles and bodies of the note screens.
   't1',
   't2',
@@ -72,7 +74,7 @@ export const slotNames = [
   'screencatchupdosesinterval',
   'screencatchupadoldosesinterval',
 ] as const;
-export type SlotName = (typeof slotNames)[number];
+export type SlotName = LegendSlot | (typeof dialogSlots)[DialogId] | (typeof frameSlots)[number];
 
 /** Transitions the data names on its links; the screen framework plays these and more. */
 export type LinkTransition = 'flip' | 'slide' | 'pop' | 'default';

@@ -147,10 +147,9 @@ export function installCatchup(app: App): void {
   app.actions.on('catchupnote', (element, origin) => {
     const dialog = dialogIds.find((id) => id === element.dataset.dialog);
     const rule = catchupRules[element.dataset.rule ?? ''];
-    if (!rule || !dialog) return true;
+    if (!rule || !dialog) return;
     void app.navigator.open(dialog, 'flip', origin, () => {
       replace(slotIn(app.screen(dialog), dialogSlots[dialog]), blocks(rule));
     });
-    return true;
   });
 }

@@ -8,7 +8,7 @@ import { renderLinkList } from '../render/list';
 import { blocks } from '../render/rich-text';
 import type { App } from '../shell/app';
 import { slot, slotIn } from '../shell/fill';
-import { fillNoteSlots } from './notes';
+import { fillTarget } from './notes';
 
 /** The three-part body of a detail: agents, contraindications, precautions. */
 export function detailBody(detail: ContraDetail): RichText {
@@ -47,14 +47,14 @@ export function installContraindications(app: App): void {
   app.body('contradetail', () => h('div', { class: 'rich', ...slot('contra2') }));
   app.body('contrafootnote', () => h('div', { class: 'rich', ...slot('contrat2') }));
 
-  app.events.on('shown', 'contradetail', (screen) =>
-    fillNoteSlots(app.platform.params, details, (detail) => {
+  app.events.on('beforeshow', 'contradetail', (screen) =>
+    fillTarget(screen, app.platform.params, details, (detail) => {
       replace(slotIn(screen, 'contra1'), detail.title);
       replace(slotIn(screen, 'contra2'), blocks(detailBody(detail)));
     }),
   );
-  app.events.on('shown', 'contrafootnote', (screen) =>
-    fillNoteSlots(app.platform.params, footnotes, (entry) => {
+  app.events.on('beforeshow', 'contrafootnote', (screen) =>
+    fillTarget(screen, app.platform.params, footnotes, (entry) => {
       replace(slotIn(screen, 'contrat2'), blocks(entry.body));
     }),
   );

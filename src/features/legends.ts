@@ -43,7 +43,6 @@ function installPopup(app: App): void {
   app.actions.on('popup', (element) => {
     opener = element;
     if (!popup.open) popup.showModal();
-    return true;
   });
 }
 

@@ -1,7 +1,7 @@
 /** Outside links open in the form their address and platform call for. */
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
-import { checkConnection, doesStringEndWith, openLink, openPdfLink, share } from './links';
+import { checkConnection, doesStringEndWith, openLink, openOutside, openPdfLink, share } from './links';
 
 describe('doesStringEndWith', () => {
   it.each([
@@ -38,6 +38,23 @@ describe('opening outside links', () => {
     openPdfLink(pdf, android);
     openPdfLink(pdf, ios);
     expect([android.calls, ios.calls]).toEqual([[`system ${pdf}`], [`inapp ${pdf}`]]);
+  });
+});
+
+describe('a link that does not open', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('refused'))],
+    [
+      'throws',
+      (): Promise<void> => {
+        throw new DOMException('Pop-ups are blocked.', 'SecurityError');
+      },
+    ],
+  ])('alerts once when the platform %s, and not when it opens', async (_how, open) => {
+    const platform = fakePlatform();
+    await openOutside(open, platform);
+    await openOutside(() => Promise.resolve(), platform);
+    expect(platform.calls).toEqual(['alert Doravel|This link could not be opened.|OK']);
   });
 });
 

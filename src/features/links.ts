@@ -11,8 +11,13 @@ export function doesStringEndWith(text: string, ending: string): boolean {
 
 /** PDF documents open in the system browser on Android, in the in-app browser elsewhere. */
 export function openPdfLink(address: string, platform: Platform = live): void {
-  if (platform.device.info().platform === 'Android') platform.browser.openSystem(address);
-  else platform.browser.openInApp(address);
+  void openOutside(
+    () =>
+      platform.device.info().platform === 'Android'
+        ? platform.browser.openSystem(address)
+        : platform.browser.openInApp(address),
+    platform,
+  );
 }
 
 /**
@@ -21,7 +26,7 @@ export function openPdfLink(address: string, platform: Platform = live): void {
  */
 export function openLink(address: string, platform: Platform = live): void {
   if (doesStringEndWith(address, '.pdf')) openPdfLink(address, platform);
-  else platform.browser.openInApp(address);
+  else void openOutside(() => platform.browser.openInApp(address), platform);
 }
 
 export function showAlert(platform: Platform = live): void {
@@ -56,13 +61,13 @@ export const linkFailure = {
 } as const;
 
 /**
- * Opens an outside link; a browser that refuses (one that forbids new
- * windows throws) is told to the user by the platform's alert, and the app
- * stays where it is.
+ * Opens an outside link; one that could not be opened (a blocked window, a
+ * browser or launcher that refused) is told to the user by the platform's
+ * alert, and the app stays where it is.
  */
-export function openOutside(open: () => void, platform: Platform = live): void {
+export async function openOutside(open: () => Promise<void>, platform: Platform = live): Promise<void> {
   try {
-    open();
+    await open();
   } catch {
     platform.alert.alert(linkFailure.message, linkFailure.title, linkFailure.button);
   }
@@ -74,19 +79,15 @@ export function installLinks(app: App): void {
   actions.on('page', (element) => {
     const address = element.getAttribute('href') ?? '';
     const scale = element.dataset.scale === 'true';
-    openOutside(() => platform.browser.openInApp(address, { scale }), platform);
-    return true;
+    void openOutside(() => platform.browser.openInApp(address, { scale }), platform);
   });
   actions.on('doc', (element) => {
-    openOutside(() => platform.browser.openSystem(element.getAttribute('href') ?? ''), platform);
-    return true;
+    void openOutside(() => platform.browser.openSystem(element.getAttribute('href') ?? ''), platform);
   });
   actions.on('mail', (element) => {
     platform.mail.compose(element.dataset.address ?? '', element.dataset.subject);
-    return true;
   });
   actions.on('share', () => {
     share(platform);
-    return true;
   });
 }

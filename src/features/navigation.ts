@@ -12,43 +12,36 @@ export function installNavigation(app: App): void {
 
   actions.on('home', (_element, origin) => {
     void navigator.open('index', defOf(origin)?.homeTransition ?? 'default', origin);
-    return true;
   });
   actions.on('back', (_element, origin) => {
     void navigator.back(origin);
-    return true;
   });
   actions.on('about', (_element, origin) => {
     void navigator.open('about', 'default', origin);
-    return true;
   });
   actions.on('tab', (element, origin) => {
     const target = element.dataset.target;
     if (isScreenId(target) && target !== origin) void navigator.open(target, 'slideup', origin);
-    return true;
   });
   actions.on('go', (element, origin) => {
     const target = element.dataset.target;
     if (isScreenId(target)) void navigator.open(target, transitionOf(element, layout.homeTransition), origin);
-    return true;
   });
   actions.on('key', (element, origin) => {
     const def = defOf(origin);
-    if (!def) return true;
+    if (!def) return;
     if (layout.name === 'phone') {
       if (def.keyScreen) void navigator.open(def.keyScreen, 'default', origin);
-      return true;
+      return;
     }
     const panel = element.closest('.screen')?.querySelector<HTMLDialogElement>('dialog.key-panel');
     if (panel && !panel.open) {
       panel.showModal();
       void play(panel, 'slide' satisfies Transition);
     }
-    return true;
   });
   actions.on('closepanel', (element) => {
     const panel = element.closest<HTMLDialogElement>('dialog.key-panel');
     panel?.close();
-    return true;
   });
 }

@@ -6,6 +6,7 @@ import type { Catalogue } from '../content/catalogue';
 import { type NoteTarget, noteTargets } from '../content/ids';
 import type { ParameterStore } from '../platform';
 import type { App } from '../shell/app';
+import { bodyOf } from '../shell/screen';
 import type { Transition } from '../shell/transitions';
 
 export const parameterKey = 'ParameterID';
@@ -46,12 +47,31 @@ export function fillNoteSlots<E extends { readonly number: number }>(
   if (entry) fill(entry);
 }
 
+/**
+ * Fills a target screen from the stored number before it shows. A screen
+ * filled anew starts at its top, wherever the reader left its last entry:
+ * reset in the frame that first paints it, as a hidden screen has no scroll
+ * position to set.
+ */
+export function fillTarget<E extends { readonly number: number }>(
+  screen: HTMLElement,
+  params: ParameterStore,
+  catalogue: Catalogue<E>,
+  fill: (entry: E) => void,
+): void {
+  fillNoteSlots(params, catalogue, (entry) => {
+    fill(entry);
+    requestAnimationFrame(() => {
+      bodyOf(screen).scrollTop = 0;
+    });
+  });
+}
+
 export function installNoteLinks(app: App): void {
   app.actions.on('note', (element, origin) => {
     const target = noteTargets.find((id) => id === element.dataset.target);
     const number = Number(element.dataset.number);
-    if (!target || !Number.isInteger(number)) return true;
+    if (!target || !Number.isInteger(number)) return;
     void openNoteLink(app, target, number, (element.dataset.transition as Transition) ?? 'default', origin);
-    return true;
   });
 }

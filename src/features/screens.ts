@@ -3,6 +3,7 @@
  * hold; loaded while the home menu is on display.
  */
 
+import '../styles/screens.css';
 import { h, required } from '../dom/builder';
 import type { App } from '../shell/app';
 import { loadOnce } from '../shell/load-once';
@@ -13,11 +14,17 @@ import { installContraindications } from './contraindications';
 import { installInfo } from './info';
 import { installLegends } from './legends';
 import { trackPageView } from './metrics';
+import { parameterKey } from './notes';
 import { installSchedules } from './schedules';
 import { installSearch } from './search';
+import { watchForUpdate } from './update';
 
 export function installScreens(app: App): void {
+  // The session store opens at its first use, a wait of some milliseconds on the browser: here,
+  // while the home menu is on display, rather than within the tap of the first note.
+  app.platform.params.get(parameterKey);
   installLegends(app);
+  watchForUpdate(app);
   installSchedules(app);
   installAdult(app);
   installCatchup(app);

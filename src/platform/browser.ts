@@ -1,6 +1,6 @@
 /** The platform's services in a plain browser. */
 import { mailto } from '../content/settings';
-import { reportSender } from './report-request';
+import { ignore, reportSender } from './report-request';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
 /** Reads platform, system version and model from a user-agent text. */
@@ -39,11 +39,16 @@ export function connectionFromBrowser(online: boolean, connection?: NetworkInfor
   }
 }
 
-const ignore = (): void => {};
-
-/** Opens an address in a new browsing context that cannot reach back to the app. */
-function openOutside(url: string): void {
-  window.open(url, '_blank', 'noopener,noreferrer');
+/**
+ * Opens an address in a new browsing context that cannot reach back to the
+ * app. `noopener` would make every open look blocked (it returns no window),
+ * so the opener is cut by hand on the window it returns; the page's referrer
+ * policy already sends no referrer.
+ */
+async function openOutside(url: string): Promise<void> {
+  const opened = window.open(url, '_blank');
+  if (!opened) throw new Error('Doravel: blocked');
+  opened.opener = null;
 }
 
 export function browserServices(): Services {
@@ -65,7 +70,7 @@ export function browserServices(): Services {
         setTimeout(() => send(url), 0);
       },
     },
-    browser: { openInApp: (url) => openOutside(url), openSystem: openOutside },
+    browser: { openInApp: openOutside, openSystem: openOutside },
     alert: {
       alert(message) {
         window.alert(message);

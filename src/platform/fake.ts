@@ -29,8 +29,8 @@ export function fakePlatform(
     network: { connectionType: () => connection },
     http: { get: (url) => void calls.push(`get ${url}`) },
     browser: {
-      openInApp: (url) => void calls.push(`inapp ${url}`),
-      openSystem: (url) => void calls.push(`system ${url}`),
+      openInApp: async (url) => void calls.push(`inapp ${url}`),
+      openSystem: async (url) => void calls.push(`system ${url}`),
     },
     alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
     share: { available: true, share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },

@@ -54,6 +54,12 @@ interface CapacitorGlobal {
   isNativePlatform?: () => boolean;
 }
 
+/**
+ * The offline worker that served this launch, read before any other can take
+ * over: a later one, of a newer build, means the page on display is out of date.
+ */
+export const launchWorker: ServiceWorker | null | undefined = navigator.serviceWorker?.controller;
+
 /** True inside a native shell: its bridge announces itself as a global before our script runs. */
 export const isNativeShell = (): boolean =>
   (window as Window & { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.() === true;

@@ -43,11 +43,11 @@ export async function nativeServices(): Promise<Services> {
     // would read a hostile host's whole answer.
     http: { get: reportSender() },
     browser: {
-      openInApp(url) {
-        Browser.open({ url, presentationStyle: 'fullscreen' }).catch(ignore);
-      },
-      openSystem(url) {
-        AppLauncher.openUrl({ url }).catch(ignore);
+      openInApp: (url) => Browser.open({ url, presentationStyle: 'fullscreen' }),
+      async openSystem(url) {
+        // The launcher answers, rather than throws, when no app takes the address.
+        const { completed } = await AppLauncher.openUrl({ url });
+        if (!completed) throw new Error('Doravel: no app opened the address');
       },
     },
     alert: {

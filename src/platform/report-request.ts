@@ -12,7 +12,8 @@ export const maxInFlight = 4;
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>;
 
-const ignore = (): void => {};
+/** What is done with an outcome nobody looks at. */
+export const ignore = (): void => {};
 
 /** A sender with its own count of requests in flight. */
 export function reportSender(fetcher: Fetch = (url, init) => fetch(url, init)): (url: string) => void {

@@ -40,12 +40,12 @@ export interface HttpService {
   get(url: string): void;
 }
 
-/** Both throw when the browser refuses to open the address at all. */
+/** Both reject when the address could not be opened: a blocked window, a refused launch. */
 export interface BrowserService {
   /** Opens a page in the in-app browser, address bar shown. */
-  openInApp(url: string, options?: { scale?: boolean }): void;
+  openInApp(url: string, options?: { scale?: boolean }): Promise<void>;
   /** Opens an address in the device's own browser. */
-  openSystem(url: string): void;
+  openSystem(url: string): Promise<void>;
 }
 
 export interface AlertService {

@@ -1,5 +1,5 @@
 /** Renders a legend: swatches that speak their colour, each before its caption. */
-import type { Category, Legend, LegendPair } from '../content/types';
+import type { Category, Inline, Legend, LegendPair } from '../content/types';
 import { h } from '../dom/builder';
 import { inlines } from './rich-text';
 
@@ -24,13 +24,29 @@ function pair(entry: LegendPair): HTMLTableCellElement[] {
       )
     : h('td', { class: 'swatch-asterisk' }, h('span', { class: 'asterisk', 'aria-hidden': 'true' }, '*'));
   // The two lines of a tall swatch's caption meet at the border of its two rows. Where the
-  // pairs stack, one a line, the first line carries the second to the eye as well; a screen
-  // reader reads it in its own row as ever.
-  const caption = entry.secondLine ? 'legend-caption first-line' : 'legend-caption';
-  const stacked = entry.secondLine
-    ? h('span', { class: 'stacked-line', 'aria-hidden': 'true' }, h('br'), inlines(entry.secondLine))
-    : null;
-  return [swatch, h('td', { class: caption }, inlines(entry.caption), stacked)];
+  // pairs stack, one a line, the first line carries the second to the eye as well. A screen
+  // reader reads the caption whole here, as the eye does, never after the next pair's caption.
+  if (!entry.secondLine) return [swatch, h('td', { class: 'legend-caption' }, inlines(entry.caption))];
+  return [
+    swatch,
+    h(
+      'td',
+      { class: 'legend-caption first-line' },
+      inlines(entry.caption),
+      h('span', { class: 'screenread' }, joiner(entry.caption, entry.secondLine), inlines(entry.secondLine)),
+      h('span', { class: 'stacked-line', 'aria-hidden': 'true' }, h('br'), inlines(entry.secondLine)),
+    ),
+  ];
+}
+
+/** The space between a caption's two lines when read as one, none at a slash. */
+function joiner(first: readonly Inline[], second: readonly Inline[]): string {
+  const end = first.at(-1);
+  const start = second[0];
+  return (typeof end === 'string' && end.endsWith('/')) ||
+    (typeof start === 'string' && start.startsWith('/'))
+    ? ''
+    : ' ';
 }
 
 /**
@@ -48,7 +64,7 @@ function secondRow(row: readonly LegendPair[]): HTMLTableRowElement | null {
       .slice(0, last + 1)
       .map((entry) =>
         entry.secondLine
-          ? h('td', { class: 'legend-caption second-line' }, inlines(entry.secondLine))
+          ? h('td', { class: 'legend-caption second-line', 'aria-hidden': 'true' }, inlines(entry.secondLine))
           : h('td', { colspan: 2 }),
       ),
   );

@@ -20,10 +20,23 @@ const text = (value: string): Child[] =>
  * of an address and before the dot of a domain ("quillon.example"). The text
  * stays as it is.
  */
-const breaks = /(?<=\/)(?=[^\s/])|(?<=@)(?=\w)|(?<=\w)(?=\.[a-z]{2,})/;
+const breaks = /(?<=\/)(?=[^\s/])|(?<=@)(?=\w)|(?<=\w)(?=\.[a-z]{2,})/g;
 
+/**
+ * The line with a <wbr> at each break. Found by one scan of the line: a split
+ * on a pattern of empty matches tries it afresh at every character, which the
+ * longest notes feel on a slow phone.
+ */
 function words(line: string): Child[] {
-  return line.split(breaks).flatMap((part, index) => (index === 0 ? [part] : [h('wbr'), part]));
+  if (!/[/@.]/.test(line)) return [line];
+  const parts: Child[] = [];
+  let from = 0;
+  for (const { index } of line.matchAll(breaks)) {
+    parts.push(line.slice(from, index), h('wbr'));
+    from = index;
+  }
+  parts.push(line.slice(from));
+  return parts;
 }
 
 /** The attributes of a note link: its target screen, the number it stores, its transition. */

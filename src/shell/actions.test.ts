@@ -44,7 +44,6 @@ describe('taps before their handlers exist', () => {
     for (const action of ['go', 'tab']) {
       actions.on(action, (_link, origin) => {
         seen.push(`${action} from ${origin}`);
-        return true;
       });
     }
     expect(seen).toEqual([]);

@@ -6,7 +6,7 @@
  */
 import { hideLoadFailure, showLoadFailure } from './notice';
 
-export type ActionHandler = (element: HTMLElement, origin: string | undefined) => unknown;
+export type ActionHandler = (element: HTMLElement, origin: string | undefined) => void;
 
 export class Actions {
   readonly #handlers = new Map<string, ActionHandler>();

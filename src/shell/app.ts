@@ -89,7 +89,7 @@ export function createApp({ layout, root, platform, adopted = new Map(), load }:
   const frame = (id: ScreenId): void => {
     const found = screens.get(id);
     if (!found || framed.has(id)) return;
-    if (!addFrame) throw new Error(`Doravel: ${id} is built before the frames have loaded`);
+    if (!addFrame) throw new Error(`Doravel: ${id} built before the frames`);
     framed.add(id);
     addFrame(found.element, found.def, layout.name);
   };

@@ -6,13 +6,12 @@
 import { createDeviceDetector, layoutFor } from '../shell/detector';
 import type { LayoutName } from '../shell/layout';
 
-/** Names the layout on the root element and, for the tablet, fixes the viewport at scale 1, device high. */
+/** Names the layout on the root element and, for the tablet, starts the viewport at scale 1, device high; pinch zoom stays. */
 export function claimLayout(layout: LayoutName): void {
   if (document.documentElement.dataset.layout !== layout) document.documentElement.dataset.layout = layout;
   if (layout !== 'tablet') return;
   const viewport = document.querySelector('meta[name="viewport"]');
-  const fixed =
-    'width=device-width, height=device-height, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no';
+  const fixed = 'width=device-width, height=device-height, initial-scale=1';
   if (viewport && viewport.getAttribute('content') !== fixed) viewport.setAttribute('content', fixed);
 }
 

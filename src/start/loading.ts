@@ -8,15 +8,8 @@
  */
 import { isNativeShell, startPlatform } from '../platform';
 import type { App, FrameBuilder } from '../shell/app';
+import { idle } from '../shell/idle';
 import { loadOnce } from '../shell/load-once';
-
-/** Runs `task` when the browser has a moment to spare, or after `timeout` ms at the latest. */
-const whenIdle = (timeout: number): Promise<void> =>
-  new Promise((resolve) =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(() => resolve(), { timeout })
-      : window.setTimeout(resolve, Math.min(timeout, 50)),
-  );
 
 /** Resolves once the frame that shows `shown`'s screen has been painted. */
 const painted = (shown: Promise<void>): Promise<void> =>
@@ -26,13 +19,12 @@ const painted = (shown: Promise<void>): Promise<void> =>
 let parts: ReturnType<typeof partsOf> | undefined;
 const partsOf = (app: App) => ({
   /** What taps on the home menu, the headers, the tabs and the links do. */
-  controls: loadOnce(() =>
-    import('../features/controls').then(({ installControls }) => installControls(app)),
-  ),
+  // Each module is used whole: no destructuring, which the build would wrap in code of its own.
+  controls: loadOnce(() => import('../features/controls').then((module) => module.installControls(app))),
   /** Every other screen's features. */
-  screens: loadOnce(() => import('../features/screens').then(({ installScreens }) => installScreens(app))),
+  screens: loadOnce(() => import('../features/screens').then((module) => module.installScreens(app))),
   /** The frame builder: headers, tab bars, key panels. */
-  frames: loadOnce(() => import('../shell/chrome').then(({ addFrame }) => addFrame)),
+  frames: loadOnce(() => import('../shell/chrome').then((module) => module.addFrame)),
 });
 
 /** What every other screen needs: its features, their controls, and the frame builder. */
@@ -51,7 +43,7 @@ export function start(app: App): void {
   app.actions.holdUntil(() => home.then(controls));
   void startPlatform();
   void home.then(async () => {
-    await whenIdle(1000);
+    await idle(1000);
     try {
       await app.load();
     } catch {
@@ -60,14 +52,14 @@ export function start(app: App): void {
     }
     for (const id of app.screens.keys()) {
       if (app.isBuilt(id)) continue;
-      await whenIdle(500);
+      await idle(500);
       app.buildAhead(id);
     }
   });
   // In a browser the app keeps itself for offline use; the native shells carry their files.
   if ('serviceWorker' in navigator && !isNativeShell() && import.meta.env.PROD) {
     void home
-      .then(() => whenIdle(1000))
+      .then(() => idle(1000))
       .then(() =>
         navigator.serviceWorker.register('./sw.js').catch(() => {
           // Without a worker the app still runs; it only does not open offline.

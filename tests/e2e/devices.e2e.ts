@@ -26,7 +26,7 @@ describe('a Mac user-agent', () => {
       layout: 'tablet',
       childEntry: 'schedule-0-6yr',
     });
-    expect((await launch(page)).viewport).toContain('maximum-scale=1');
+    expect((await launch(page)).viewport).toBe('width=device-width, height=device-height, initial-scale=1');
     await expect.poll(() => sections(reports)).toEqual(['Main Menu']);
     await closeClean(session);
   });
@@ -37,6 +37,8 @@ describe('a Mac user-agent', () => {
     expect(await launch(page)).toMatchObject({
       layout: 'phone',
       childEntry: 'schedule-0-15m',
+      // A reader who needs it can zoom the page, on every layout.
+      viewport: 'width=device-width, initial-scale=1',
     });
     await closeClean(session);
   });

@@ -104,9 +104,37 @@ useBrowser(() => [
   '--ignore-certificate-errors',
 ]);
 
+type Page = import('playwright-core').Page;
+
+/**
+ * The reports of a session: how many were sent, and how many of them have
+ * ended, answered or failed. Counted from before the app opens, its first report included.
+ */
+function reportCounts() {
+  const counts = { sent: 0, ended: 0 };
+  const report = (request: import('playwright-core').Request) =>
+    request.url().startsWith(`https://${reportHost}/`);
+  const ended = (request: import('playwright-core').Request): void => {
+    if (report(request)) counts.ended += 1;
+  };
+  const watch = async (context: import('playwright-core').BrowserContext): Promise<void> => {
+    context.on('request', (request) => {
+      if (report(request)) counts.sent += 1;
+    });
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
+  };
+  return { counts, watch };
+}
+
+/** Resolves once the page has had an idle moment: what its last events queued has run. */
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2_000 })));
+
 /** Walks a few reporting screens and checks that nothing of the failure reaches the user. */
 async function walk(expectReports: boolean) {
-  const session = await openApp({ layout: 'phone', ownReports: true });
+  const { counts: reports, watch } = reportCounts();
+  const session = await openApp({ layout: 'phone', ownReports: true, beforeOpen: watch });
   const { page } = session;
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -116,7 +144,10 @@ async function walk(expectReports: boolean) {
   await tapTo(page, '#index a[data-target="adults"]', 'adults');
   await tapTo(page, '#adults .tabbar a[data-target="indications"]', 'indications');
   await tapTo(page, '#indications .home-button', 'index');
-  await page.waitForTimeout(600);
+  // Every report has failed, and the page has done whatever its failure made it do.
+  await expect.poll(() => reports.ended).toBe(4);
+  await settled(page);
+  expect(reports.sent).toBe(4);
   expect(dialogs).toEqual([]);
   expect(await state(page)).toEqual({ current: 'index', visible: ['index'], dialogs: [] });
   if (expectReports) expect(received).toHaveLength(4);
@@ -136,12 +167,16 @@ describe('a failing collection server', () => {
   it('changes nothing while the server takes 30 seconds to answer', async () => {
     mode = 'slow';
     received.length = 0;
-    const session = await openApp({ layout: 'tablet', ownReports: true });
+    const { counts: reports, watch } = reportCounts();
+    const session = await openApp({ layout: 'tablet', ownReports: true, beforeOpen: watch });
     const { page } = session;
     await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
     await page.click('#ds2');
     await tapTo(page, '#catchup .home-button', 'index');
-    await page.waitForTimeout(31_000);
+    // The app gives up on each report well before the server answers it.
+    await expect.poll(() => reports.ended, { timeout: 20_000 }).toBe(3);
+    await settled(page);
+    expect(reports.sent).toBe(3);
     expect(received).toHaveLength(3);
     expect(await state(page)).toMatchObject({ current: 'index' });
     await closeClean(session);
@@ -163,7 +198,8 @@ describe('a failing collection server', () => {
     received.length = 0;
     await tapTo(page, '#index a[data-target="adol"]', 'adol');
     await tapTo(page, '#adol .home-button', 'index');
-    await page.waitForTimeout(600);
+    await expect.poll(() => sent.length).toBe(2);
+    await settled(page);
     expect(sent).toHaveLength(2);
     expect(received).toHaveLength(0);
     await closeClean(session);
@@ -181,18 +217,19 @@ describe('a failing collection server', () => {
   it('holds at most four reports open against a host that never answers, and drops the rest', async () => {
     mode = 'hang';
     received.length = 0;
-    const session = await openApp({ layout: 'phone', ownReports: true });
+    const { counts: reports, watch } = reportCounts();
+    const session = await openApp({ layout: 'phone', ownReports: true, beforeOpen: watch });
     const { page } = session;
-    const started = Date.now();
     await eightViews(page);
-    await page.waitForTimeout(1_000);
+    await expect.poll(() => received.length).toBe(4);
+    await settled(page);
     // Main Menu and the next three are in flight; the five after them were dropped, not queued.
     expect(received).toHaveLength(4);
     // Ten seconds after they started they are given up on, and a new report goes out at once.
-    await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - started)));
+    await expect.poll(() => reports.ended, { timeout: 15_000 }).toBe(4);
     await tapTo(page, '#contraindications .tabbar a[data-target="generalresources"]', 'generalresources');
     await expect.poll(() => received.length).toBe(5);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(sections(received.map((path) => `https://${reportHost}${path}`)).at(-1)).toBe('Vaccine Resources');
     expect(received).toHaveLength(5);
     expect(await state(page)).toMatchObject({ current: 'generalresources' });
@@ -203,11 +240,13 @@ describe('a failing collection server', () => {
     mode = 'huge';
     received.length = 0;
     hugeSent.length = 0;
-    const session = await openApp({ layout: 'phone', ownReports: true });
+    const { counts: reports, watch } = reportCounts();
+    const session = await openApp({ layout: 'phone', ownReports: true, beforeOpen: watch });
     const { page } = session;
     await eightViews(page);
     await expect.poll(() => hugeSent.length).toBe(8);
-    await page.waitForTimeout(1_500);
+    // The browser has hung up on every answer.
+    await expect.poll(() => reports.ended, { timeout: 15_000 }).toBe(8);
     // What the host got onto the wire before the browser hung up: socket buffers, no more.
     expect(Math.max(...hugeSent)).toBeLessThan(hugeBody / 4);
     expect(await state(page)).toMatchObject({ current: 'contraindications' });
@@ -228,7 +267,8 @@ describe('a failing collection server', () => {
     });
     await context.setOffline(true);
     await tapTo(page, '#index a[data-target="contraindications"]', 'contraindications');
-    await page.waitForTimeout(300);
+    await expect.poll(() => sent.length).toBe(1);
+    await settled(page);
     expect(sent.map((url) => new URL(url).searchParams.get('c57'))).toEqual(['0']);
     await closeClean(session);
   });

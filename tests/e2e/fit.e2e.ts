@@ -107,7 +107,9 @@ function misfits(page: Page, id: string) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent || !shown(parent)) continue;
-      for (const word of (node.textContent ?? '').matchAll(/[A-Za-z0-9]{2,}/g)) {
+      // On a button, a range of ages ("19-26", "≥ 65") is one word: it reads wrong broken.
+      const pattern = parent.closest('button') ? /≥ ?\d+|\d+[-–]\d+|[A-Za-z0-9]{2,}/g : /[A-Za-z0-9]{2,}/g;
+      for (const word of (node.textContent ?? '').matchAll(pattern)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);

@@ -111,14 +111,23 @@ export async function openApp(options: SessionOptions = {}): Promise<Session> {
     strays.push(url);
   });
   await context.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; __features: string[]; __shared: unknown[] };
+    const w = window as unknown as {
+      __opened: string[];
+      __features: string[];
+      __windows: { opener: unknown }[];
+      __shared: unknown[];
+    };
     w.__opened = [];
     w.__features = [];
+    w.__windows = [];
     w.__shared = [];
     window.open = (url?: string | URL, _target?: string, features?: string) => {
       w.__opened.push(String(url));
       w.__features.push(features ?? '');
-      return null;
+      // A window that opened, still reaching back; a test that blocks windows replaces this stand-in.
+      const opened = { opener: window };
+      w.__windows.push(opened);
+      return opened as unknown as Window;
     };
     Object.defineProperty(navigator, 'share', {
       configurable: true,

@@ -1,6 +1,6 @@
 /** Tall legend swatches span their two rows, their caption's lines meeting at the rows' border. */
 import { describe, expect, it } from 'vitest';
-import { closeClean, openApp, tapTo, useBrowser } from './harness';
+import { closeClean, openApp, spokenText, tapTo, useBrowser } from './harness';
 
 useBrowser();
 
@@ -38,7 +38,7 @@ describe('legend swatches two rows high (phone key screens)', () => {
         const shownBelow = caption.querySelector<HTMLElement>('.stacked-line');
         const stacked = shownBelow !== null && getComputedStyle(shownBelow).display !== 'none';
         const firstLine = Array.from(caption.childNodes)
-          .filter((node) => node !== shownBelow)
+          .filter((node) => node !== shownBelow && !(node instanceof Element && node.matches('.screenread')))
           .map((node) => node.textContent)
           .join('');
         // Else the caption's second line stands in the next row, in the column right of the swatch.
@@ -71,6 +71,11 @@ describe('legend swatches two rows high (phone key screens)', () => {
         spansBoth: true,
       });
       expect(swatch?.second).toMatch(new RegExp(`^${second.replace(/[/]/g, '\\/')}`));
+      // Read whole, in its own place: the next pair's caption never comes between its lines.
+      const spoken = await spokenText(page, `#${keyScreen} [data-slot="${slot}"] table.legend`);
+      const joined =
+        first.endsWith('/') || second.startsWith('/') ? `${first}${second}` : `${first} ${second}`;
+      expect(spoken).toContain(joined);
     }
     await closeClean(session);
   });

@@ -109,7 +109,8 @@ describe.each(layouts)('navigation, %s layout', (layout) => {
       const tiles = Array.from(document.querySelectorAll<HTMLElement>('#index a[data-target]'));
       for (const tileElement of tiles) tileElement.click();
     });
-    await page.waitForTimeout(800);
+    // Every queued change has run when the layout is busy no more.
+    await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
     const after = await state(page);
     expect(after.visible).toHaveLength(1);
     expect(after.visible[0]).toBe(after.current);

@@ -23,16 +23,43 @@ describe.each(layouts)('notes, %s layout', (layout) => {
     await tapTo(page, `#index a[data-target="${child[layout]}"]`, child[layout]);
     await tapTo(page, `#${child[layout]} th a[data-number="10"]`, 'footnotes');
     expect(await visibleText(page, '#footnotes [data-slot="t1"]')).toBe('Hepatitis B');
+    // The two notes share their title; the line under it tells them apart.
+    expect(await visibleText(page, '#footnotes .note-schedule')).toBe('Child and adolescent schedule');
     expect(await visibleText(page, '#footnotes [data-slot="t2"] > p:first-child')).toMatch(/^Minimum age:/);
     await tapTo(page, '#footnotes .back-button', child[layout]);
     await tapTo(page, `#${child[layout]} .home-button`, 'index');
     await tapTo(page, '#index a[data-target="adults"]', 'adults');
     await tapTo(page, '#adults th a[data-number="34"]', 'footnotes');
     expect(await visibleText(page, '#footnotes [data-slot="t1"]')).toBe('Hepatitis B');
+    expect(await visibleText(page, '#footnotes .note-schedule')).toBe('Adult schedule');
     expect(await visibleText(page, '#footnotes [data-slot="t2"] > h3:first-child')).toBe(
       'Hepatitis B vaccination',
     );
     expect(await page.locator('#footnotes [data-slot="t2"]').textContent()).not.toContain('Minimum age:');
+    await closeClean(session);
+  });
+
+  it('with motion on, shows the new note on every frame of its slide in, never the previous one', async () => {
+    const session = await openApp({ layout, motion: true });
+    const { page } = session;
+    await tapTo(page, `#index a[data-target="${child[layout]}"]`, child[layout]);
+    await tapTo(page, `#${child[layout]} th a[data-number="10"]`, 'footnotes');
+    await tapTo(page, '#footnotes .back-button', child[layout]);
+    // Every frame while the note screen is on display, from the tap on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __titles: string[] }).__titles = seen;
+      const frame = (): void => {
+        const screen = document.getElementById('footnotes')!;
+        if (!screen.hidden) seen.push(screen.querySelector('[data-slot="t1"]')?.textContent ?? '');
+        if (document.getElementById('app')?.dataset.current !== 'footnotes') requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await tapTo(page, `#${child[layout]} th a[data-number="14"]`, 'footnotes');
+    const titles = await page.evaluate(() => (window as unknown as { __titles: string[] }).__titles);
+    expect(titles.length).toBeGreaterThan(2);
+    for (const title of titles) expect(title).toMatch(/^Haemophilus influenzae/);
     await closeClean(session);
   });
 
@@ -107,6 +134,8 @@ describe.each(layouts)('notes, %s layout', (layout) => {
     await tapTo(page, '#adol .home-button', 'index');
     await tapTo(page, '#index a[data-number="38"]', 'footnotes');
     expect(await page.locator('#footnotes [data-slot="t1"]').textContent()).toBe('Addendum (Child & Adult)');
+    // Its title names both schedules; no line under it names one.
+    expect(await page.locator('#footnotes .note-schedule').isVisible()).toBe(false);
     expect(await page.locator('#footnotes .highlight').count()).toBe(2);
     expect(await page.locator('#footnotes [data-slot="t2"] a').count()).toBe(0);
     await closeClean(session);

@@ -43,8 +43,14 @@ describe.each(layouts)('privacy, %s layout', (layout) => {
     const links = page.locator('#generalresources a[data-action="page"]');
     expect(await links.count()).toBe(8);
     await links.first().click();
-    const features = await page.evaluate(() => (window as unknown as { __features: string[] }).__features);
-    expect(features).toEqual(['noopener,noreferrer']);
+    const opened = await page.evaluate(() => {
+      const w = window as unknown as { __windows: { opener: unknown }[] };
+      return {
+        openers: w.__windows.map((each) => each.opener),
+        referrer: document.querySelector('meta[name="referrer"]')?.getAttribute('content'),
+      };
+    });
+    expect(opened).toEqual({ openers: [null], referrer: 'no-referrer' });
     expect(await links.first().getAttribute('rel')).toBe('noopener noreferrer');
     await closeClean(session);
   });

@@ -37,25 +37,30 @@ describe('a chunk that fails to load', () => {
     ['controls', 'tablet'],
   ] as const)('%s (%s): the tap stays, says so, and the next tap loads it', async (chunk, layout) => {
     let failing = true;
+    let refused = 0;
     const session = await openApp({
       layout,
       beforeOpen: async (context) => {
-        await context.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) =>
-          failing ? route.abort() : route.continue(),
-        );
+        await context.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) => {
+          if (!failing) return route.continue();
+          refused += 1;
+          return route.abort();
+        });
       },
     });
     const { page } = session;
     // Let the loads that start by themselves fail first, unseen.
-    await page.waitForTimeout(300);
+    await expect.poll(() => refused).toBeGreaterThan(0);
     expect(await notice(page)).toBe('');
     const before = await reached(page);
     await page.click(tile('adults'));
     await expect.poll(() => notice(page)).toBe(failureText);
     expect(await reached(page)).toEqual(before);
     // A second failing tap is no different, and still nothing is pushed.
+    const tried = refused;
     await page.click(tile('adults'));
-    await page.waitForTimeout(200);
+    await expect.poll(() => refused).toBeGreaterThan(tried);
+    await expect.poll(() => notice(page)).toBe(failureText);
     expect(await reached(page)).toEqual(before);
     failing = false;
     await tapTo(page, tile('adults'), 'adults');
@@ -201,7 +206,22 @@ describe('a session store that refuses writes', () => {
   });
 });
 
-describe('a browser that forbids new windows', () => {
+describe.each([
+  [
+    'throws',
+    () => {
+      window.open = () => {
+        throw new DOMException('Pop-ups are blocked.', 'SecurityError');
+      };
+    },
+  ],
+  [
+    'opens no window',
+    () => {
+      window.open = () => null;
+    },
+  ],
+] as const)('a browser that forbids new windows (it %s)', (_how, block) => {
   const toFootnote = [
     [tile('contraindications'), 'contraindications'],
     ['#contraindications a[data-number="38"]', 'contradetail'],
@@ -218,11 +238,7 @@ describe('a browser that forbids new windows', () => {
     const session = await openApp({
       layout: 'phone',
       beforeOpen: async (context) => {
-        await context.addInitScript(() => {
-          window.open = () => {
-            throw new DOMException('Pop-ups are blocked.', 'SecurityError');
-          };
-        });
+        await context.addInitScript(block);
       },
     });
     const { page } = session;

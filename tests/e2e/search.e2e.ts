@@ -99,6 +99,41 @@ describe.each(layouts)('search, %s layout', (layout) => {
     },
   );
 
+  it('opens a note at the passage its result quotes, marked for a moment; Back returns to the results', async () => {
+    const session = await openApp({ layout, width: layout === 'phone' ? 320 : undefined });
+    const { page } = session;
+    await openSearch(page);
+    await type(page, 'egg allergy');
+    const result = page.locator('#search-results a[data-number="18"]');
+    const quoted = (await result.locator('.result-excerpt').textContent())?.replace(/…/g, '') ?? '';
+    await result.click();
+    await waitFor(page, 'footnotes');
+    expect(await page.textContent('#footnotes .note-schedule')).toBe('Child and adolescent schedule');
+    const passage = page.locator('#footnotes .search-passage');
+    expect(await passage.count()).toBe(1);
+    expect((await passage.textContent())?.replace(/\s+/g, ' ')).toContain(quoted.trim().slice(0, 60));
+    // On screen, wholly or from its top, not below the fold.
+    const box = await passage.boundingBox();
+    const height = page.viewportSize()!.height;
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y).toBeLessThan(height - 40);
+    // The mark goes after a moment.
+    await expect.poll(() => passage.count(), { timeout: 5_000 }).toBe(0);
+    await tapTo(page, '#footnotes .back-button', 'search');
+    expect(await page.inputValue('#search-input')).toBe('egg allergy');
+    expect(await page.locator('#search-results a[data-number="18"]').count()).toBe(1);
+    // The next note, from elsewhere, opens at its top.
+    await tapTo(page, '#search .back-button, #search .home-button', 'index');
+    await tapTo(page, `#index a[data-home-child]`, layout === 'phone' ? 'schedule-0-15m' : 'schedule-0-6yr');
+    await page.locator('#app > .screen:not([hidden]) th a[data-number="10"]').click();
+    await waitFor(page, 'footnotes');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await page.$eval('#footnotes .screen-body', (body) => body.scrollTop)).toBe(0);
+    await closeClean(session);
+  });
+
   it('keeps the query on the device: no request while typing, nothing stored, the address unchanged', async () => {
     const session = await openApp({ layout });
     const { page } = session;
@@ -116,7 +151,13 @@ describe.each(layouts)('search, %s layout', (layout) => {
     await page.fill('#search-input', 'shingrix');
     await page.dispatchEvent('#search-input', 'input');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(100);
+    // The results of the last text drawn, and a frame after them: what typing would send is sent by then.
+    await page.waitForFunction(
+      () => document.querySelector('#search-results .result-title')?.textContent === 'Zoster',
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     expect(requests).toEqual([]);
     expect(files.filter((file) => /[?#]|allerg|pregnan|zzzz|shingrix/i.test(file))).toEqual([]);
     expect(page.url()).toBe(address);
@@ -160,6 +201,9 @@ describe.each(layouts)('search, %s layout', (layout) => {
     failing = false;
     await type(page, 'shingrix');
     expect((await results(page))[0]?.title).toBe('Zoster');
+    // Typed, not tapped: the load that worked takes its failure's message away itself.
+    expect(await page.locator('.load-failure').evaluate((notice) => notice.textContent)).toBe('');
+    expect(await page.locator('.load-failure').isVisible()).toBe(false);
     expect(session.errors.every((error) => /Failed to load resource: net::ERR_FAILED/.test(error))).toBe(
       true,
     );

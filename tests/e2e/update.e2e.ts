@@ -1,4 +1,4 @@
-/** A changed site reaches a device through a new offline worker at the next launch. */
+/** A changed site reaches a device through a new offline worker: offered at once, shown at the next launch. */
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,8 @@ import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain ES module of the project's scripts
 import { serve } from '../../scripts/static-server.mjs';
-import { closeClean, openApp, useBrowser, waitFor } from './harness';
+import { closeClean, openApp, tapTo, useBrowser, waitFor } from './harness';
+import { tile } from './routes';
 
 useBrowser();
 
@@ -94,6 +95,36 @@ describe('the service worker', () => {
     };
     await launch();
     await expect.poll(cacheNames, { timeout: 10_000 }).toEqual([`doravel-${workerVersion(builds.second)}`]);
+    // This launch still runs the first build, and says the second is ready.
+    const notice = page.locator('#index .update-ready');
+    await notice.waitFor();
+    expect(await notice.getAttribute('role')).toBe('status');
+    expect(await notice.locator('p').textContent()).toBe('An update is ready');
+    expect(await mark(page)).toBe('first');
+    // With a date of birth in the planner, the reload asks first; declined, nothing is lost.
+    await tapTo(page, tile('catchup'), 'catchup');
+    await tapTo(page, '#catchup .planner-open', 'planner');
+    await page.fill('#planner-born', '2025-05-10');
+    await tapTo(page, '#planner .back-button', 'catchup');
+    await tapTo(page, '#catchup .home-button', 'index');
+    const asked: string[] = [];
+    page.once('dialog', (dialog) => {
+      asked.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await page.getByRole('button', { name: 'Reload now' }).click();
+    await expect
+      .poll(() => asked)
+      .toEqual([
+        'confirm: Reloading now clears the dates and doses entered in the catch-up planner. Reload anyway?',
+      ]);
+    expect(await mark(page)).toBe('first');
+    expect(await page.inputValue('#planner-born')).toBe('2025-05-10');
+    page.once('dialog', (dialog) => void dialog.accept());
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reload now' }).click()]);
+    await waitFor(page, 'index');
+    expect(await mark(page)).toBe('second');
+    expect(await page.locator('.update-ready').count()).toBe(0);
     await page.close();
 
     await launch();

@@ -646,7 +646,8 @@ const ipv = child(
   ul(
     'In the first 6 months of life, use the minimum ages and intervals only for travel to a region where polio is endemic or during an outbreak',
     'A 4th dose is not needed if the 3rd was given at age 4 years or older and at least 6 months after the previous dose',
-    'Adolescents age 18 years known or suspected to be unvaccinated or incompletely vaccinated: give the remaining doses (1, 2 or 3 IPV) to complete a 3-dose primary series; IPV is otherwise not routinely recommended for residents age 18 years or older',
+    'Adolescents age 18 years known or suspected to be unvaccinated or incompletely vaccinated: give the remaining doses (1, 2 or 3 IPV) to complete a 3-dose primary series',
+    'Unless there is a specific reason to think otherwise, most people age 18 years or older who were born and raised in the country may be assumed to have been vaccinated against polio as children',
     li(
       'Series containing oral polio vaccine (OPV), either mixed OPV-IPV or OPV only:',
       ul(

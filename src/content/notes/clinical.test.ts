@@ -154,6 +154,16 @@ describe('nirsevimab, polio, pneumococcal and hepatitis B details', () => {
     );
   });
 
+  it('note 17: at 18 years an unvaccinated or incompletely vaccinated adolescent completes the series, and nothing says IPV is not for that age', () => {
+    const lines = items(note(17).body).map(text);
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /^Adolescents age 18 years known or suspected to be unvaccinated.*complete a 3-dose primary series$/,
+      ),
+    );
+    expect(lines.join('\n')).not.toMatch(/not (?:routinely )?recommended for [^\n]*18 years/);
+  });
+
   it('note 37: vaccinates the unvaccinated and incompletely vaccinated, and counts only tOPV given before 1 April 2016', () => {
     const lines = items(note(37).body).map(text);
     expect(lines[0]).toMatch(/^Adults known or suspected to be unvaccinated or incompletely vaccinated/);

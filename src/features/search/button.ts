@@ -4,6 +4,5 @@ import type { App } from '../../shell/app';
 export function installSearchButton(app: App): void {
   app.actions.on('search', (_element, origin) => {
     void app.navigator.open('search', 'slide', origin);
-    return true;
   });
 }

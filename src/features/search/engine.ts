@@ -59,11 +59,25 @@ function wordQuery(term: string, last: boolean): QueryNode {
 }
 
 /**
+ * The longest text read as a query: beyond any question a person types, well
+ * short of a pasted page, whose every word would otherwise be looked up.
+ */
+export const longestQuery = 160;
+
+/** The words a query is made of: the whole words of its first `longestQuery` characters, each once. */
+const queryWords = (text: string): string[] => {
+  const cut = text.length <= longestQuery ? text : text.slice(0, longestQuery + 1).replace(/\S*$/, '');
+  const typed = words(cut);
+  // A word typed again adds nothing to "every word must match"; the last keeps its place, as it may be unfinished.
+  return typed.filter((term, index) => typed.indexOf(term, index + 1) === -1);
+};
+
+/**
  * The query of a typed text: every word must match. A text without words has
  * none, and so has a lone letter: every entry holds words that begin with it.
  */
 export function queryOf(text: string): QueryNode | undefined {
-  const typed = words(text);
+  const typed = queryWords(text);
   if (!typed.some((term) => term.length > 1)) return undefined;
   return { kind: 'all', of: typed.map((term, index) => wordQuery(term, index === typed.length - 1)) };
 }
@@ -270,7 +284,10 @@ export function* buildEngine(layout: Layout): Generator<void, SearchEngine> {
   }
   return {
     entries,
-    searchable: (text) => words(text).length === 0 || queryOf(text) !== undefined,
+    searchable: (text) => {
+      const typed = queryWords(text);
+      return typed.length === 0 || typed.some((term) => term.length > 1);
+    },
     search(text, limit = 12) {
       const query = queryOf(text);
       if (!query) return [];

@@ -8,10 +8,13 @@
  * in the address and not reported.
  */
 
+import { type NoteTarget, noteTargets } from '../../content/ids';
 import { h, replace } from '../../dom/builder';
-import type { App } from '../../shell/app';
+import { type App, transitionOf } from '../../shell/app';
+import { whenIdle } from '../../shell/idle';
 import { loadOnce } from '../../shell/load-once';
-import { showLoadFailure } from '../../shell/notice';
+import { hideLoadFailure, showLoadFailure } from '../../shell/notice';
+import { openNoteLink } from '../notes';
 import './search.css';
 
 export const searchHint = 'Vaccine, product, condition or situation';
@@ -25,24 +28,22 @@ const isConditionScreen = (name: string | undefined): name is ConditionScreenId 
 
 type Engine = import('./engine').SearchEngine;
 
-/** Runs `task` when the browser has a moment; `task` gets how long that moment lasts. */
-function whenIdle(task: (left: () => number) => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback((deadline) => task(() => deadline.timeRemaining()), { timeout: 1000 });
-  } else window.setTimeout(() => task(() => 8), 16);
-}
+/** How long the passage a result opened stays marked. */
+const markedFor = 2500;
 
 export function installSearch(app: App): void {
-  let ready: { engine: Engine; resultItems: Lazy['resultItems'] } | undefined;
+  let ready:
+    | { engine: Engine; resultItems: Lazy['resultItems']; findPassage: Lazy['findPassage'] }
+    | undefined;
   let draw = (): void => {};
   let steps: Generator<void, Engine> | undefined;
-  let resultItems: Lazy['resultItems'] | undefined;
+  let lazy: Lazy | undefined;
   let urgent = false;
   let started = false;
 
   const finished = (engine: Engine): void => {
-    if (!resultItems) return;
-    ready = { engine, resultItems };
+    if (!lazy) return;
+    ready = { engine, resultItems: lazy.resultItems, findPassage: lazy.findPassage };
     steps = undefined;
     performance.mark('doravel:search:ready');
     draw();
@@ -56,7 +57,7 @@ export function installSearch(app: App): void {
       finished(step.value);
       return;
     }
-    whenIdle((left) => {
+    whenIdle((deadline) => {
       if (!steps) return;
       do {
         const step = steps.next();
@@ -64,9 +65,9 @@ export function installSearch(app: App): void {
           finished(step.value);
           return;
         }
-      } while (left() > 1 && !urgent);
+      } while (deadline.timeRemaining() > 1 && !urgent);
       pump();
-    });
+    }, 1000);
   };
   const load = loadOnce(() => import('./lazy'));
   // A chunk that did not load is asked for again at the next key; the screen says so once it shows.
@@ -75,10 +76,12 @@ export function installSearch(app: App): void {
     started = true;
     performance.mark('doravel:search:load');
     load().then(
-      (lazy) => {
+      (loaded) => {
         performance.mark('doravel:search:loaded');
-        resultItems = lazy.resultItems;
-        steps = lazy.buildEngine(app.layout);
+        // Loaded at a later key: what said it had failed says so no more.
+        hideLoadFailure();
+        lazy = loaded;
+        steps = loaded.buildEngine(app.layout);
         pump();
       },
       () => {
@@ -151,16 +154,40 @@ export function installSearch(app: App): void {
     window.setTimeout(pump, 0);
   });
 
+  // A note opens as its link does elsewhere, then at the passage the result quoted, marked for a moment.
+  let passage: { readonly target: NoteTarget; readonly text: string } | undefined;
+  app.actions.on('searchnote', (element, origin) => {
+    const target = noteTargets.find((id) => id === element.dataset.target);
+    const number = Number(element.dataset.number);
+    if (!target || !Number.isInteger(number)) return;
+    const entry = ready?.engine.entries.find((each) => each.id === element.dataset.entry);
+    const text = entry?.segments[Number(element.dataset.passage)];
+    passage = text === undefined ? undefined : { target, text };
+    void openNoteLink(app, target, number, transitionOf(element), origin);
+  });
+  for (const target of noteTargets) {
+    app.events.on('shown', target, (screen) => {
+      const wanted = passage;
+      passage = undefined;
+      if (wanted?.target !== target || !ready) return;
+      const block = ready.findPassage(screen, wanted.text);
+      if (!block) return;
+      block.classList.add('search-passage');
+      window.setTimeout(() => block.classList.remove('search-passage'), markedFor);
+      // In a frame of its own, after the one that starts a note filled anew at its top.
+      requestAnimationFrame(() => block.scrollIntoView({ block: 'center' }));
+    });
+  }
+
   // A condition opens its screen as if the user had picked it in the selector there.
   app.actions.on('searchcondition', (element, origin) => {
     const { target, value } = element.dataset;
-    if (!isConditionScreen(target) || value === undefined) return true;
+    if (!isConditionScreen(target) || value === undefined) return;
     void app.navigator.open(target, app.layout.homeTransition, origin, () => {
       const select = app.screen(target).querySelector('select');
       if (!select || !Array.from(select.options).some((option) => option.value === value)) return;
       select.value = value;
       select.dispatchEvent(new Event('change', { bubbles: true }));
     });
-    return true;
   });
 }

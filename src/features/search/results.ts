@@ -26,9 +26,9 @@ function marked(text: string, words: readonly Span[], terms: ReadonlySet<string>
   return parts;
 }
 
-/** The part of the body that holds the most matched words, cut around the first of them, marked. */
-export function excerpt({ entry, terms, segmentWords }: Hit): Child[] {
-  let best = 0;
+/** The segment of the body that holds the most matched words; none when only the title or names matched. */
+export function bestSegment({ terms, segmentWords }: Hit): number | undefined {
+  let best: number | undefined;
   let bestCount = 0;
   segmentWords.forEach((found, index) => {
     let count = 0;
@@ -44,7 +44,13 @@ export function excerpt({ entry, terms, segmentWords }: Hit): Child[] {
       bestCount = count;
     }
   });
-  const text = entry.segments[best] ?? '';
+  return best;
+}
+
+/** The part of the body that holds the most matched words, cut around the first of them, marked. */
+export function excerpt(hit: Hit): Child[] {
+  const { entry, terms } = hit;
+  const text = entry.segments[bestSegment(hit) ?? 0] ?? '';
   const words = spans(text);
   const first = words.find((word) => terms.has(word.word));
   let start = 0;
@@ -76,10 +82,20 @@ function markWords(root: Node, terms: ReadonlySet<string>): void {
   }
 }
 
-/** What a tap on the result does, as its link does elsewhere. */
-function linkAttributes(entry: SearchEntry) {
+/**
+ * What a tap on the result does, as its link does elsewhere; a note opens at
+ * the passage its excerpt quotes.
+ */
+function linkAttributes(entry: SearchEntry, passage: number | undefined) {
   const { opens } = entry;
-  if (opens.kind === 'note') return noteLinkAttributes(opens);
+  if (opens.kind === 'note') {
+    return {
+      ...noteLinkAttributes(opens),
+      'data-action': 'searchnote',
+      'data-entry': entry.id,
+      'data-passage': passage ?? null,
+    };
+  }
   return {
     href: `#${opens.screen}`,
     'data-action': 'searchcondition',
@@ -98,7 +114,7 @@ function resultItem(hit: Hit): HTMLLIElement {
     {},
     h(
       'a',
-      { ...linkAttributes(entry), class: 'result' },
+      { ...linkAttributes(entry, bestSegment(hit)), class: 'result' },
       title,
       h('span', { class: 'screenread' }, ', '),
       h('span', { class: 'result-kind' }, entry.kind),

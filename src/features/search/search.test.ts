@@ -4,7 +4,7 @@ import { noteCatalogue } from '../../content/notes';
 import { plainText } from '../../content/walk';
 import { phoneLayout } from '../../layouts/phone';
 import { tabletLayout } from '../../layouts/tablet';
-import { createEngine } from './engine';
+import { createEngine, longestQuery, queryOf } from './engine';
 import { resultItems } from './results';
 import { oneSlip, words } from './text';
 
@@ -76,6 +76,27 @@ it('holds every note, record, footnote and condition of the content, each once',
   expect(new Set(entries.map((entry) => entry.id)).size).toBe(entries.length);
 });
 
+describe('a pasted page in the field', () => {
+  const engine = engines.phone;
+  // Some 10,000 characters: the same few words over and over, then words no query reaches.
+  const paste = `${'egg allergy influenza '.repeat(450)}${'pregnancy '.repeat(20)}`;
+
+  it('looks each word up once and reads no further than a query reaches', () => {
+    const query = queryOf(paste);
+    expect(query?.kind === 'all' && query.of.length).toBe(3);
+    expect(queryOf('egg egg allergy egg')).toEqual(queryOf('allergy egg'));
+    expect(ids(engine, paste)).toEqual(ids(engine, 'allergy influenza egg'));
+  });
+
+  it.each([
+    ['a word wholly past the reach is not read', `${'a '.repeat(longestQuery)}shingrix`, []],
+    ['nor one the reach cuts', `shingrix ${' '.repeat(longestQuery - 12)}zzzzzzzz`, ['note:28']],
+    ['the words within it are', `${' '.repeat(longestQuery - 9)}shingrix`, ['note:28']],
+  ])('%s', (_case, text, found) => {
+    expect(ids(engine, text, 1)).toEqual(found);
+  });
+});
+
 describe('a result', () => {
   const first = (query: string, id?: string) => {
     const hit = engines.phone
@@ -87,7 +108,17 @@ describe('a result', () => {
 
   it('is a note link with the title, the kind and an excerpt whose matched words are marked', () => {
     const link = first('egg');
-    expect(link.dataset).toMatchObject({ action: 'note', target: 'footnotes', number: '24' });
+    // The note's own link, and the passage of its excerpt to open it at.
+    expect(link.dataset).toMatchObject({
+      action: 'searchnote',
+      target: 'footnotes',
+      number: '24',
+      entry: 'note:24',
+    });
+    const passage = engines.phone.entries.find((entry) => entry.id === 'note:24')?.segments[
+      Number(link.dataset.passage)
+    ];
+    expect(passage?.toLowerCase()).toContain('egg');
     expect(link.querySelector('.result-title')?.textContent).toBe('Influenza');
     expect(link.querySelector('.result-kind')?.textContent).toBe('Adult note');
     const marked = [...link.querySelectorAll('.result-excerpt mark')].map((mark) => mark.textContent);
@@ -103,7 +134,7 @@ describe('a result', () => {
 
   it('of a record or a footnote opens it as its own link does', () => {
     expect(first('twinrix', 'record:501').dataset).toMatchObject({
-      action: 'note',
+      action: 'searchnote',
       target: 'contradetail',
       number: '501',
       transition: 'slide',
