@@ -16,6 +16,7 @@ import { pickerGroups } from '../../planner/picker';
 import { type Plan, planFor } from '../../planner/plan';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
+import { holdsInput } from '../../shell/unsaved';
 import { ConditionsField } from './conditions-view';
 import { DoseList, type Entry } from './doses-view';
 import { PlanView } from './plan-view';
@@ -80,6 +81,8 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
 
   const born = field('planner-born', 'Date of birth');
   const assessed = field('planner-assessed', 'Assessment date', today());
+  // A reload would lose what is entered: whatever would reload asks first.
+  holdsInput(() => entries.length > 0 || born.input.value !== '' || conditions.count() > 0);
   const given = field('planner-given', 'Date given');
   const vaccine = vaccinePicker();
   const vaccineMessage = h('p', {
