@@ -90,6 +90,8 @@ export interface PersonCondition {
   readonly asks?: 'date' | 'weeks';
   /** The note to read about it, for a child and for an adult (by note number). */
   readonly note: readonly [child: number, adult: number];
+  /** Conditions it always comes with, which the rules take as held too. */
+  readonly implies?: readonly ConditionKey[];
 }
 
 const hiv = 'HIV infection CD4 percentage and countᵃ';
@@ -163,9 +165,9 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'hiv-perinatal-art', name: 'Perinatal HIV infection, MMR given before effective antiretroviral therapy began', asks: 'date', note: [19, 29] },
   { key: 'complement', name: 'Complement deficiency or complement inhibitor use', note: [23, 32] },
   { key: 'hsct', name: 'Hematopoietic stem cell transplant', asks: 'date', note: [14, 35] },
-  { key: 'dialysis', name: 'On dialysis', note: [10, 34] },
+  { key: 'dialysis', name: 'On dialysis', note: [10, 34], implies: ['kidney'] },
   { key: 'nephrotic', name: 'Nephrotic syndrome', note: [15, 30] },
-  { key: 'scid', name: 'Severe combined immunodeficiency (SCID)', note: [11, 30] },
+  { key: 'scid', name: 'Severe combined immunodeficiency (SCID)', note: [11, 30], implies: ['immunocompromised'] },
   { key: 'smoking', name: 'Cigarette smoking', note: [15, 30] },
   { key: 'indigenous', name: 'Indigenous child of the country (American Indian or Alaska Native)', note: [8, 31] },
   { key: 'travel', name: 'Travel abroad', note: [21, 33] },

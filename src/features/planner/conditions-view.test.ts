@@ -57,6 +57,14 @@ describe('the conditions field', () => {
     expect(document.querySelector('#planner-conditions summary')?.textContent).toBe('Conditions (2 chosen)');
   });
 
+  it('takes dialysis as kidney disease too, once', () => {
+    const { f } = field();
+    tick('dialysis');
+    expect(f.held(assessed)).toEqual([{ key: 'dialysis' }, { key: 'kidney' }]);
+    tick('kidney');
+    expect(f.held(assessed)).toEqual([{ key: 'kidney' }, { key: 'dialysis' }]);
+  });
+
   it('keeps a transplant without a day it cannot take, and says why', () => {
     const { f } = field();
     tick('hsct');

@@ -207,9 +207,9 @@ export class ConditionsField {
    * read is said beside its field and left out; the condition still holds.
    */
   held(assessed: Day | undefined): HeldCondition[] {
-    return this.#rows
+    const ticked = this.#rows
       .filter((r) => r.box.checked)
-      .map((r) => {
+      .map((r): HeldCondition => {
         if (!r.extra || !r.message) return { key: r.key };
         const since = this.#since(r, assessed);
         const text = since.message ?? '';
@@ -218,6 +218,16 @@ export class ConditionsField {
         else r.extra.removeAttribute('aria-invalid');
         return since.day === undefined ? { key: r.key } : { key: r.key, since: since.day };
       });
+    // A condition brings those it always comes with (dialysis, kidney disease), unless ticked already.
+    const keys = new Set(ticked.map((c) => c.key));
+    const implied: HeldCondition[] = [];
+    for (const c of ticked)
+      for (const key of this.#rows.find((r) => r.key === c.key)?.condition?.implies ?? [])
+        if (!keys.has(key)) {
+          keys.add(key);
+          implied.push({ key });
+        }
+    return [...ticked, ...implied];
   }
 
   #since(r: Row, assessed: Day | undefined): { day?: string; message?: string } {
