@@ -61,8 +61,8 @@ describe('the plan as text', () => {
   });
 });
 
-it('names what the planner does not cover yet, conditions among them, and no longer adults', () => {
-  expect(notCoveredYet()).toContain('medical conditions');
+it('names what the planner does not cover yet, and no longer adults nor conditions', () => {
+  expect(notCoveredYet()).not.toContain('medical conditions');
   expect(notCoveredYet()).not.toContain('adults from 19 years');
   for (const gap of notCoveredYet()) expect(aboutText()).toContain(gap);
 });

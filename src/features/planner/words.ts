@@ -114,7 +114,6 @@ const notCovered: readonly { readonly text: string; readonly group?: string }[] 
   { text: 'dengue', group: 'Dengue' },
   { text: 'mpox', group: 'Mpox' },
   { text: 'zoster', group: 'Zoster' },
-  { text: 'medical conditions' },
 ];
 
 export const notCoveredYet = (): readonly string[] =>
@@ -136,7 +135,7 @@ export const aboutText = (): string => {
   ].filter(Boolean);
   const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
   return (
-    'The planner is an aid: it applies the 2024 schedules and catch-up rules for healthy people to the doses entered. ' +
+    'The planner is an aid: it applies the 2024 schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ' +
     gaps +
     'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
     'in memory only, and is gone when the app closes.'
@@ -174,7 +173,7 @@ export const planText = (plan: Plan, age: string, assessed: string, born?: Day):
     lines.push('');
   }
   lines.push(
-    'Worked out with the 2024 schedules and catch-up rules for healthy people; check it against the notes.',
+    'Worked out with the 2024 schedules and catch-up rules, and the notes’ rules for the conditions given; check it against the notes.',
   );
   return lines.join('\n');
 };
