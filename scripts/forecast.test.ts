@@ -103,6 +103,7 @@ describe('the forecast command', () => {
     });
     expect(a.plan.at(-1).doses).toContainEqual({ group: 'DTaP/Tdap/Td', dose: 3, final: true, code: '115' });
     expect(a.later).toEqual([
+      { group: 'Influenza', dose: 1, date: '2026-07-01' },
       { group: 'MenACWY', dose: 2, date: '2028-10-01' },
       { group: 'DTaP/Tdap/Td', dose: 4, date: expect.stringMatching(/^2036-/) },
     ]);

@@ -20,8 +20,11 @@ const british = new RegExp(
   'gi',
 );
 
-/** Words the walker finds that are right as they stand. */
-const kept = new Set(['Haemophilus', 'haemophilus']);
+/**
+ * Words the walker finds that are right as they stand: the bacterium's name, and a label of the
+ * outside records of conditions, which the planner's table of labels must match letter for letter.
+ */
+const kept = new Set(['Haemophilus', 'haemophilus', 'Travelling']);
 
 /** Every string and template text of a source file, with its line. */
 function texts(file: string): { text: string; line: number }[] {

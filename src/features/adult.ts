@@ -5,6 +5,7 @@ import { h } from '../dom/builder';
 import { polioFootnotes, renderGroup, renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
 import { drawFill, markPressed, slot } from '../shell/fill';
+import { planCatchupButton } from './plan-entry';
 
 /** Draws a range into the status line, the column head and all sixteen slots. */
 export function drawRange(screen: ParentNode, range: RangeFill): void {
@@ -43,6 +44,7 @@ export function installAdult(app: App): void {
         'Recommended adult vaccines for the selected age range',
         'adult-table',
       ),
+      planCatchupButton(),
       tablet ? null : polioFootnotes(),
     ];
   });

@@ -13,6 +13,7 @@ import { blocks, noteLinkAttributes } from '../render/rich-text';
 import { renderSlotTable } from '../render/table';
 import type { App } from '../shell/app';
 import { drawFill, markPressed, slot, slotIn } from '../shell/fill';
+import { planCatchupButton } from './plan-entry';
 
 interface CatchupScreen {
   readonly id: 'catchup' | 'catchupadol';
@@ -121,21 +122,7 @@ export function installCatchup(app: App): void {
           'catchup-table',
           tablet ? 'flip' : 'default',
         ),
-        h(
-          'p',
-          { class: 'plan-catchup' },
-          h(
-            'button',
-            {
-              type: 'button',
-              class: 'done-button planner-open',
-              'data-action': 'go',
-              'data-target': 'planner',
-              'data-transition': 'slide',
-            },
-            'Plan a catch-up',
-          ),
-        ),
+        planCatchupButton(),
         tablet
           ? h(
               'p',

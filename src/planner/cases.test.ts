@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { type Case, runCase } from './cases';
+import { labels } from './labels';
 
 interface Expected extends Case {
   readonly kind: string;
@@ -19,23 +20,69 @@ interface Expected extends Case {
   };
 }
 
-const copy = fileURLToPath(new URL('../../tests/fixtures/forecast-cases.json', import.meta.url));
-const shared = fileURLToPath(new URL('../../../shared/forecast-cases/cases.json', import.meta.url));
-const cases: Expected[] = JSON.parse(readFileSync(copy, 'utf8'));
+/** A case file: the repository's copy, the shared file it must equal, and where the two part. */
+interface CaseFile {
+  readonly copy: string;
+  readonly shared: string;
+  readonly count: number;
+  /** Cases where the engine and the shared set part, each with the rule of the 2024 text that holds. */
+  readonly knownDisagreements: Readonly<Record<string, string>>;
+}
 
-/** Cases where the engine and the shared set part, each with the reason. */
-const knownDisagreements: Record<string, string> = {
-  '2024-0049':
-    'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
-  '2024-0053':
-    'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
-  '2013-0222':
-    'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
-  '2013-0230':
-    'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
-  '2016-0022':
-    'HepB: the final dose comes at least 8 weeks after the dose before it; the set counts one 27 days after a third dose that was not the final one',
+/** Marks a case whose rules are still to be written. */
+const notBuilt = 'not built yet';
+
+const withConditions: CaseFile = {
+  copy: 'forecast-conditions.json',
+  shared: 'conditions.json',
+  count: 167,
+  knownDisagreements: {
+    '2016-UC-0060':
+      'not 2024: with a transplant and no date for it, the set puts the next dose 8 weeks after the last; the 2024 notes give the series after a transplant as doses 4 weeks apart',
+    '2016-UC-0071':
+      'not 2024: the set counts a dose given 5 months after the transplant; the 2024 notes start the series 6 to 12 months after it, so a dose before 6 months (less the grace period) does not count',
+    '2016-UC-0110':
+      'not 2024: the set has dose 4 of the infant series 6 months after dose 3; the 2024 notes put that dose at 12 months, at least 12 weeks after the one before',
+    '2023-UC-0021':
+      'not 2024: the set counts a Hib-MenCY dose 4 weeks after one at 8 months; by the 2024 notes, once a dose is given at 7 months or older, one more follows 12 weeks later and after 12 months',
+    '2023-UC-0023':
+      'not 2024: the set counts a Hib-MenCY dose 4 weeks after one at 8 months; by the 2024 notes, once a dose is given at 7 months or older, one more follows 12 weeks later and after 12 months',
+    '2016-UC-0032':
+      'not 2024: the set has the second MMR dose of health care personnel past due about 6 years after the first; the 2024 notes give 2 doses at least 4 weeks apart, and no later limit',
+    '2016-UC-0131':
+      'not 2024: with no earlier dose on the record an adult completes 3 doses (Tdap, then Td or Tdap 4 weeks and 6–12 months later), pregnant or not; the Tdap of the pregnancy is the first of them',
+    '2019-UC-0015':
+      'not 2024: the set completes a series of mixed products with an adjuvanted dose 12 weeks after the first; by the 2024 notes the 2-dose series is adjuvanted doses only, and a mixed series ends with a dose at least 8 weeks after the one before and 16 weeks after the first',
+    '2022-UC-0043':
+      'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
+  },
 };
+
+const files: readonly CaseFile[] = [
+  {
+    copy: 'forecast-cases.json',
+    shared: 'cases.json',
+    count: 431,
+    knownDisagreements: {
+      '2024-0049':
+        'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
+      '2024-0053':
+        'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
+      '2013-0222':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+      '2013-0230':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+      '2016-0022':
+        'HepB: the final dose comes at least 8 weeks after the dose before it; the set counts one 27 days after a third dose that was not the final one',
+    },
+  },
+  { copy: 'forecast-cases-adults.json', shared: 'adults-and-more.json', count: 78, knownDisagreements: {} },
+  withConditions,
+];
+
+const fixture = (name: string) => fileURLToPath(new URL(`../../tests/fixtures/${name}`, import.meta.url));
+const sharedFile = (name: string) =>
+  fileURLToPath(new URL(`../../../shared/forecast-cases/${name}`, import.meta.url));
 
 /** What falls short in one case, as the shared scorer says it; empty when it passes. */
 const problems = (c: Expected): string[] => {
@@ -54,14 +101,18 @@ const problems = (c: Expected): string[] => {
   return out;
 };
 
-describe('the shared forecasting cases', () => {
+describe.each(files)('the shared forecasting cases of $shared', (file) => {
+  const cases: Expected[] = JSON.parse(readFileSync(fixture(file.copy), 'utf8'));
+  const shared = sharedFile(file.shared);
+
   it('are all there', () => {
-    expect(cases.length).toBe(431);
+    expect(cases.length).toBe(file.count);
   });
 
   for (const c of cases) {
-    const known = knownDisagreements[c.id];
-    it(`${c.id} ${c.group}: ${c.kind}${known ? ' (known disagreement)' : ''}`, () => {
+    const known = file.knownDisagreements[c.id];
+    const mark = known?.startsWith(notBuilt) ? notBuilt : 'known disagreement';
+    it(`${c.id} ${c.group}: ${c.kind}${known ? ` (${mark})` : ''}`, () => {
       const found = problems(c);
       if (known) expect(found, `${c.id} passes now: take it off the list`).not.toEqual([]);
       else expect(found).toEqual([]);
@@ -69,11 +120,27 @@ describe('the shared forecasting cases', () => {
   }
 
   it.runIf(existsSync(shared))('are the shared set, unchanged', () => {
-    expect(readFileSync(copy, 'utf8')).toBe(readFileSync(shared, 'utf8'));
+    expect(readFileSync(fixture(file.copy), 'utf8')).toBe(readFileSync(shared, 'utf8'));
   });
 
   it('lists only cases that exist', () => {
     const ids = new Set(cases.map((c) => c.id));
-    expect(Object.keys(knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
+    expect(Object.keys(file.knownDisagreements).filter((id) => !ids.has(id))).toEqual([]);
+  });
+});
+describe('the labels of the cases with conditions', () => {
+  const read = (file: CaseFile): Expected[] => JSON.parse(readFileSync(fixture(file.copy), 'utf8'));
+  const used = new Set(read(withConditions).flatMap((c) => c.conditions ?? []));
+
+  it('are each read by the table of labels, which holds no label the cases do not use', () => {
+    expect([...used].filter((l) => !labels[l])).toEqual([]);
+    expect(Object.keys(labels).filter((l) => !used.has(l))).toEqual([]);
+  });
+
+  it('are ignored only where the 2024 rules have no use for them', () => {
+    const ignored = Object.entries(labels).flatMap(([l, r]) => ('ignored' in r ? [l] : []));
+    expect(ignored.sort()).toEqual([
+      'Encephalopathy not attributable to another identifiable cause within 7 days of administration of a previous dose of Tdap, DTP, or DTaP vaccine',
+    ]);
   });
 });

@@ -3,9 +3,11 @@
  * asked about, in; the group's series status, each dose's status and the next
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
+import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
 import { forecast, groupsOf, RecordError } from './engine';
+import { labels } from './labels';
 import { planFor } from './plan';
-import { type Group, groups, type Sex } from './types';
+import { type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
   readonly id: string;
@@ -14,6 +16,9 @@ export interface Case {
   readonly sex?: string;
   readonly assessed: string;
   readonly doses: readonly { readonly given: string; readonly code: string }[];
+  /** The person's conditions in the source's words, and the dates some of them carry. */
+  readonly conditions?: readonly string[];
+  readonly conditionDates?: Readonly<Record<string, string>>;
 }
 
 export interface CaseResult {
@@ -40,11 +45,39 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** The case's labels read through the table of labels; a label it does not know is an error. */
+export const conditionsOf = (c: Case): HeldCondition[] => {
+  const held = new Map<PersonConditionKey, string | undefined>();
+  const dates: [PersonConditionKey, string][] = [];
+  for (const label of c.conditions ?? []) {
+    const reading = labels[label];
+    if (!reading) throw new RecordError(`unknown condition "${label}"`);
+    const date = c.conditionDates?.[label];
+    if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
+    else if ('dates' in reading) {
+      if (date) dates.push([reading.dates, date]);
+    } else if ('allergyToRecorded' in reading)
+      for (const d of c.doses)
+        for (const g of groupsOf(d.code))
+          if (allergyGroups.some(([a]) => a === g)) held.set(`allergy:${g}` as PersonConditionKey, undefined);
+  }
+  // A date given under a label of its own belongs to the condition it dates.
+  for (const [key, date] of dates) if (held.has(key)) held.set(key, date);
+  return [...held].map(([key, since]) => (since ? { key, since } : { key }));
+};
+
 export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
     if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
     const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const child = { born: c.born, assessed: c.assessed, doses: c.doses, ...(sex ? { sex } : {}) };
+    const conditions = conditionsOf(c);
+    const child = {
+      born: c.born,
+      assessed: c.assessed,
+      doses: c.doses,
+      ...(sex ? { sex } : {}),
+      ...(conditions.length ? { conditions } : {}),
+    };
     const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
@@ -131,7 +164,28 @@ export const readCase = (x: unknown, index: number): Case | CaseError => {
     doses.push({ given, code });
   }
   const sex = typeof x.sex === 'string' ? x.sex : undefined;
-  return { id, group, born, assessed, doses, ...(sex ? { sex } : {}) };
+  const conditions = x.conditions;
+  if (
+    conditions !== undefined &&
+    !(Array.isArray(conditions) && conditions.every((l) => typeof l === 'string'))
+  )
+    return { id, error: 'field "conditions" is not a list of labels' };
+  const conditionDates = x.conditionDates;
+  if (
+    conditionDates !== undefined &&
+    !(isRecord(conditionDates) && Object.values(conditionDates).every((d) => typeof d === 'string'))
+  )
+    return { id, error: 'field "conditionDates" is not an object of dates' };
+  return {
+    id,
+    group,
+    born,
+    assessed,
+    doses,
+    ...(sex ? { sex } : {}),
+    ...(conditions ? { conditions: conditions as string[] } : {}),
+    ...(conditionDates ? { conditionDates: conditionDates as Record<string, string> } : {}),
+  };
 };
 
 /** What is wrong with a case file as a whole, or its entries. */

@@ -163,14 +163,14 @@ const rows: readonly Row[] = [
 
   // Polio has no maximum age: an incomplete series is completed at 18 years and after.
   {
-    rule: 'polio at 18: no doses, the series starts',
+    rule: 'polio at 18: no doses, the adult series starts, from 18 years',
     group: 'Polio',
     born: '2006-03-01',
     doses: [],
     at: '18y+1m',
     series: 'not complete',
     dose: 1,
-    earliest: '6w',
+    earliest: '18y',
   },
   {
     rule: 'polio at 18: a dose at 18 years counts, and dose 2 follows 4 weeks later',

@@ -157,3 +157,33 @@ export const yearsOld = (born: Day, day: Day): number => {
   if (addMonths(born, years * 12) > day) years--;
   return years;
 };
+
+/** A day of the year as `MM-DD`. */
+export type MonthDay = `${number}-${number}`;
+
+const monthDayOf = (text: MonthDay): [month: number, date: number] => {
+  const [month = 1, date = 1] = text.split('-').map(Number);
+  return [month - 1, date];
+};
+
+/** The latest `MM-DD` on or before `day` (the start of the yearly season that holds it). */
+export const latestYearly = (day: Day, monthDay: MonthDay): Day => {
+  const [month, date] = monthDayOf(monthDay);
+  const year = fields(day)[0];
+  const same = fromFields(year, month, date);
+  return same <= day ? same : fromFields(year - 1, month, date);
+};
+
+/**
+ * The first day from `day` on that lies inside the yearly stretch from `from`
+ * through `through` (which may run over the new year): `day` itself when it is in it.
+ */
+export const nextInStretch = (day: Day, from: MonthDay, through: MonthDay): Day => {
+  const start = latestYearly(day, from);
+  const [fromMonth, fromDate] = monthDayOf(from);
+  const [month, date] = monthDayOf(through);
+  const startYear = fields(start)[0];
+  const overNewYear = month < fromMonth || (month === fromMonth && date < fromDate);
+  const end = fromFields(overNewYear ? startYear + 1 : startYear, month, date);
+  return day <= end ? day : fromFields(startYear + 1, fromMonth, fromDate);
+};

@@ -3,7 +3,18 @@
  * and a person's record and says which doses count and when the next one is
  * due. It knows no vaccine by name: everything particular is data.
  */
-import { addSpan, type Day, formatDay, parseDay, readableDay, type Span, spanWords } from './dates';
+import { type ConditionKey, type PersonConditionKey, personConditions } from '../content/conditions/names';
+import {
+  addSpan,
+  type Day,
+  formatDay,
+  latestYearly,
+  nextInStretch,
+  parseDay,
+  readableDay,
+  type Span,
+  spanWords,
+} from './dates';
 import { lessGrace } from './grace';
 import { liveSpacing, rulesByGroup } from './rules';
 import type {
@@ -38,17 +49,60 @@ interface Counted {
   readonly code: VaccineCode;
 }
 
-interface Facts {
+/** What is known of the person whatever the moment. */
+/** The person's conditions, each with the day it dates from where one is known. */
+type Held = ReadonlyMap<PersonConditionKey, Day | undefined>;
+
+interface Person {
   readonly born: Day;
+  readonly held: Held;
+  /** The day the mother had the RSV vaccine in pregnancy. */
+  readonly maternalRsv?: Day;
+  /** Doses of the series' antigen given before the season began, for a yearly series. */
+  readonly beforeSeason: number;
+}
+
+interface Facts extends Person {
   /** The moment the condition is about. */
   readonly at: Day;
   readonly counted: readonly Counted[];
   readonly given: readonly Given[];
+  /** The dose of the series given just before the moment, counted or not. */
+  readonly previous?: Given;
   /** While checking, the dose being checked. */
   readonly checking?: Given;
 }
 
+/**
+ * The facts of a moment, every one of the same shape: conditions are weighed thousands of times a
+ * plan, and objects of one shape keep that quick.
+ */
+const factsOf = (
+  person: Person,
+  at: Day,
+  counted: readonly Counted[],
+  given: readonly Given[],
+  previous?: Given,
+  checking?: Given,
+): Facts => ({
+  born: person.born,
+  held: person.held,
+  maternalRsv: person.maternalRsv,
+  beforeSeason: person.beforeSeason,
+  at,
+  counted,
+  given,
+  previous,
+  checking,
+});
+
+const inRange = (n: number, atLeast?: number, below?: number) =>
+  (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+
 const from = (born: Day, span: Span) => addSpan(born, span);
+
+const conditionWords = (key: ConditionKey): string =>
+  personConditions.find((c) => c.key === key)?.name.toLowerCase() ?? key;
 
 const within = (day: Day, base: Day, atLeast?: Span, below?: Span): boolean =>
   (atLeast === undefined || day >= addSpan(base, atLeast)) &&
@@ -63,6 +117,11 @@ const pick = (counted: readonly Counted[], dose: CountedDose): Counted | undefin
 
 const holds = (c: Condition, f: Facts): boolean => {
   if ('age' in c) return within(f.at, f.born, c.age.atLeast, c.age.below);
+  // The person's conditions and the ways of joining conditions come first: most rules are made of them.
+  if ('has' in c) return f.held.has(c.has);
+  if ('all' in c) return c.all.every((x) => holds(x, f));
+  if ('any' in c) return c.any.some((x) => holds(x, f));
+  if ('not' in c) return !holds(c.not, f);
   if ('doseAge' in c) {
     const dose = pick(f.counted, c.doseAge.dose);
     return dose !== undefined && within(dose.day, f.born, c.doseAge.atLeast, c.doseAge.below);
@@ -76,10 +135,23 @@ const holds = (c: Condition, f: Facts): boolean => {
     const n = givenBefore
       ? f.counted.filter((d) => d.day < addSpan(f.born, givenBefore)).length
       : f.counted.length;
-    return (atLeast === undefined || n >= atLeast) && (below === undefined || n < below);
+    return inRange(n, atLeast, below);
   }
   if ('onlyProducts' in c)
     return f.counted.length > 0 && f.counted.every((d) => c.onlyProducts.includes(d.code));
+  if ('someProducts' in c) return f.counted.some((d) => c.someProducts.includes(d.code));
+  if ('product' in c) {
+    const dose = pick(f.counted, c.product.dose);
+    return dose !== undefined && c.product.codes.includes(dose.code);
+  }
+  if ('previousProduct' in c) return f.previous !== undefined && c.previousProduct.includes(f.previous.code);
+  if ('beforeSeason' in c) return inRange(f.beforeSeason, c.beforeSeason.atLeast, c.beforeSeason.below);
+  if ('bornBefore' in c) {
+    const day = parseDay(c.bornBefore);
+    return day !== undefined && f.born < day;
+  }
+  if ('maternalRsv' in c)
+    return f.maternalRsv !== undefined && addSpan(f.maternalRsv, c.maternalRsv.atLeastBeforeBirth) <= f.born;
   if ('withProduct' in c)
     return (
       (f.checking !== undefined && c.withProduct.includes(f.checking.code)) ||
@@ -89,10 +161,23 @@ const holds = (c: Condition, f: Facts): boolean => {
     const limit = addSpan(f.born, c.given.before);
     return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
   }
-  if ('all' in c) return c.all.every((x) => holds(x, f));
-  if ('any' in c) return c.any.some((x) => holds(x, f));
-  return !holds(c.not, f);
+  if ('countOf' in c) {
+    const { codes, atLeast, below, fromAge } = c.countOf;
+    const n = f.counted.filter(
+      (d) => codes.includes(d.code) && (fromAge === undefined || d.day >= addSpan(f.born, fromAge)),
+    ).length;
+    return inRange(n, atLeast, below);
+  }
+  const day = f.held.get(c.since.condition);
+  return day !== undefined && within(f.at, day, c.since.atLeast, c.since.below);
 };
+
+/** Whether a condition turns on a condition the person has, anywhere in it. */
+const namesCondition = (c: Condition): boolean =>
+  'has' in c ||
+  ('all' in c && c.all.some(namesCondition)) ||
+  ('any' in c && c.any.some(namesCondition)) ||
+  ('not' in c && namesCondition(c.not));
 
 /** The ages a condition turns on, anywhere in it. */
 const agesIn = (c: Condition): Span[] => {
@@ -165,39 +250,52 @@ const readableAgeOf = (t: TargetDose, day: Day): string => {
 interface TrackInput {
   readonly track: Track;
   readonly born: Day;
+  readonly maternalRsv?: Day;
   readonly assessed: Day;
   readonly record: readonly Given[];
   /** The record's doses of the track's group, whatever their track. */
   readonly groupRecord: readonly Given[];
+  readonly held: Held;
   readonly sex?: Sex;
 }
 
-/** How far a series has gone: the target dose reached, and why doses were passed over on the way. */
+/**
+ * How far a series has gone: the target dose reached, and why doses were passed
+ * over on the way; `ended` once a recurring dose no longer repeats.
+ */
 interface Position {
   readonly target: number;
   readonly because?: string;
+  readonly ended?: boolean;
 }
 
-const isFinished = (track: Track, target: number): boolean =>
-  target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring;
+const isFinished = (track: Track, position: Position): boolean =>
+  position.ended === true ||
+  (position.target >= track.doses.length && !track.doses[track.doses.length - 1]?.recurring);
 
 /** The dose the series waits for; past the end, the recurring dose if any. */
-const targetOf = (track: Track, target: number): TargetDose | undefined =>
-  isFinished(track, target) ? undefined : track.doses[Math.min(target, track.doses.length - 1)];
+const targetOf = (track: Track, position: Position): TargetDose | undefined =>
+  isFinished(track, position) ? undefined : track.doses[Math.min(position.target, track.doses.length - 1)];
 
 /** Passes over every dose a rule says is not needed at this moment. */
 const passOver = (track: Track, position: Position, f: Facts, now: Moment): Position => {
   let { target, because } = position;
+  const at = (ended?: boolean): Position => ({
+    target,
+    ...(because === undefined ? {} : { because }),
+    ...(ended ? { ended } : {}),
+  });
   for (;;) {
-    const t = targetOf(track, target);
-    // A recurring dose is never passed over.
-    if (!t || target >= track.doses.length) break;
+    const t = targetOf(track, { target });
+    if (!t) break;
+    // A recurring dose is never passed over, but stops repeating once its own condition fails.
+    if (target >= track.doses.length) return at(t.onlyWhen !== undefined && !holds(t.onlyWhen, f));
     const s = skipped(t, f, now);
     if (!s) break;
     because ??= s.because;
     target++;
   }
-  return because === undefined ? { target } : { target, because };
+  return at();
 };
 
 const intervalsOf = (t: TargetDose, f: Facts, now: Moment): Interval[] =>
@@ -215,6 +313,25 @@ interface Evaluation extends Position {
 
 const before = (day: Day, date: string): boolean => day < (parseDay(date) ?? Number.NEGATIVE_INFINITY);
 
+/** The day an interval runs from, other than the dose just before, and how the plan names it. */
+const originDay = (
+  from: Exclude<Interval['from'], 'previous'>,
+  counted: readonly Counted[],
+  held: Held,
+): { day: Day; name: string } | undefined => {
+  if (typeof from === 'number') {
+    const d = counted[from - 1];
+    return d && { day: d.day, name: `dose ${from}` };
+  }
+  if ('condition' in from) {
+    const day = held.get(from.condition);
+    return day === undefined ? undefined : { day, name: `the ${conditionWords(from.condition)}` };
+  }
+  const n = counted.findIndex((d) => from.firstOf.includes(d.code));
+  const d = counted[n];
+  return d && { day: d.day, name: `dose ${n + 1}` };
+};
+
 /** The shortest interval that lets a dose given on this day count. */
 const absoluteMinimumOn = (i: Interval, day: Day): Span =>
   i.formerly && before(day, i.formerly.until)
@@ -231,19 +348,22 @@ const fault = (
   f: Facts,
 ): Reason | undefined => {
   const { born, sex } = input;
-  const product = t.products.find(
+  const listed = t.products.filter((p) => p.codes.includes(dose.code));
+  const fits = listed.filter(
     (p) =>
-      p.codes.includes(dose.code) &&
       (p.fromAge === undefined || dose.day >= from(born, lessGrace(p.fromAge))) &&
       (p.belowAge === undefined || dose.day < from(born, p.belowAge)) &&
       (p.givenBefore === undefined || before(dose.day, p.givenBefore)) &&
       (p.sex === undefined || sex === undefined || sex === p.sex),
   );
-  if (!product) return 'inadvertent vaccine';
+  if (!fits.some((p) => p.when === undefined || holds(p.when, f)))
+    return fits.length > 0 || t.notAllowed?.includes(dose.code)
+      ? 'not a preferable or allowable vaccine'
+      : 'inadvertent vaccine';
   if (dose.day < from(born, t.ages.absoluteMinimum ?? lessGrace(t.ages.minimum))) return 'too young';
   if (t.ages.maximum && dose.day >= from(born, t.ages.maximum)) return 'too old';
   const early = intervalsOf(t, f, 'checking').some((i) => {
-    const start = i.from === 'previous' ? checkedFrom?.day : counted[i.from - 1]?.day;
+    const start = i.from === 'previous' ? checkedFrom?.day : originDay(i.from, counted, input.held)?.day;
     return start !== undefined && dose.day < addSpan(start, absoluteMinimumOn(i, dose.day));
   });
   if (early) return 'too soon';
@@ -252,22 +372,23 @@ const fault = (
 };
 
 /** The first pass: which of the doses given count, in the order given. */
-const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
-  const { track, born } = input;
+const evaluate = (input: TrackInput, mine: readonly Given[], person: Person): Evaluation => {
+  const { track } = input;
   const verdicts = new Map<number, DoseVerdict>();
   const counted: Counted[] = [];
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
   let position: Position = { target: 0 };
   let previous: Given | undefined;
   let checkedFrom: Given | undefined;
-  for (const dose of mine) {
+  mine.forEach((dose, n) => {
+    const before = mine[n - 1];
+    const facts = (at: Day, checking?: Given): Facts => factsOf(person, at, counted, mine, before, checking);
     position = passOver(track, position, facts(dose.day), 'checking');
-    const t = targetOf(track, position.target);
+    const t = targetOf(track, position);
     if (!t) {
       verdicts.set(dose.index, { status: 'extraneous', reason: 'series already complete' });
-      continue;
+      return;
     }
-    const reason = fault(input, t, dose, counted, checkedFrom, { ...facts(dose.day), checking: dose });
+    const reason = fault(input, t, dose, counted, checkedFrom, facts(dose.day, dose));
     if (reason) {
       // Past the maximum age a dose is not wrong, only no longer of use.
       verdicts.set(dose.index, { status: reason === 'too old' ? 'extraneous' : 'not valid', reason });
@@ -275,14 +396,14 @@ const evaluate = (input: TrackInput, mine: readonly Given[]): Evaluation => {
       if (reason !== 'inadvertent vaccine') previous = dose;
       // A dose that came too soon does not push back the check of the next one, only the plan.
       if (reason !== 'inadvertent vaccine' && reason !== 'too soon') checkedFrom = dose;
-      continue;
+      return;
     }
     verdicts.set(dose.index, { status: 'valid' });
     counted.push({ day: dose.day, code: dose.code });
     previous = dose;
     checkedFrom = dose;
     position = { target: position.target + 1 };
-  }
+  });
   return { verdicts, counted, ...position, ...(previous ? { previous } : {}) };
 };
 
@@ -304,17 +425,21 @@ type TrackOutcome =
 type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
 /** The second pass: the next dose the series needs, and its dates, from the assessment day on. */
-const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): TrackOutcome => {
+const plan = (
+  input: TrackInput,
+  mine: readonly Given[],
+  done: Evaluation,
+  person: Person,
+  seasonStart?: Day,
+): TrackOutcome => {
   const { track, born, assessed, record, groupRecord } = input;
   const { verdicts, counted, previous } = done;
-  const facts = (at: Day): Facts => ({ born, at, counted, given: mine });
+  const latestGiven = mine.filter((d) => d.day <= assessed).at(-1);
+  const facts = (at: Day): Facts => factsOf(person, at, counted, mine, latestGiven);
 
   /** The day an interval runs from, and how the plan names it. */
   const origin = (i: Interval): { day: Day; name: string } | undefined => {
-    if (i.from !== 'previous') {
-      const d = counted[i.from - 1];
-      return d && { day: d.day, name: `dose ${i.from}` };
-    }
+    if (i.from !== 'previous') return originDay(i.from, counted, input.held);
     if (!previous) return undefined;
     const n = counted.findIndex((d) => d.day === previous.day && d.code === previous.code);
     return {
@@ -335,9 +460,13 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
   const earliestOf = (t: TargetDose, intervals: readonly Interval[]): Candidate => {
     let earliest = ageRule(t.ages.minimum, 'minimum age');
     for (const i of intervals) earliest = later(earliest, gapRule(i, i.minimum, 'minimum interval'));
-    const lastLive = t.products.some((p) => p.codes.some(isSpacedLive))
-      ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
-      : undefined;
+    // Spaced from a live vaccine only where the dose itself can only be live: an inactivated
+    // influenza vaccine is given any day, though a live nasal one would have to wait.
+    const planned = t.products.filter((p) => !p.countsOnly);
+    const lastLive =
+      planned.length && planned.every((p) => p.codes.every(isSpacedLive))
+        ? [...record].reverse().find((d) => isSpacedLive(d.code) && d.day <= assessed)
+        : undefined;
     if (lastLive)
       earliest = later(earliest, {
         day: lastLive.day + 28,
@@ -354,15 +483,25 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
         day: plannedFrom,
         rule: `age ${readableAgeOf(t, plannedFrom)}, when its vaccine may be given`,
       };
-    if (t.notBefore && holds(t.notBefore.when, facts(assessed))) {
-      const day = from(born, t.notBefore.age);
-      if (day > earliest.day)
-        earliest = { day, rule: `age ${spanWords(t.notBefore.age)}: ${t.notBefore.because}` };
-    }
+    for (const n of [t.notBefore ?? []].flat())
+      if (holds(n.when, facts(assessed))) {
+        const day = from(born, n.age);
+        if (day > earliest.day) earliest = { day, rule: `age ${spanWords(n.age)}: ${n.because}` };
+      }
     // Never before the latest dose of the group on the record.
     const latest = groupRecord.at(-1);
     if (latest && latest.day <= assessed && latest.day > earliest.day)
       earliest = { day: latest.day, rule: `the day of the latest dose, ${readableDay(latest.day)}` };
+    if (seasonStart !== undefined && seasonStart > earliest.day)
+      earliest = { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` };
+    if (t.season) {
+      // Inside the stretch of the year, and never in a stretch that closed before today.
+      const { from: first, through } = t.season;
+      const now = nextInStretch(assessed, first, through);
+      const floor = now === assessed ? latestYearly(assessed, first) : now;
+      const day = Math.max(nextInStretch(earliest.day, first, through), floor);
+      if (day > earliest.day) earliest = { day, rule: `the start of the season, ${readableDay(day)}` };
+    }
     return earliest;
   };
 
@@ -398,12 +537,14 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
   let position: Position = done;
   for (;;) {
     position = passOver(track, position, facts(assessed), 'planning');
-    const t = targetOf(track, position.target);
+    const t = targetOf(track, position);
     if (!t)
       return { verdicts, series: 'complete', ...(position.because ? { because: position.because } : {}) };
     const until = t.ages.plannedUntil ?? t.ages.maximum;
     if (until && assessed >= from(born, until)) return { verdicts, series: 'aged out' };
     const { intervals, earliest } = plannedIntervals(t);
+    // A dose held to a season that comes too late for its ages.
+    if (t.season && until && earliest.day >= from(born, until)) return { verdicts, series: 'aged out' };
     const s =
       earliest.day <= assessed || position.target >= track.doses.length
         ? undefined
@@ -413,7 +554,12 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
       continue;
     }
 
-    const routine = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    // A yearly dose is on time from the start of its season, not from the age it was first due.
+    const byAge = t.ages.recommended ? ageRule(t.ages.recommended, 'recommended age') : undefined;
+    const routine =
+      byAge && seasonStart !== undefined
+        ? later(byAge, { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` })
+        : byAge;
     let recommended = routine;
     for (const i of intervals)
       recommended = later(recommended, gapRule(i, i.recommended, 'recommended interval'));
@@ -440,9 +586,39 @@ const plan = (input: TrackInput, mine: readonly Given[], done: Evaluation): Trac
 };
 
 const runTrack = (input: TrackInput): TrackOutcome => {
-  const mine = input.record.filter((d) => vaccine(d.code).antigens.includes(input.track.antigen));
-  return plan(input, mine, evaluate(input, mine));
+  const { track, born, assessed, held } = input;
+  // After a transplant the series starts again: doses given before it are not weighed.
+  const since = track.countsFrom === undefined ? undefined : held.get(track.countsFrom);
+  const all = input.record.filter(
+    (d) => vaccine(d.code).antigens.includes(track.antigen) && (since === undefined || d.day > since),
+  );
+  const seasonStart = track.seasonStart && latestYearly(assessed, track.seasonStart);
+  if (seasonStart === undefined) {
+    const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };
+    return plan(input, all, evaluate(input, all, person), person);
+  }
+  // A yearly series counts this season's doses; each earlier one is judged as the first of its own season.
+  const mine = all.filter((d) => d.day >= seasonStart);
+  const earlier = all.filter((d) => d.day < seasonStart);
+  const first = track.doses[0];
+  const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };
+  const judged = earlier.map((d) => {
+    const reason = first && fault(input, first, d, [], undefined, factsOf(person, d.day, [], []));
+    const verdict: DoseVerdict = reason ? { status: 'not valid', reason } : { status: 'valid' };
+    return [d.index, verdict] as const;
+  });
+  const inSeason: Person = {
+    ...person,
+    beforeSeason: judged.filter(([, v]) => v.status === 'valid').length,
+  };
+  const done = evaluate(input, mine, inSeason);
+  const outcome = plan(input, mine, done, inSeason, seasonStart);
+  const verdicts = new Map<number, DoseVerdict>([...judged, ...outcome.verdicts]);
+  return { ...outcome, verdicts };
 };
+
+const maternal = (input: { readonly maternalRsv?: Day }): { maternalRsv?: Day } =>
+  input.maternalRsv === undefined ? {} : { maternalRsv: input.maternalRsv };
 
 const dated = (c: Candidate | undefined): Dated | undefined =>
   c ? { date: formatDay(c.day), rule: c.rule } : undefined;
@@ -453,23 +629,61 @@ const combineVerdicts = (outcomes: readonly TrackOutcome[], index: number): Dose
   return all.find((v) => v.status === 'valid') ?? all.find((v) => v.status === 'not valid') ?? all[0];
 };
 
-export const forecastGroup = (
-  rules: GroupRules,
-  born: Day,
-  assessed: Day,
-  record: readonly Given[],
-  sex?: Sex,
-): GroupForecast => {
-  const carries = (d: Given) => rules.tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
+/** The person as every group's forecast reads them. */
+export interface Assessment {
+  readonly born: Day;
+  readonly assessed: Day;
+  readonly record: readonly Given[];
+  readonly sex?: Sex;
+  readonly maternalRsv?: Day;
+  readonly held: Held;
+}
+
+export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForecast => {
+  const { born, assessed, record, sex, maternalRsv, held } = person;
+  const today = factsOf({ born, held, beforeSeason: 0, maternalRsv }, assessed, [], []);
+  const tracks = rules.tracks.filter((t) => t.when === undefined || holds(t.when, today));
+  const carries = (d: Given) => tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
   const groupRecord = record.filter(carries);
-  const outcomes = rules.tracks.map((track) =>
-    runTrack({ track, born, assessed, record, groupRecord, ...(sex ? { sex } : {}) }),
+  const outcomes = tracks.map((track) =>
+    runTrack({
+      track,
+      born,
+      assessed,
+      record,
+      groupRecord,
+      held,
+      ...(sex ? { sex } : {}),
+      ...(maternalRsv === undefined ? {} : { maternalRsv }),
+    }),
   );
   const doses = record.map((d) => combineVerdicts(outcomes, d.index));
+  // A condition that rules the vaccine out ends the series whatever the record says.
+  const ruledOut = rules.contraindicated?.find((c) => holds(c.when, today));
+  if (ruledOut)
+    return {
+      group: rules.group,
+      series: 'contraindicated',
+      doses,
+      because: ruledOut.because,
+      record: ruledOut.record,
+    };
+  const row = rules.standing?.find((r) => holds(r.when, today));
+  const standing = row ? { standing: row.standing, standingBecause: row.because } : {};
   const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
+  const complete = outcomes.length > 0 && outcomes.every((o) => o.series === 'complete');
+  const immune = complete ? undefined : rules.immune?.find((i) => holds(i.when, today));
+  if (immune) return { group: rules.group, series: 'immune', doses, because: immune.because };
   const [head, ...rest] = open;
+  if (
+    head === undefined &&
+    tracks.length === 0 &&
+    rules.tracks.every((t) => t.when && namesCondition(t.when))
+  )
+    return { group: rules.group, series: 'aged out', doses, because: 'only for the risks its note names' };
   if (head === undefined) {
-    const series = outcomes.some((o) => o.series === 'aged out') ? 'aged out' : 'complete';
+    // No series for this age at all (an infant's antibody, for a child past infancy) is aged out too.
+    const series = complete ? 'complete' : 'aged out';
     const because = outcomes.flatMap((o) => (o.series !== 'not complete' && o.because ? [o.because] : []))[0];
     return { group: rules.group, series, doses, ...(because ? { because } : {}) };
   }
@@ -497,6 +711,7 @@ export const forecastGroup = (
     earliest: dated(earliest),
     recommended: dated(recommended),
     pastDue: dated(pastDue),
+    ...standing,
     ...(first.routine ? { routine: dated(first.routine) } : {}),
   };
 };
@@ -504,7 +719,7 @@ export const forecastGroup = (
 export class RecordError extends Error {}
 
 /** Reads a record, or says what in it cannot be read. */
-export const readRecord = (child: Child): { born: Day; assessed: Day; record: Given[] } => {
+export const readRecord = (child: Child): Assessment & { record: Given[] } => {
   const born = parseDay(child.born);
   const assessed = parseDay(child.assessed);
   if (born === undefined) throw new RecordError(`date of birth "${child.born}" is not a date`);
@@ -521,14 +736,35 @@ export const readRecord = (child: Child): { born: Day; assessed: Day; record: Gi
   });
   // Doses are weighed in the order they were given; the record's own order is kept for the answer.
   record.sort((a, b) => a.day - b.day || a.index - b.index);
-  return { born, assessed, record };
+  let maternalRsv: Day | undefined;
+  if (child.maternalRsv !== undefined) {
+    maternalRsv = parseDay(child.maternalRsv);
+    if (maternalRsv === undefined)
+      throw new RecordError(`the mother's RSV vaccine date "${child.maternalRsv}" is not a date`);
+  }
+  const held = new Map<PersonConditionKey, Day | undefined>();
+  for (const c of child.conditions ?? []) {
+    const day = c.since === undefined ? undefined : parseDay(c.since);
+    if (c.since !== undefined && day === undefined)
+      throw new RecordError(`the date of "${c.key}", "${c.since}", is not a date`);
+    held.set(c.key, day);
+  }
+  return {
+    born,
+    assessed,
+    record,
+    held,
+    ...(child.sex ? { sex: child.sex } : {}),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
 };
 
-/** Every group's forecast for one child, or only those of some groups (the whole record still weighed). */
+/** Every group's forecast for one person, or only those of some groups (the whole record still weighed). */
 export const forecast = (child: Child, only: readonly Group[] = groups): GroupForecast[] => {
-  const { born, assessed, record } = readRecord(child);
+  const person = readRecord(child);
+  const { record } = person;
   return only.map((g) => {
-    const f = forecastGroup(rulesByGroup[g], born, assessed, record, child.sex);
+    const f = forecastGroup(rulesByGroup[g], person);
     // The verdicts were worked out in date order; give them back in the record's order.
     const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
     record.forEach((d, i) => {
@@ -537,6 +773,33 @@ export const forecast = (child: Child, only: readonly Group[] = groups): GroupFo
     return { ...f, doses };
   });
 };
+
+/** The groups the schedules list for a person of this age on the assessment day, in the planner's order. */
+export const listedGroups = (born: Day, assessed: Day): Group[] =>
+  groups.filter((g) => {
+    const { from: start, below } = rulesByGroup[g].listed;
+    return within(assessed, born, start, below);
+  });
+
+/** The note that explains a group at this age: the adult note from 19 years, where there is one. */
+export const noteOf = (group: Group, born: Day, assessed: Day): number => {
+  const r = rulesByGroup[group];
+  return r.adultNote !== undefined && assessed >= addSpan(born, '19y') ? r.adultNote : r.note;
+};
+
+/**
+ * For a group given once a season, the first day of the next season after `day`, when its series,
+ * complete today, opens again; undefined for a group that is not yearly.
+ */
+export const nextSeason = (group: Group, day: Day): Day | undefined => {
+  const starts = rulesByGroup[group].tracks.flatMap((t) =>
+    t.seasonStart ? [latestYearly(day + 366, t.seasonStart)] : [],
+  );
+  return starts.length ? Math.min(...starts) : undefined;
+};
+
+/** Whether the schedules leave a group, at some age, to a shared decision or to anyone who asks. */
+export const mayBeNonRoutine = (group: Group): boolean => (rulesByGroup[group].standing?.length ?? 0) > 0;
 
 /** The groups a vaccine counts for. */
 export const groupsOf = (code: string): Group[] => {

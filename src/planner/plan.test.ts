@@ -82,8 +82,9 @@ describe('the plan, followed to its end', () => {
                 `${c.id}: ${d.group} dose ${d.dose} on ${v.date} ${verdict?.status} ${verdict?.reason ?? ''}`,
               );
           }
+        // A dose left to a shared decision, or given on request, is listed to discuss, never planned.
         for (const f of result)
-          if (f.recommended && f.recommended.date <= last)
+          if (f.recommended && f.recommended.date <= last && !f.standing)
             failures.push(
               `${c.id}: ${f.group} dose ${f.dose} still recommended ${f.recommended.date}, by ${last}`,
             );
@@ -113,6 +114,7 @@ const readPlan = (plan: Plan): string[] => [
         .join(', ')}${v.suggestions.length ? ` [${v.suggestions.map((s) => s.code).join(' ')}]` : ''}`,
   ),
   ...plan.later.map((l) => `then ${l.group} ${l.dose}${l.of ? `/${l.of}` : ''} by ${l.recommended.date}`),
+  ...plan.discuss.map((d) => `discuss ${d.group} ${d.dose} from ${d.earliest.date} (${d.standing})`),
   `done: ${plan.closed.map((c) => `${c.group} ${c.series}`).join(', ')}`,
 ];
 
@@ -122,68 +124,73 @@ describe('plans a clinician can read', () => {
       'an unvaccinated 4-month-old',
       { born: '2025-07-01', assessed: '2025-11-01', doses: [] },
       [
-        '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/4 48, Pneumococcal 1/4 216, HepB 1/3 08 [110 146 120]',
+        '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/4 48, Pneumococcal 1/4 216, HepB 1/3 08, RSV 1/1 final 306 [110 146 120]',
         '2025-11-29: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, Hib 2/4 48, Pneumococcal 2/4 216, HepB 2/3 08 [110 146 120]',
         'then DTaP/Tdap/Td 3/6 by 2026-01-01',
         'then Polio 3/4 by 2026-01-01',
         'then Hib 3/4 by 2026-01-01',
         'then Pneumococcal 3/4 by 2026-01-01',
+        'then Influenza 1/2 by 2026-01-01',
+        'then COVID-19 1/2 by 2026-01-01',
         'then HepB 3/3 by 2026-02-21',
         'then MMR 1/2 by 2026-07-01',
         'then Varicella 1/2 by 2026-07-01',
         'then HepA 1/2 by 2026-07-01',
         'then MenACWY 1/2 by 2036-07-01',
         'then HPV 1/2 by 2036-07-01',
-        'done: Rotavirus aged out',
+        'done: Rotavirus aged out, RSV complete',
       ],
     ],
     [
       'an unvaccinated 2-year-old',
       { born: '2023-10-01', assessed: '2025-11-01', doses: [] },
       [
-        '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/1 final 48, Pneumococcal 1/1 final 216, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83 [110 146 120]',
-        '2025-11-29: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, HepB 2/3 08 [110]',
+        '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/1 final 48, Pneumococcal 1/1 final 216, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/2 311 [110 146 120]',
+        '2025-11-29: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, HepB 2/3 08, Influenza 2/2 final 140, COVID-19 2/2 final 311 [110]',
         '2025-12-27: DTaP/Tdap/Td 3/6 20, Polio 3/4 10',
         '2026-02-21: HepB 3/3 final 08',
         '2026-05-01: HepA 2/2 final 83',
         '2026-06-27: DTaP/Tdap/Td 4/6 20',
+        'then Influenza 1 by 2026-07-01',
         'then DTaP/Tdap/Td 5/6 by 2027-10-01',
         'then Polio 4/4 by 2027-10-01',
         'then MMR 2/2 by 2027-10-01',
         'then Varicella 2/2 by 2027-10-01',
         'then MenACWY 1/2 by 2034-10-01',
         'then HPV 1/2 by 2034-10-01',
-        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete, RSV aged out, COVID-19 complete',
       ],
     ],
     [
       'an unvaccinated 7-year-old',
       { born: '2018-10-01', assessed: '2025-11-01', doses: [] },
       [
-        '2025-11-01: DTaP/Tdap/Td 1/4 115, Polio 1/3 10, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83 [94]',
-        '2025-11-29: DTaP/Tdap/Td 2/4 115, Polio 2/3 10, HepB 2/3 08, MMR 2/2 final 03',
+        '2025-11-01: DTaP/Tdap/Td 1/4 115, Polio 1/3 10, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/1 final 311 [94]',
+        '2025-11-29: DTaP/Tdap/Td 2/4 115, Polio 2/3 10, HepB 2/3 08, MMR 2/2 final 03, Influenza 2/2 final 140',
         '2026-01-24: Varicella 2/2 final 21',
         '2026-02-21: HepB 3/3 final 08',
         '2026-05-01: HepA 2/2 final 83',
         '2026-05-29: DTaP/Tdap/Td 3/4 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
         'then DTaP/Tdap/Td 4/4 by 2029-10-01',
         'then MenACWY 1/2 by 2029-10-01',
         'then HPV 1/2 by 2029-10-01',
-        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete',
+        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, RSV aged out, COVID-19 complete',
       ],
     ],
     [
       'an unvaccinated 13-year-old girl',
       { born: '2012-10-01', sex: 'F', assessed: '2025-11-01', doses: [] },
       [
-        '2025-11-01: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, MenACWY 1/2 136, HPV 1/2 165',
+        '2025-11-01: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, HepB 1/3 08, MMR 1/2 03, Varicella 1/2 21, HepA 1/2 83, MenACWY 1/2 136, HPV 1/2 165, Influenza 1/1 final 140, COVID-19 1/1 final 312',
         '2025-11-29: DTaP/Tdap/Td 2/3 115, Polio 2/3 10, HepB 2/3 08, MMR 2/2 final 03, Varicella 2/2 final 21',
         '2026-02-21: HepB 3/3 final 08',
         '2026-05-01: HepA 2/2 final 83, HPV 2/2 final 165',
         '2026-05-29: DTaP/Tdap/Td 3/3 final 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
         'then MenACWY 2/2 by 2028-10-01',
         'then DTaP/Tdap/Td 4 by 2036-05-29',
-        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete',
+        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete, Dengue aged out, RSV aged out, COVID-19 complete',
       ],
     ],
     [
@@ -200,8 +207,10 @@ describe('plans a clinician can read', () => {
         ],
       },
       [
-        '2025-11-01: DTaP/Tdap/Td 4/6 20, Hib 4/4 final 48, Pneumococcal 4/4 final 216, HepA 1/2 83',
+        '2025-11-01: DTaP/Tdap/Td 4/6 20, Hib 4/4 final 48, Pneumococcal 4/4 final 216, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/2 311',
         '2025-11-18: Varicella 1/2 21',
+        'then Influenza 2/2 by 2025-11-29',
+        'then COVID-19 2/2 by 2025-11-29',
         'then HepA 2/2 by 2026-05-01',
         'then DTaP/Tdap/Td 5/6 by 2028-08-01',
         'then Polio 4/4 by 2028-08-01',
@@ -209,7 +218,7 @@ describe('plans a clinician can read', () => {
         'then Varicella 2/2 by 2028-08-01',
         'then MenACWY 1/2 by 2035-08-01',
         'then HPV 1/2 by 2035-08-01',
-        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus complete',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus complete, RSV aged out',
       ],
     ],
     [
@@ -217,24 +226,71 @@ describe('plans a clinician can read', () => {
       {
         born: '2023-10-01',
         assessed: '2025-11-01',
-        doses: ['20', '10', '48', '216', '08', '03', '21', '85'].map((code) => ({
+        doses: ['20', '10', '48', '216', '08', '03', '21', '85', '140', '311'].map((code) => ({
           given: '2025-10-25',
           code,
         })),
       },
       [
-        '2025-11-22: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, HepB 2/3 08 [110]',
+        '2025-11-22: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, HepB 2/3 08, Influenza 2/2 final 140, COVID-19 2/2 final 311 [110]',
         '2025-12-20: DTaP/Tdap/Td 3/6 20, Polio 3/4 10',
         '2026-02-14: HepB 3/3 final 08',
         '2026-04-25: HepA 2/2 final 83',
         '2026-06-20: DTaP/Tdap/Td 4/6 20',
+        'then Influenza 1 by 2026-07-01',
         'then DTaP/Tdap/Td 5/6 by 2027-10-01',
         'then Polio 4/4 by 2027-10-01',
         'then MMR 2/2 by 2027-10-01',
         'then Varicella 2/2 by 2027-10-01',
         'then MenACWY 1/2 by 2034-10-01',
         'then HPV 1/2 by 2034-10-01',
-        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus aged out, HepA complete, RSV aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'a 30-year-old with a partial record',
+      {
+        born: '1995-06-15',
+        assessed: '2025-11-10',
+        doses: [
+          { given: '2000-01-10', code: '03' },
+          { given: '2010-01-10', code: '115' },
+          { given: '2025-10-13', code: '165' },
+        ],
+      },
+      [
+        '2025-11-10: DTaP/Tdap/Td 2/3 115, Polio 1/3 10, HepB 1/3 43, Varicella 1/2 21, Influenza 1/1 final 140, COVID-19 1/1 final 312',
+        '2025-12-08: Polio 2/3 10, HepB 2/3 43, Varicella 2/2 final 21',
+        '2026-03-02: HepB 3/3 final 43',
+        '2026-05-10: DTaP/Tdap/Td 3/3 final 115',
+        '2026-06-08: Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4 by 2036-05-10',
+        'then Zoster 1 by 2045-06-15',
+        'then Pneumococcal 1 by 2060-06-15',
+        'discuss HPV 2 from 2025-11-10 (shared decision)',
+        'done: Polio complete, Hib aged out, HepB complete, MMR complete, Varicella complete, HepA aged out, MenACWY aged out, Mpox aged out, MenB aged out, COVID-19 complete',
+      ],
+    ],
+    [
+      'a 67-year-old with a conjugate pneumococcal dose and one zoster dose',
+      {
+        born: '1958-06-15',
+        assessed: '2025-11-10',
+        doses: [
+          { given: '2024-01-10', code: '216' },
+          { given: '2025-09-01', code: '187' },
+        ],
+      },
+      [
+        '2025-11-10: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, MMR 1/1 final 03, Influenza 1/1 final 140, Zoster 2/2 final 187, COVID-19 1/1 final 312',
+        '2025-12-08: DTaP/Tdap/Td 2/3 115, Polio 2/3 10',
+        '2026-06-08: DTaP/Tdap/Td 3/3 final 115, Polio 3/3 final 10',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4 by 2036-06-08',
+        'discuss HepB 1 from 2018-06-15 (may be given)',
+        'discuss RSV 1 from 2018-06-15 (shared decision)',
+        'done: Polio complete, Hib aged out, Pneumococcal complete, MMR complete, Varicella immune, HepA aged out, MenACWY aged out, HPV aged out, Mpox aged out, Zoster complete, MenB aged out, COVID-19 complete',
       ],
     ],
   ] as [string, Child, string[]][])('%s', (_, child, expected) => {

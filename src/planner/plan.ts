@@ -11,8 +11,8 @@
  */
 import { combinations } from './combinations';
 import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
-import { forecast, groupsOf, readRecord } from './engine';
-import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus } from './types';
+import { forecast, groupsOf, listedGroups, mayBeNonRoutine, nextSeason, readRecord } from './engine';
+import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
 import { vaccines } from './vaccines';
 
 interface Preference {
@@ -34,17 +34,37 @@ const preferred: Readonly<Partial<Record<Group, readonly Preference[]>>> = {
   Polio: [{ codes: ['10'] }],
   Hib: [{ codes: ['48'] }],
   Pneumococcal: [{ codes: ['216', '215'] }],
-  HepB: [{ codes: ['08'] }, { codes: ['43'], fromAge: '11y' }],
+  HepB: [
+    { codes: ['08'], belowAge: '20y' },
+    { codes: ['43'], fromAge: '11y' },
+  ],
   Rotavirus: [{ codes: ['119', '116'] }],
   MMR: [{ codes: ['03'] }],
   Varicella: [{ codes: ['21'] }],
   HepA: [{ codes: ['83'] }, { codes: ['52'], fromAge: '19y' }],
   MenACWY: [{ codes: ['136', '203'] }],
   HPV: [{ codes: ['165'] }],
+  Influenza: [{ codes: ['140'] }],
+  Zoster: [{ codes: ['187'] }],
+  MenB: [{ codes: ['163', '162'] }],
+  RSV: [
+    { codes: ['306'], belowAge: '8m' },
+    { codes: ['307'], belowAge: '20m' },
+    { codes: ['305', '303'], fromAge: '60y' },
+  ],
+  'COVID-19': [
+    { codes: ['311', '308'], belowAge: '5y' },
+    { codes: ['311', '310'], fromAge: '5y', belowAge: '12y' },
+    { codes: ['312', '309'], fromAge: '12y' },
+  ],
 };
 
-/** The age to which the run goes on: the planner is for children, and boosters of adult life are not counted. */
+/**
+ * How far the run goes on: to the end of childhood, and for an adult two years on, long enough
+ * for any adult series; the ten-yearly boosters of adult life are not counted.
+ */
 const childhood: Span = '19y';
+const adultRun: Span = '2y';
 /** Far more visits than any child needs: a guard, never the answer. */
 const maxSteps = 80;
 
@@ -89,11 +109,25 @@ export interface LaterDose {
   readonly recommended: Dated;
 }
 
+/**
+ * A dose the schedules leave to shared clinical decision-making, or allow to anyone who asks:
+ * from when it may be given, and why it is not routine.
+ */
+export interface Discussed {
+  readonly group: Group;
+  readonly dose: number;
+  readonly standing: Standing;
+  readonly earliest: Dated;
+  readonly because: string;
+}
+
 /** A group that needs nothing more. */
 export interface Closed {
   readonly group: Group;
   readonly series: Exclude<SeriesStatus, 'not complete'>;
   readonly because?: string;
+  /** The contraindications record behind a series a condition rules out. */
+  readonly record?: number;
 }
 
 export interface Plan {
@@ -101,6 +135,8 @@ export interface Plan {
   readonly today: readonly GroupForecast[];
   readonly visits: readonly Visit[];
   readonly later: readonly LaterDose[];
+  /** Doses given after a shared decision or on request: never planned as due, never overdue. */
+  readonly discuss: readonly Discussed[];
   readonly closed: readonly Closed[];
 }
 
@@ -112,8 +148,13 @@ interface Open {
   readonly recommended: Dated;
 }
 
+// A dose that is not routine for the person is not planned: the plan lists it to discuss.
 const openOf = (f: GroupForecast): Open | undefined =>
-  f.series === 'not complete' && f.dose !== undefined && f.earliest && f.recommended
+  f.series === 'not complete' &&
+  f.standing === undefined &&
+  f.dose !== undefined &&
+  f.earliest &&
+  f.recommended
     ? { f, dose: f.dose, earliest: f.earliest, recommended: f.recommended }
     : undefined;
 
@@ -232,7 +273,15 @@ const earliestDue = (open: readonly Open[], day: Day, end: Day) => {
 export const planFor = (child: Child): Plan => {
   const today = forecast(child);
   const { born, assessed } = readRecord(child);
-  const end = addSpan(born, childhood);
+  const end = Math.max(addSpan(born, childhood), addSpan(assessed, adultRun));
+  // Every group takes part in the run (COVID-19 from 6 months for a younger infant); what follows
+  // the visits is told for the groups the schedules list at this age, or by the time of the dose.
+  const listed = new Set(listedGroups(born, assessed));
+  const ofAge = (fs: readonly GroupForecast[]) => fs.filter((f) => listed.has(f.group));
+  const listedBy = (group: Group, date: string) => {
+    const day = parseDay(date) ?? end;
+    return listed.has(group) || (day < end && listedGroups(born, day).includes(group));
+  };
   const record: DoseGiven[] = [...child.doses];
   const steps: Step[] = [];
   let catchUp: { steps: number; forecast: readonly GroupForecast[] } | undefined;
@@ -240,12 +289,23 @@ export const planFor = (child: Child): Plan => {
   let rule = 'the assessment day';
   let current: readonly GroupForecast[] = today;
   // Each group's latest forecast: a group that needs nothing more is not weighed again.
-  const latest = new Map(today.map((f) => [f.group, f]));
+  const latest = new Map(current.map((f) => [f.group, f]));
   const weighed = (forecasts: readonly GroupForecast[]) => {
     for (const f of forecasts) latest.set(f.group, f);
     return [...latest.values()];
   };
-  const stillOpen = () => [...latest.values()].filter((f) => f.series === 'not complete').map((f) => f.group);
+  // A yearly group complete this season opens again with the next one.
+  // Nor is one whose next dose is not routine, or comes only after the run: neither changes with time.
+  const endDate = formatDay(end);
+  // Past the catch-up a yearly group is not weighed again: its next season is told on its own.
+  const stillOpen = () =>
+    [...latest.values()]
+      .filter((f) =>
+        f.series === 'not complete'
+          ? !f.standing && !(f.earliest && f.earliest.date >= endDate)
+          : !catchUp && nextSeason(f.group, assessed) !== undefined,
+      )
+      .map((f) => f.group);
 
   for (let n = 0; n < maxSteps; n++) {
     const due = current.flatMap((f) => {
@@ -311,9 +371,27 @@ export const planFor = (child: Child): Plan => {
   });
   const later: LaterDose[] = [];
   const closed: Closed[] = [];
+  // The record at the end of the catch-up, and its last day.
+  const caughtUp = record.slice(0, steps[catchUp.steps]?.before ?? record.length);
+  const lastDay = steps[catchUp.steps - 1]?.day ?? assessed;
   for (const f of catchUp.forecast) {
-    const o = openOf(f);
-    if (o) {
+    const season = f.series === 'complete' ? nextSeason(f.group, lastDay) : undefined;
+    const o =
+      season === undefined
+        ? openOf(f)
+        : forecast({ ...child, assessed: formatDay(season), doses: caughtUp }, [f.group]).flatMap(
+            (g) => openOf(g) ?? [],
+          )[0];
+    if (o && !listedBy(f.group, o.recommended.date)) continue;
+    if (o && season !== undefined)
+      later.push({
+        group: f.group,
+        dose: o.dose,
+        final: false,
+        earliest: o.earliest,
+        recommended: o.recommended,
+      });
+    else if (o) {
       const of = highest.get(f.group) ?? 0;
       later.push({
         group: f.group,
@@ -323,11 +401,52 @@ export const planFor = (child: Child): Plan => {
         earliest: o.earliest,
         recommended: o.recommended,
       });
-    } else if (f.series !== 'not complete')
-      closed.push({ group: f.group, series: f.series, ...(f.because ? { because: f.because } : {}) });
+    } else if (f.series !== 'not complete' && listed.has(f.group))
+      closed.push({
+        group: f.group,
+        series: f.series,
+        ...(f.because ? { because: f.because } : {}),
+        ...(f.record === undefined ? {} : { record: f.record }),
+      });
   }
-  later.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
-  return { today, visits, later, closed };
+  // Decisions that come up by the last visit of the catch-up; one years ahead is not for this plan.
+  const horizon = formatDay(lastDay);
+  const discuss: Discussed[] = ofAge(today).flatMap((f) =>
+    f.series === 'not complete' &&
+    f.standing &&
+    f.dose !== undefined &&
+    f.earliest &&
+    f.earliest.date <= horizon
+      ? [
+          {
+            group: f.group,
+            dose: f.dose,
+            standing: f.standing,
+            earliest: f.earliest,
+            because: f.standingBecause ?? f.standing,
+          },
+        ]
+      : [],
+  );
+  // A next dose that will not be routine when it comes (RSV from 60 years) is not in the routine
+  // schedule: it is one to discuss, once it comes within the plan.
+  const routine = later.filter((l) => {
+    if (!mayBeNonRoutine(l.group)) return true;
+    const then = forecast({ ...child, assessed: l.recommended.date, doses: caughtUp }, [l.group])[0];
+    if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
+    if (l.earliest.date <= horizon)
+      discuss.push({
+        group: l.group,
+        dose: l.dose,
+        standing: then.standing,
+        earliest: l.earliest,
+        because: then.standingBecause ?? then.standing,
+      });
+    return false;
+  });
+  routine.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
+  discuss.sort((a, b) => a.earliest.date.localeCompare(b.earliest.date));
+  return { today, visits, later: routine, discuss, closed };
 };
 
 /** Combination vaccines licensed at this age for this set of doses, each covering several of them. */

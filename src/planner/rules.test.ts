@@ -21,11 +21,14 @@ describe('the rules and the catch-up content', () => {
     expect(missing).toEqual([]);
   });
 
-  it('link each group to the note its catch-up row opens', () => {
+  it('link each group to the note its catch-up row opens, and to notes that exist', () => {
     const rowNotes = new Set([...catchupRows.phone, ...catchupadolRows.phone].map((row) => row.note));
+    // The groups the catch-up table has no row for.
+    const noRow = new Set(['Influenza', 'Zoster', 'MenB', 'RSV', 'COVID-19', 'Mpox']);
     for (const r of all) {
       expect(noteCatalogue.has(r.note), r.group).toBe(true);
-      expect(rowNotes.has(r.note), r.group).toBe(true);
+      if (r.adultNote !== undefined) expect(noteCatalogue.has(r.adultNote), r.group).toBe(true);
+      expect(rowNotes.has(r.note), r.group).toBe(!noRow.has(r.group));
     }
   });
 });

@@ -3,7 +3,8 @@
  * and one evaluator reads them all; a rule the data cannot say is a gap in
  * these types, not a branch for one vaccine in the evaluator.
  */
-import type { Span } from './dates';
+import type { ConditionKey, PersonConditionKey } from '../content/conditions/names';
+import type { MonthDay, Span } from './dates';
 import type { Antigen, VaccineCode } from './vaccines';
 
 export const groups = [
@@ -18,6 +19,13 @@ export const groups = [
   'HepA',
   'MenACWY',
   'HPV',
+  'Mpox',
+  'Dengue',
+  'Influenza',
+  'Zoster',
+  'MenB',
+  'RSV',
+  'COVID-19',
 ] as const;
 export type Group = (typeof groups)[number];
 
@@ -28,8 +36,9 @@ export type Reason =
   | 'too old'
   | 'live virus conflict'
   | 'inadvertent vaccine'
+  | 'not a preferable or allowable vaccine'
   | 'series already complete';
-export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune';
+export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune' | 'contraindicated';
 
 /** A dose of the series already counted: the first, the second ..., the latest or the one before it. */
 export type CountedDose = number | 'latest' | 'penultimate';
@@ -57,10 +66,35 @@ export type Condition =
   | { readonly counted: { readonly atLeast?: number; readonly below?: number; readonly givenBefore?: Span } }
   /** Every counted dose is one of these products. */
   | { readonly onlyProducts: readonly VaccineCode[] }
+  /** Some counted dose is one of these products. */
+  | { readonly someProducts: readonly VaccineCode[] }
+  /** A counted dose is one of these products. */
+  | { readonly product: { readonly dose: CountedDose; readonly codes: readonly VaccineCode[] } }
+  /** How many counted doses are of these products, optionally only those given from an age. */
+  | {
+      readonly countOf: {
+        readonly codes: readonly VaccineCode[];
+        readonly atLeast?: number;
+        readonly below?: number;
+        readonly fromAge?: Span;
+      };
+    }
   /** One of these products is in the series: a counted dose, or the dose being checked. */
   | { readonly withProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given at all, valid or not, before an age. */
   | { readonly given: { readonly atLeast: number; readonly before: Span } }
+  /** The person has this condition or risk factor. */
+  | { readonly has: PersonConditionKey }
+  /** The time since the day a condition dates from (a transplant); false where no day is known. */
+  | { readonly since: { readonly condition: ConditionKey; readonly atLeast?: Span; readonly below?: Span } }
+  /** The dose of the series given just before, counted or not, is one of these products. */
+  | { readonly previousProduct: readonly VaccineCode[] }
+  /** How many doses of the series' antigens were given before the season of the assessment began. */
+  | { readonly beforeSeason: { readonly atLeast?: number; readonly below?: number } }
+  /** Born before this calendar date, `YYYY-MM-DD`. */
+  | { readonly bornBefore: string }
+  /** The mother had the RSV vaccine in pregnancy at least this long before the birth. */
+  | { readonly maternalRsv: { readonly atLeastBeforeBirth: Span } }
   | { readonly all: readonly Condition[] }
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
@@ -85,8 +119,17 @@ export interface Ages {
 
 /** The time a dose must wait after an earlier one. */
 export interface Interval {
-  /** From the dose given just before (counted or not), or from a counted dose. */
-  readonly from: 'previous' | number;
+  /**
+   * From the dose given just before (counted or not), from a counted dose, from
+   * the day a condition dates from (a transplant) where it is known, or from the
+   * first counted dose of some products.
+   */
+  readonly from:
+    | 'previous'
+    | number
+    | { readonly condition: ConditionKey }
+    /** The first counted dose of these products (the first polysaccharide dose). */
+    | { readonly firstOf: readonly VaccineCode[] };
   readonly absoluteMinimum?: Span;
   readonly minimum: Span;
   readonly recommended?: Span;
@@ -112,6 +155,20 @@ export interface Products {
   readonly countsOnly?: boolean;
   /** Counts only for this sex, where the record says it. */
   readonly sex?: Sex;
+  /**
+   * Counts only while this holds (the product of the series' first dose); a dose
+   * of the listed codes given otherwise is not a preferable or allowable vaccine.
+   */
+  readonly when?: Condition;
+}
+
+/**
+ * A stretch of the year, by month and day (`MM-DD`), in which a dose is given:
+ * it may run over the new year (October through March).
+ */
+export interface Season {
+  readonly from: MonthDay;
+  readonly through: MonthDay;
 }
 
 export interface Skip {
@@ -122,6 +179,12 @@ export interface Skip {
   readonly rule?: string;
 }
 
+export interface NotBefore {
+  readonly when: Condition;
+  readonly age: Span;
+  readonly because: string;
+}
+
 export interface TargetDose {
   readonly ages: Ages;
   readonly intervals?: readonly Interval[];
@@ -129,9 +192,16 @@ export interface TargetDose {
   readonly skip?: readonly Skip[];
   /** A dose only some series reach: needed only while this holds, and otherwise passed over unsaid. */
   readonly onlyWhen?: Condition;
-  /** When this holds, the dose is not planned before this age. */
-  readonly notBefore?: { readonly when: Condition; readonly age: Span; readonly because: string };
-  /** Repeats without end once reached (the ten-yearly booster). */
+  /** When one holds, the dose is not planned before its age (the latest such age of them all). */
+  readonly notBefore?: NotBefore | readonly NotBefore[];
+  /** Planned only inside this stretch of the year; the first day of it reached sets the earliest date. */
+  readonly season?: Season;
+  /** Codes of the antigen that never count for this dose (a product of unknown make). */
+  readonly notAllowed?: readonly VaccineCode[];
+  /**
+   * Repeats without end once reached (the ten-yearly booster); with `onlyWhen`,
+   * repeats while that holds.
+   */
   readonly recurring?: boolean;
 }
 
@@ -140,7 +210,29 @@ export interface Track {
   readonly name: string;
   /** A dose belongs to the track when its vaccine carries this antigen. */
   readonly antigen: Antigen;
+  /** The track is the person's series only while this holds on the assessment day (an age band, a condition). */
+  readonly when?: Condition;
+  /** Only doses given after the day this condition dates from count (revaccination after a transplant). */
+  readonly countsFrom?: ConditionKey;
+  /**
+   * A yearly series: only the doses given since the latest of these days (`MM-DD`)
+   * on or before the assessment day count, and none is planned before it.
+   */
+  readonly seasonStart?: MonthDay;
   readonly doses: readonly TargetDose[];
+}
+
+/**
+ * How the schedules recommend a series for someone to whom a row applies:
+ * by shared clinical decision-making (listed to discuss, never overdue), or
+ * as a series that may be given to anyone who asks (never overdue).
+ */
+export type Standing = 'shared decision' | 'may be given';
+
+export interface StandingRow {
+  readonly when: Condition;
+  readonly standing: Standing;
+  readonly because: string;
 }
 
 export interface GroupRules {
@@ -155,6 +247,29 @@ export interface GroupRules {
   readonly doseNumber: 'lowest' | 'highest';
   /** The catch-up note of the group, by its number. */
   readonly note: number;
+  /** The adult note of the group, by its number, where the adult schedule has one. */
+  readonly adultNote?: number;
+  /** Ages at which the schedules list the group, from birth: the planner shows it then. */
+  readonly listed: { readonly from?: Span; readonly below?: Span };
+  /** Where the series is not routine; the first row that holds on the assessment day applies. */
+  readonly standing?: readonly StandingRow[];
+  /** Immune without doses; a series already complete stays complete. */
+  readonly immune?: readonly Immunity[];
+  /** Ruled out by a condition; the first row that holds on the assessment day applies. */
+  readonly contraindicated?: readonly Contraindication[];
+}
+
+/** Evidence of immunity: a condition, or what the record itself shows (the year of birth). */
+export interface Immunity {
+  readonly when: Condition;
+  readonly because: string;
+}
+
+export interface Contraindication {
+  readonly when: Condition;
+  readonly because: string;
+  /** The contraindications screen's record that says so, by its number. */
+  readonly record: number;
 }
 
 // ---------------------------------------------------------------------------
@@ -167,11 +282,20 @@ export interface DoseGiven {
 
 export type Sex = 'F' | 'M';
 
+/** A condition the person has, with the day it dates from where a rule counts from it (`YYYY-MM-DD`). */
+export interface HeldCondition {
+  readonly key: PersonConditionKey;
+  readonly since?: string;
+}
+
 export interface Child {
   readonly born: string;
   readonly sex?: Sex;
   readonly assessed: string;
   readonly doses: readonly DoseGiven[];
+  readonly conditions?: readonly HeldCondition[];
+  /** The day the mother had the RSV vaccine in pregnancy (`YYYY-MM-DD`), for an infant. */
+  readonly maternalRsv?: string;
 }
 
 export interface DoseVerdict {
@@ -201,4 +325,10 @@ export interface GroupForecast {
   readonly routine?: Dated;
   /** Why the series needs nothing more, where a rule said so. */
   readonly because?: string;
+  /** The contraindications screen's record behind a `contraindicated` series. */
+  readonly record?: number;
+  /** Not routine for this person: the plan lists the dose to discuss or as optional, never as overdue. */
+  readonly standing?: Standing;
+  /** Why it is not routine. */
+  readonly standingBecause?: string;
 }

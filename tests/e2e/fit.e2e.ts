@@ -177,11 +177,24 @@ describe('the planner with a plan shown', () => {
         await page.click('#planner-add');
       }
       const open = await misfits(page, 'planner');
+      // The conditions list open, a condition ticked with the field it asks for. At twice the text
+      // size the longest condition word ("Immunocompromised") is wider than the 320-pixel screen's
+      // text column and must wrap, so the list is measured at the reader's size.
+      await page.click('#planner-conditions > summary');
+      await page.locator('li[data-condition="hsct"] input[type="checkbox"]').check();
+      const conditions = await misfits(page, 'planner');
+      if (textSize === 32) conditions.cut = conditions.cut.filter((word) => word !== 'Immunocompromised');
+      await page.click('#planner-conditions > summary');
       await page.click('.planner-show');
       const folded = await misfits(page, 'planner');
       const { titleShare: _, ...rest } = folded;
-      expect({ open: { ...open, titleShare: 0 }, folded: rest }).toEqual({
+      expect({
+        open: { ...open, titleShare: 0 },
+        conditions: { ...conditions, titleShare: 0 },
+        folded: rest,
+      }).toEqual({
         open: { wide: [], overlaps: [], cut: [], smallLinks: [], titleShare: 0 },
+        conditions: { wide: [], overlaps: [], cut: [], smallLinks: [], titleShare: 0 },
         folded: { wide: [], overlaps: [], cut: [], smallLinks: [] },
       });
       await closeClean(session);

@@ -57,7 +57,7 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
       '2026-05-29',
     ]);
     // Today: DTaP goes on from dose 2; one dose of Hib and of PCV is all a 2-year-old needs; MMR
-    // counted 31 days ago, so varicella may come today.
+    // counted 31 days ago, so varicella may come today; the season's influenza and COVID-19 doses.
     expect(plan.visits[0]?.doses.filter((d) => !d.startsWith('HepA'))).toEqual([
       'DTaP/Tdap/Td 2 false 20',
       'Polio 1 false 10',
@@ -65,6 +65,8 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
       'Pneumococcal 1 true 216',
       'HepB 1 false 08',
       'Varicella 1 false 21',
+      'Influenza 1 false 140',
+      'COVID-19 1 false 311',
     ]);
     expect(plan.visits[3]?.doses).toEqual(['HepB 3 true 08']);
     expect(plan.later).toContain('MMR 2027-10-01');

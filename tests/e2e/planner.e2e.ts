@@ -95,7 +95,9 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
       recommended: '2026-08-10',
       pastDue: '2027-01-06',
     });
-    expect(await page.locator('#planner-results tr[data-group]').count()).toBe(11);
+    // The groups of a 6-month-old: every one but zoster.
+    expect(await page.locator('#planner-results tr[data-group]').count()).toBe(15);
+    expect(await page.locator('#planner-results tr[data-group="Zoster"]').count()).toBe(0);
     expect(
       await visibleText(page, '#planner-results tr[data-group="DTaP/Tdap/Td"] [data-field="earliest"]'),
     ).toBe('10 Aug 2026age 15 months, minimum age');
@@ -141,12 +143,16 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
     await page.click('#planner-add');
     expect(await page.textContent('#planner-given-message')).toBe('This dose is after the assessment date.');
 
-    // A date of birth 19 years before the assessment: nothing is computed, nothing entered is lost.
-    await page.fill('#planner-born', '2006-11-10');
-    expect(await page.textContent('#planner-born-message')).toMatch(/19 years or more/);
+    // A date of birth before 1900: nothing is computed, nothing entered is lost.
+    await page.fill('#planner-born', '1899-12-31');
+    expect(await page.textContent('#planner-born-message')).toBe('The date of birth is before 1900.');
     expect(await page.locator('#planner-results tr').count()).toBe(0);
-    expect(await page.inputValue('#planner-born')).toBe('2006-11-10');
+    expect(await page.inputValue('#planner-born')).toBe('1899-12-31');
     expect(await page.locator('#planner-doses > li').count()).toBe(3);
+    // Any age from 1900 on is planned.
+    await page.fill('#planner-born', '1900-01-01');
+    expect(await page.textContent('#planner-born-message')).toBe('');
+    expect(await page.locator('#planner-results tr[data-group]').count()).toBeGreaterThan(0);
     await page.fill('#planner-born', '2099-01-01');
     expect(await page.textContent('#planner-born-message')).toBe('The date of birth is in the future.');
     await page.fill('#planner-born', born);

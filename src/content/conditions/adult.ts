@@ -3,6 +3,7 @@ import type { CellOptions, Label } from '../cells';
 import { conditionCells, notes, single, stacked } from '../cells';
 import { sup } from '../rich';
 import type { Cell, CellGroup, ConditionState, LetteredFootnote, SlotRow } from '../types';
+import { type ConditionKey, type ConditionName, columnName } from './names';
 
 const plain: CellOptions = { align: 'left', width: 500 };
 const wide: CellOptions = { align: 'left', width: 900 };
@@ -43,38 +44,30 @@ const rows: readonly SlotRow[] = [
 
 export const adultConditionRows = { phone: rows, tablet: rows } as const;
 
-interface Condition {
+interface Condition extends ConditionName {
   readonly value: string;
-  readonly phone: string;
-  readonly tablet?: string;
   readonly footnote?: 'laivnotes' | 'hepbnotes' | 'hemanotes';
 }
 
-const conditions = [
-  { value: 'pregnancy', phone: 'Pregnancy' },
-  { value: 'imc', phone: 'Immunocompromised (excluding HIV infection)', footnote: 'hemanotes' },
-  {
-    value: 'HIV<200',
-    phone: 'HIV infection CD4 percentage and count & count <15% or <200 mm',
-    tablet: 'HIV infection CD4 percentage and count <15% or <200 mm',
-  },
-  {
-    value: 'HIV>200',
-    phone: 'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm',
-    tablet: 'HIV infection CD4 percentage and count ≥15% and ≥ 200 mm',
-  },
-  { value: 'MSM', phone: 'Men who have sex with men' },
-  { value: 'aspl', phone: 'Asplenia, complement deficiencies' },
-  { value: 'heart', phone: 'Heart or lung disease' },
-  {
-    value: 'kidney',
-    phone: 'Kidney failure, End-stage renal disease, or Dialysis',
-    tablet: 'Kidney failure, End-stage renal disease, or on Dialysis',
-  },
-  { value: 'liver', phone: 'Chronic liver disease; alcoholismᵃ', footnote: 'laivnotes' },
-  { value: 'diabetes', phone: 'Diabetes' },
-  { value: 'hcp', phone: 'Healthcare Personnelᵇ', footnote: 'hepbnotes' },
-] as const satisfies readonly Condition[];
+const column = (value: string, key: ConditionKey, footnote?: Condition['footnote']): Condition => ({
+  value,
+  ...columnName(key, 'adult'),
+  ...(footnote ? { footnote } : {}),
+});
+
+const conditions: readonly Condition[] = [
+  column('pregnancy', 'pregnancy'),
+  column('imc', 'immunocompromised', 'hemanotes'),
+  column('HIV<200', 'hiv-low'),
+  column('HIV>200', 'hiv'),
+  column('MSM', 'msm'),
+  column('aspl', 'asplenia'),
+  column('heart', 'heart-lung'),
+  column('kidney', 'kidney'),
+  column('liver', 'liver', 'laivnotes'),
+  column('diabetes', 'diabetes'),
+  column('hcp', 'hcp', 'hepbnotes'),
+];
 
 type Slot = Cell | CellGroup;
 /** One slot across the eleven conditions, in selector order. */

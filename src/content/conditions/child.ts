@@ -4,6 +4,7 @@ import { conditionCells, notes, single, stacked } from '../cells';
 import { bare, i, page, sup } from '../rich';
 import { agency } from '../settings';
 import type { Cell, CellGroup, ConditionState, Inline, LetteredFootnote, SlotRow } from '../types';
+import { type ConditionKey, type ConditionName, columnName } from './names';
 
 /** A cell text with its alignment and weight. */
 type Text = readonly [Label, CellOptions];
@@ -60,38 +61,29 @@ const rows = (abrysvo: string): readonly SlotRow[] => [
 
 export const childConditionRows = { phone: rows('RSV\n(Abrysvo)'), tablet: rows('RSV (Abrysvo)') } as const;
 
-interface Condition {
+interface Condition extends ConditionName {
   readonly value: string;
-  readonly phone: string;
-  readonly tablet?: string;
   readonly footnote?: 'fluheart' | 'immcomp' | 'hivcount';
 }
 
-const hiv = 'HIV infection CD4 percentage and countᵃ';
-const phoneGap = ` ${'\u00a0'.repeat(11)}`;
+const column = (value: string, key: ConditionKey, footnote?: Condition['footnote']): Condition => ({
+  value,
+  ...columnName(key, 'child'),
+  ...(footnote ? { footnote } : {}),
+});
 
-const conditions = [
-  { value: 'childpregnancy', phone: 'Pregnancy' },
-  { value: 'childimc', phone: 'Immunocompromised (excluding HIV infection)', footnote: 'immcomp' },
-  {
-    value: 'childHIV<15',
-    phone: `${hiv}${phoneGap}< 15% or <200/mm`,
-    tablet: `${hiv} < 15% or < 200 mm`,
-    footnote: 'hivcount',
-  },
-  {
-    value: 'childHIV>15',
-    phone: `${hiv}${phoneGap}≥ 15% and ≥200/mm`,
-    tablet: `${hiv} ≥ 15% and ≥ 200 mm`,
-    footnote: 'hivcount',
-  },
-  { value: 'childcochlear', phone: 'CSF leak or cochlear implant' },
-  { value: 'childaspl', phone: 'Asplenia or persistent complement component deficiencies' },
-  { value: 'childheart', phone: 'Heart disease or chronic lung disease', footnote: 'fluheart' },
-  { value: 'childkidney', phone: 'Kidney failure, End-stage renal disease, or on Dialysis' },
-  { value: 'childliver', phone: 'Chronic liver disease' },
-  { value: 'childdiabetes', phone: 'Diabetes' },
-] as const satisfies readonly Condition[];
+const conditions: readonly Condition[] = [
+  column('childpregnancy', 'pregnancy'),
+  column('childimc', 'immunocompromised', 'immcomp'),
+  column('childHIV<15', 'hiv-low', 'hivcount'),
+  column('childHIV>15', 'hiv', 'hivcount'),
+  column('childcochlear', 'cochlear'),
+  column('childaspl', 'asplenia'),
+  column('childheart', 'heart-lung', 'fluheart'),
+  column('childkidney', 'kidney'),
+  column('childliver', 'liver'),
+  column('childdiabetes', 'diabetes'),
+];
 
 type Slot = Cell | CellGroup;
 /** One slot across the ten conditions, in selector order. */

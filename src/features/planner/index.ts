@@ -1,7 +1,7 @@
 /**
- * The catch-up planner screen: a child's date of birth and doses in; out, the
- * visit plan (what to give today and at every visit until the child is caught
- * up) and, as its detail, the engine's verdict for each group. Loaded on the
+ * The catch-up planner screen: a person's date of birth and doses in; out, the
+ * visit plan (what to give today and at every visit until the person is caught
+ * up, and what to discuss) and, as its detail, the engine's verdict for each group. Loaded on the
  * planner's first showing, with the engine and its rules, in a chunk of its own.
  *
  * What is entered lives in this module's memory for as long as the app runs:
@@ -11,12 +11,13 @@
  */
 import '../../styles/planner.css';
 import { h, replace } from '../../dom/builder';
-import { type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
+import { addSpan, type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
 import { pickerGroups } from '../../planner/picker';
 import { type Plan, planFor } from '../../planner/plan';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
 import { holdsInput } from '../../shell/unsaved';
+import { ConditionsField } from './conditions-view';
 import { DoseList, type Entry } from './doses-view';
 import { PlanView } from './plan-view';
 import { ResultsTable } from './table-view';
@@ -81,7 +82,7 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   const born = field('planner-born', 'Date of birth');
   const assessed = field('planner-assessed', 'Assessment date', today());
   // A reload would lose what is entered: whatever would reload asks first.
-  holdsInput(() => entries.length > 0 || born.input.value !== '');
+  holdsInput(() => entries.length > 0 || born.input.value !== '' || conditions.count() > 0);
   const given = field('planner-given', 'Date given');
   const vaccine = vaccinePicker();
   const vaccineMessage = h('p', {
@@ -121,11 +122,18 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     if (shown)
       platform.share.share({
         title: 'Vaccination plan',
-        text: planText(shown.plan, ageText(shown.born, shown.assessed), formatDay(shown.assessed)),
+        text: planText(
+          shown.plan,
+          ageText(shown.born, shown.assessed),
+          formatDay(shown.assessed),
+          shown.born,
+        ),
       });
   });
   print.addEventListener('click', () => platform.print.print());
   const plan = new PlanView([share, print]);
+
+  const conditions = new ConditionsField(layout, () => update());
 
   // On a phone the form folds to one line once doses are entered, so that the plan comes first.
   const fold = h('details', { class: 'planner-fold', open: true });
@@ -139,13 +147,15 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   const drawSummary = () => {
     const b = parseDay(born.input.value);
     const child = b === undefined ? 'Child' : `Born ${readableDay(b)}`;
+    const ticked = conditions.count();
+    const held = ticked ? `${ticked} condition${ticked === 1 ? '' : 's'} · ` : '';
     const count = `${entries.length} dose${entries.length === 1 ? '' : 's'}`;
     const edit = fold.open ? 'Fold' : 'Edit';
     // "Edit" keeps to the line of the count, never alone after a dangling dot.
-    if (foldSummary.textContent !== `${child} · ${count} · ${edit}`)
+    if (foldSummary.textContent !== `${child} · ${held}${count} · ${edit}`)
       replace(
         foldSummary,
-        `${child} · `,
+        `${child} · ${held}`,
         h(
           'span',
           { class: 'planner-fold-tail' },
@@ -176,11 +186,15 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
       return;
     }
     const days = check.days;
+    // Conditions are named as the condition screen for the person's age names them.
+    conditions.setScreen(addSpan(days.born, '19y') <= days.assessed ? 'adult' : 'child');
+    const held = conditions.held(days.assessed);
     performance.mark('planner-plan-start');
     const answer = planFor({
       born: formatDay(days.born),
       assessed: formatDay(days.assessed),
       doses: entries.map(({ given, code }) => ({ given, code })),
+      ...(held.length ? { conditions: held } : {}),
     });
     performance.measure('planner-plan', 'planner-plan-start');
     // Timings for the bench, kept few so that a long session does not gather them.
@@ -189,7 +203,7 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     doses.draw(entries, new Map(answer.today.map((f) => [f.group, f.doses])));
     plan.draw(answer, days.born, days.assessed);
     plan.element.hidden = false;
-    table.draw(answer.today, days.assessed);
+    table.draw(answer.today, days.born, days.assessed);
     if (results.firstChild !== table.element) replace(results, table.element);
     shown = { plan: answer, ...days };
   };
@@ -225,6 +239,7 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     fold,
     foldSummary,
     h('div', { class: 'planner-child' }, born.wrap, assessed.wrap),
+    conditions.element,
     h(
       'fieldset',
       { class: 'planner-add' },

@@ -1,20 +1,22 @@
 /**
- * The plan as the screen shows it: the child's age, a card for each visit
- * with the doses to give, what follows by the routine schedule, and the
- * groups that need nothing more. Everything is drawn from the plan's data,
+ * The plan as the screen shows it: the person's age, a card for each visit
+ * with the doses to give, what follows by the routine schedule, the doses to
+ * discuss, and the groups that need nothing more. Everything is drawn from the plan's data,
  * group by group, so a group or a series state the engine adds needs no
  * change here.
  */
 import { type Child, h, replace } from '../../dom/builder';
 import { type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
+import { noteOf } from '../../planner/engine';
 import type { LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
+import { groupNoteLink, recordLink } from './table-view';
 import {
   ageText,
+  discussText,
   doseText,
   laterText,
-  overdueSince,
+  overdueWords,
   planSummary,
-  readable,
   vaccineText,
   visitTitle,
 } from './words';
@@ -32,11 +34,9 @@ const doseWords = (d: Pick<PlannedDose, 'dose' | 'of' | 'final'> | LaterDose): C
 ];
 
 function visitCard(v: Visit, born: Day, assessed: string): HTMLLIElement {
-  const overdue = overdueSince(v, assessed);
+  const overdue = overdueWords(v, assessed, born);
   const today = v.date === assessed;
-  const when = today
-    ? ['due now', overdue ? `, overdue since ${readable(overdue)}` : '']
-    : [`set by ${v.rule}`];
+  const when = today ? ['due now', overdue ? `, ${overdue}` : ''] : [`set by ${v.rule}`];
   return h(
     'li',
     { class: 'planner-visit', 'data-date': v.date },
@@ -94,12 +94,44 @@ export class PlanView {
     class: 'planner-later',
     'aria-labelledby': 'planner-later-heading',
   });
+  readonly #discuss = h('ul', {
+    id: 'planner-discuss',
+    class: 'planner-discuss',
+    'aria-labelledby': 'planner-discuss-heading',
+  });
+  readonly #discussPart = h(
+    'div',
+    { class: 'planner-discuss-part' },
+    h('h2', { class: 'planner-heading', id: 'planner-discuss-heading' }, 'To discuss'),
+    h(
+      'p',
+      { class: 'planner-about' },
+      'Not routine: given by shared clinical decision-making, or to anyone who asks; the note says who may benefit. Never overdue.',
+    ),
+    this.#discuss,
+  );
   readonly #closed = h('p', { class: 'planner-closed' });
+  readonly #ruledOut = h('ul', {
+    id: 'planner-ruled-out',
+    class: 'planner-ruled-out',
+    'aria-labelledby': 'planner-ruled-out-heading',
+  });
+  readonly #ruledOutPart = h(
+    'div',
+    { class: 'planner-ruled-out-part' },
+    h(
+      'h2',
+      { class: 'planner-heading', id: 'planner-ruled-out-heading' },
+      'Not given: ruled out by a condition',
+    ),
+    this.#ruledOut,
+  );
   /** One polite line when the plan changes; the plan itself is there to be read. */
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
   #key = '';
   #laterKey = '';
+  #discussKey = '';
 
   constructor(actions: readonly HTMLElement[]) {
     this.element = h(
@@ -112,6 +144,8 @@ export class PlanView {
       this.#visits,
       h('h2', { class: 'planner-heading', id: 'planner-later-heading' }, 'Then by the routine schedule'),
       this.#later,
+      this.#discussPart,
+      this.#ruledOutPart,
       this.#closed,
     );
   }
@@ -138,6 +172,12 @@ export class PlanView {
       this.#laterKey = laterKey;
       this.#drawLater(plan);
     }
+    // The doses to discuss say "now" against the assessment day, and link the note of the age.
+    const discussKey = JSON.stringify([born, date, plan.discuss]);
+    if (discussKey !== this.#discussKey) {
+      this.#discussKey = discussKey;
+      this.#drawDiscuss(plan, born, assessed);
+    }
     const summary = planSummary(plan, date);
     if (this.status.textContent !== summary) this.status.textContent = summary;
   }
@@ -158,9 +198,25 @@ export class PlanView {
         ),
       ),
     );
-    this.#closed.hidden = plan.closed.length === 0;
+    // A series a condition rules out is said with its reason and its record, not as done.
+    const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
+    const done = plan.closed.filter((c) => c.series !== 'contraindicated');
+    this.#ruledOutPart.hidden = ruledOut.length === 0;
+    replace(
+      this.#ruledOut,
+      ruledOut.map((c) =>
+        h(
+          'li',
+          { 'data-group': c.group, 'data-series': c.series },
+          h('strong', {}, c.group),
+          c.because ? `: ${c.because}. ` : '. ',
+          c.record === undefined ? null : recordLink(c.group, c.record),
+        ),
+      ),
+    );
+    this.#closed.hidden = done.length === 0;
     const bySeries = new Map<string, string[]>();
-    for (const c of plan.closed) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
+    for (const c of done) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
     replace(
       this.#closed,
       'Needs nothing more: ',
@@ -169,14 +225,43 @@ export class PlanView {
     );
   }
 
+  #drawDiscuss(plan: Plan, born: Day, assessed: Day): void {
+    const date = formatDay(assessed);
+    this.#discussPart.hidden = plan.discuss.length === 0;
+    replace(
+      this.#discuss,
+      plan.discuss.map((d) =>
+        h(
+          'li',
+          {
+            'data-group': d.group,
+            'data-dose': String(d.dose),
+            'data-date': d.earliest.date,
+            'data-standing': d.standing,
+          },
+          h(
+            'strong',
+            { class: 'planner-visit-group' },
+            groupNoteLink(d.group, noteOf(d.group, born, assessed)),
+          ),
+          ` Dose ${d.dose} · `,
+          h('span', { class: 'planner-state' }, d.standing === 'may be given' ? 'on request' : 'to discuss'),
+          h('span', { class: 'planner-rule' }, discussText(d, date)),
+        ),
+      ),
+    );
+  }
+
   /** No plan while the dates cannot be read; the age with it. */
   clear(): void {
     if (this.#key === '') return;
     this.#key = '';
     this.#laterKey = '';
+    this.#discussKey = '';
     this.age.textContent = '';
     replace(this.#visits);
     replace(this.#later);
+    replace(this.#discuss);
     this.status.textContent = '';
   }
 }

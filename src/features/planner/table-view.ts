@@ -1,11 +1,11 @@
 /**
- * The plan's detail: one row for each vaccine group, its next dose's dates
- * with the rule behind each. The rows follow the engine's groups, so a group
- * the engine adds gets its row with no change here.
+ * The plan's detail: one row for each vaccine group of the person's age, its
+ * next dose's dates with the rule behind each. The rows follow the engine's
+ * groups, so a group the engine adds gets its row with no change here.
  */
 import { h, replace } from '../../dom/builder';
 import { type Day, parseDay, readableDay } from '../../planner/dates';
-import { rulesByGroup } from '../../planner/rules';
+import { listedGroups, noteOf } from '../../planner/engine';
 import type { Dated, Group, GroupForecast } from '../../planner/types';
 import { noteLinkAttributes } from '../../render/rich-text';
 import { readable } from './words';
@@ -20,6 +20,17 @@ const heads: Record<Field, string> = {
   series: 'Series',
 };
 
+/** The contraindications record that rules a group's vaccine out. */
+export const recordLink = (group: Group, record: number): HTMLAnchorElement =>
+  h(
+    'a',
+    {
+      ...noteLinkAttributes({ target: 'contradetail', number: record, transition: 'slide' }),
+      class: 'note-link planner-record',
+    },
+    `Contraindications: ${group}`,
+  );
+
 function dateCell(td: HTMLTableCellElement, value: Dated | undefined): void {
   td.dataset.value = value?.date ?? '';
   if (!value) replace(td, '—');
@@ -31,27 +42,48 @@ function dateCell(td: HTMLTableCellElement, value: Dated | undefined): void {
     );
 }
 
+/** A group's name as a link to the note that explains it at this age. */
+export const groupNoteLink = (group: Group, note: number): HTMLAnchorElement =>
+  h(
+    'a',
+    { ...noteLinkAttributes({ target: 'footnotes', number: note, transition: 'slide' }), class: 'note-link' },
+    group,
+  );
+
 /** The state of a group's next dose on the assessment day, as a clinician says it. */
 export const stateOf = (f: GroupForecast, assessed: Day): { text: string; late: boolean } => {
   const at = (d: Dated | undefined) => (d ? parseDay(d.date) : undefined);
   const pastDue = at(f.pastDue);
   const recommended = at(f.recommended);
+  const earliest = at(f.earliest);
   if (f.series !== 'not complete') return { text: f.series, late: false };
+  // A dose to decide on with the person, or given on request, is never overdue.
+  if (f.standing) {
+    const now = earliest !== undefined && earliest <= assessed;
+    const text = !now ? 'not yet due' : f.standing === 'may be given' ? 'on request' : 'to discuss';
+    return { text, late: false };
+  }
   // The past-due day has a column of its own: the state says only that it has come.
   if (pastDue !== undefined && pastDue <= assessed) return { text: 'overdue', late: true };
   if (recommended !== undefined && recommended <= assessed) return { text: 'due now', late: false };
   return { text: 'not yet due', late: false };
 };
 
+interface Row {
+  readonly tr: HTMLTableRowElement;
+  readonly name: HTMLTableCellElement;
+  readonly cells: Record<Field, HTMLTableCellElement>;
+  key: string;
+  /** The note the group's name links to, by the person's age. */
+  note?: number;
+}
+
 /** The results table, built once; a change redraws only the rows whose answer changed. */
 export class ResultsTable {
   readonly element: HTMLElement;
   readonly #caption = h('caption', {});
   readonly #body = h('tbody', {});
-  readonly #rows = new Map<
-    Group,
-    { tr: HTMLTableRowElement; cells: Record<Field, HTMLTableCellElement>; key: string }
-  >();
+  readonly #rows = new Map<Group, Row>();
 
   constructor() {
     this.element = h(
@@ -85,44 +117,67 @@ export class ResultsTable {
     );
   }
 
-  #row(group: Group) {
+  #row(group: Group): Row {
     const known = this.#rows.get(group);
     if (known) return known;
     const cells = Object.fromEntries(fields.map((f) => [f, h('td', { 'data-field': f })])) as Record<
       Field,
       HTMLTableCellElement
     >;
-    const link = h(
-      'a',
-      {
-        ...noteLinkAttributes({ target: 'footnotes', number: rulesByGroup[group].note, transition: 'slide' }),
-        class: 'note-link',
-      },
-      group,
-    );
+    const name = h('th', { scope: 'row' });
     const tr = h(
       'tr',
       { 'data-group': group },
-      h('th', { scope: 'row' }, link),
+      name,
       fields.map((f) => cells[f]),
     );
-    const row = { tr, cells, key: '' };
+    const row: Row = { tr, name, cells, key: '' };
     this.#rows.set(group, row);
     return row;
   }
 
-  draw(results: readonly GroupForecast[], assessed: Day): void {
+  /** Draws the rows of the groups listed at this age, in the planner's order; the others are left out. */
+  draw(results: readonly GroupForecast[], born: Day, assessed: Day): void {
     const caption = `Next doses on ${readableDay(assessed)}`;
     if (this.#caption.textContent !== caption) this.#caption.textContent = caption;
-    const rows = results.map((f) => {
-      const row = this.#row(f.group);
-      const state = stateOf(f, assessed);
-      const key = JSON.stringify([f.series, f.because, f.dose, f.earliest, f.recommended, f.pastDue, state]);
-      if (key !== row.key) {
+    const listed = new Set(listedGroups(born, assessed));
+    const rows = results
+      .filter((f) => listed.has(f.group))
+      .map((f) => {
+        const row = this.#row(f.group);
+        const state = stateOf(f, assessed);
+        const note = noteOf(f.group, born, assessed);
+        const key = JSON.stringify([
+          f.series,
+          f.because,
+          f.dose,
+          f.earliest,
+          f.recommended,
+          f.pastDue,
+          f.standing,
+          f.standingBecause,
+          f.record,
+          state,
+          note,
+        ]);
+        if (key === row.key) return row.tr;
         row.key = key;
+        if (row.note !== note) {
+          row.note = note;
+          replace(row.name, groupNoteLink(f.group, note));
+        }
+        if (f.standing) row.tr.dataset.standing = f.standing;
+        else delete row.tr.dataset.standing;
         const { series, dose, earliest, recommended, pastDue } = row.cells;
         series.dataset.value = f.series;
-        replace(series, f.series, f.because ? h('span', { class: 'planner-rule' }, f.because) : null);
+        const why = f.because ?? f.standingBecause;
+        replace(
+          series,
+          f.series,
+          f.standing ? [' ', h('strong', { class: 'standing-mark' }, f.standing)] : null,
+          why ? h('span', { class: 'planner-rule' }, why) : null,
+          f.record === undefined ? null : recordLink(f.group, f.record),
+        );
         dose.dataset.value = f.dose === undefined ? '' : String(f.dose);
         replace(dose, f.dose ? `Dose ${f.dose}` : '—');
         recommended.dataset.value = f.recommended?.date ?? '';
@@ -139,9 +194,8 @@ export class ResultsTable {
         );
         dateCell(earliest, f.earliest);
         dateCell(pastDue, f.pastDue);
-      }
-      return row.tr;
-    });
+        return row.tr;
+      });
     const same =
       rows.length === this.#body.children.length && rows.every((tr, i) => this.#body.children[i] === tr);
     if (!same) replace(this.#body, rows);

@@ -41,13 +41,13 @@ describe("the child's dates", () => {
       { born: 'The date of birth is after the assessment date.' },
     ],
     ['born on the assessment day', date('2025-11-10'), date('2025-11-10'), [], {}],
-    ['the day before the 19th birthday', date('2006-11-11'), date('2025-11-10'), [], {}],
+    ['an adult of any age', date('1900-01-01'), date('2025-11-10'), [], {}],
     [
-      'on the 19th birthday',
-      date('2006-11-10'),
+      'born before 1900',
+      date('1899-12-31'),
       date('2025-11-10'),
       [],
-      { born: expect.stringMatching(/19 years or more/) },
+      { born: 'The date of birth is before 1900.' },
     ],
     [
       'a dose before birth',

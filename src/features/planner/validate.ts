@@ -3,7 +3,7 @@
  * field is its text and whether the browser could read it at all, and the
  * answer is a message for each field, or the days when every check holds.
  */
-import { addSpan, type Day, parseDay } from '../../planner/dates';
+import { type Day, parseDay } from '../../planner/dates';
 
 export interface DateInput {
   readonly value: string;
@@ -11,8 +11,8 @@ export interface DateInput {
   readonly badInput?: boolean;
 }
 
-/** The planner covers children: from this age the date of birth is refused. */
-export const ageLimit = '19y';
+/** The planner covers every age; a date of birth before this one is taken for a slip. */
+export const earliestBirth = '1900-01-01';
 
 /** A date field's day, '' when it is empty, or why there is none. */
 export const dayOf = (input: DateInput, what: string): Day | '' | { readonly message: string } => {
@@ -42,9 +42,8 @@ export const checkChild = (
   if (typeof b === 'number') {
     if (b > today) bornSays = 'The date of birth is in the future.';
     else if (typeof a === 'number' && b > a) bornSays = 'The date of birth is after the assessment date.';
-    else if (typeof a === 'number' && a >= addSpan(b, ageLimit))
-      bornSays =
-        'The planner covers children under 19 years: this date of birth is 19 years or more before the assessment date.';
+    else if (b < (parseDay(earliestBirth) ?? Number.NEGATIVE_INFINITY))
+      bornSays = 'The date of birth is before 1900.';
     else if (doses.some((d) => d < b)) bornSays = 'A dose on the list is before this date of birth.';
   }
   if (typeof a === 'number' && !assessedSays && doses.some((d) => d > a))

@@ -42,9 +42,27 @@ describe('the plan as text', () => {
     expect(text).toContain('Then by the routine schedule\n- ');
     for (const birth of ['2018-10-01', '1 Oct 2018']) expect(text).not.toContain(birth);
   });
+
+  it('tells an adult what childhood left undone without its dates, and the doses to discuss', () => {
+    const adult = {
+      born: '1995-06-15',
+      assessed: '2025-11-10',
+      doses: [
+        { given: '2010-01-10', code: '115' },
+        { given: '2025-10-13', code: '165' },
+      ],
+    };
+    const text = planText(planFor(adult), '30 years 4 months', adult.assessed, day(adult.born));
+    expect(text.split('\n')[2]).toBe('Today, 10 Nov 2025 (overdue since childhood)');
+    expect(text).toContain(
+      'To discuss (shared clinical decision-making, or on request)\n- HPV: dose 2, may be given now; from 27 through 45 years',
+    );
+    expect(text).not.toMatch(/- HPV: Dose/);
+  });
 });
 
-it('names what the planner does not cover yet, adults and conditions among them', () => {
-  expect(notCoveredYet()).toEqual(expect.arrayContaining(['adults from 19 years', 'medical conditions']));
+it('names what the planner does not cover yet, and no longer adults nor conditions', () => {
+  expect(notCoveredYet()).not.toContain('medical conditions');
+  expect(notCoveredYet()).not.toContain('adults from 19 years');
   for (const gap of notCoveredYet()) expect(aboutText()).toContain(gap);
 });

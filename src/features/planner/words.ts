@@ -2,8 +2,8 @@
  * The planner's words: ages, verdicts, dose lines, and the plan as plain text
  * for sharing. Pure, so the screen and the shared text say the same.
  */
-import { addMonths, type Day, parseDay, readableDay } from '../../planner/dates';
-import type { LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
+import { addMonths, addSpan, type Day, parseDay, readableDay } from '../../planner/dates';
+import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import { type DoseVerdict, groups, type Reason } from '../../planner/types';
 import { vaccines } from '../../planner/vaccines';
 
@@ -42,6 +42,7 @@ const reasons: Record<Reason, string> = {
   'too old': 'given past the age it is for',
   'live virus conflict': 'given too soon after another live vaccine',
   'inadvertent vaccine': 'not a vaccine for this dose at this age',
+  'not a preferable or allowable vaccine': 'not a vaccine that may continue this series',
   'series already complete': 'the series was already complete',
 };
 
@@ -79,11 +80,30 @@ export const overdueSince = (v: Visit, assessed: string): string | undefined =>
         .filter((d): d is string => d !== undefined)
         .sort()[0];
 
+/**
+ * "overdue since 12 Jul 2025", said once for the visit on the assessment day. For an adult, a day
+ * that passed in childhood is told as childhood: the date of a missed infant dose helps no one.
+ */
+export const overdueWords = (v: Visit, assessed: string, born?: Day): string | undefined => {
+  const overdue = overdueSince(v, assessed);
+  if (overdue === undefined) return undefined;
+  const adult = born === undefined ? undefined : addSpan(born, '19y');
+  const day = parseDay(overdue);
+  const now = parseDay(assessed);
+  if (adult !== undefined && day !== undefined && now !== undefined && day < adult && now >= adult)
+    return 'overdue since childhood';
+  return `overdue since ${readable(overdue)}`;
+};
+
 /** When a dose after the catch-up comes: one date where the earliest is also the recommended one. */
 export const laterText = (l: LaterDose): string =>
   l.recommended.date === l.earliest.date
     ? `from ${readable(l.earliest.date)} (${l.earliest.rule})`
     : `recommended ${readable(l.recommended.date)} (${l.recommended.rule}); may be given from ${readable(l.earliest.date)} (${l.earliest.rule})`;
+
+/** A dose that is not routine: from when it may be given, and why it is not routine. */
+export const discussText = (d: Discussed, assessed: string): string =>
+  `${d.earliest.date <= assessed ? 'may be given now' : `may be given from ${readable(d.earliest.date)}`}; ${d.because}`;
 
 /** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
 const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
@@ -94,8 +114,6 @@ const notCovered: readonly { readonly text: string; readonly group?: string }[] 
   { text: 'dengue', group: 'Dengue' },
   { text: 'mpox', group: 'Mpox' },
   { text: 'zoster', group: 'Zoster' },
-  { text: 'adults from 19 years' },
-  { text: 'medical conditions' },
 ];
 
 export const notCoveredYet = (): readonly string[] =>
@@ -117,9 +135,9 @@ export const aboutText = (): string => {
   ].filter(Boolean);
   const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
   return (
-    'The planner is an aid: it applies the 2024 catch-up rules for healthy children to the doses entered. ' +
+    'The planner is an aid: it applies the 2024 schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ' +
     gaps +
-    'It does not replace the catch-up notes or clinical judgment. What you enter stays on this device, ' +
+    'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
     'in memory only, and is gone when the app closes.'
   );
 };
@@ -135,12 +153,12 @@ export const planSummary = (plan: Plan, assessed: string): string => {
 };
 
 /** The plan as plain text: the age, the visits and their doses, what follows. No name, no date of birth. */
-export const planText = (plan: Plan, age: string, assessed: string): string => {
+export const planText = (plan: Plan, age: string, assessed: string, born?: Day): string => {
   const lines = [`Vaccination plan, age ${age} on ${readable(assessed)}`, ''];
   if (plan.visits.length === 0) lines.push('Nothing is behind schedule.', '');
   for (const v of plan.visits) {
-    const overdue = overdueSince(v, assessed);
-    lines.push(`${visitTitle(v, assessed)}${overdue ? ` (overdue since ${readable(overdue)})` : ''}`);
+    const overdue = overdueWords(v, assessed, born);
+    lines.push(`${visitTitle(v, assessed)}${overdue ? ` (${overdue})` : ''}`);
     for (const d of v.doses) lines.push(`- ${d.group}: ${doseText(d)}, ${vaccineText(d.code)}`);
     lines.push('');
   }
@@ -149,8 +167,13 @@ export const planText = (plan: Plan, age: string, assessed: string): string => {
     for (const l of plan.later) lines.push(`- ${l.group}: ${doseText(l)}, ${laterText(l)}`);
     lines.push('');
   }
+  if (plan.discuss.length) {
+    lines.push('To discuss (shared clinical decision-making, or on request)');
+    for (const d of plan.discuss) lines.push(`- ${d.group}: dose ${d.dose}, ${discussText(d, assessed)}`);
+    lines.push('');
+  }
   lines.push(
-    'Worked out with the 2024 catch-up rules for healthy children; check it against the catch-up notes.',
+    'Worked out with the 2024 schedules and catch-up rules, and the notes’ rules for the conditions given; check it against the notes.',
   );
   return lines.join('\n');
 };

@@ -6,6 +6,7 @@
  * as data and names the table's rule it follows (`rule`).
  */
 import { catchupadolSteps, catchupSteps } from '../../content/catchup';
+import type { PersonConditionKey } from '../../content/conditions/names';
 import type { Span } from '../dates';
 import type { Condition, Skip } from '../types';
 
@@ -51,3 +52,8 @@ export const neverPlanned = skip(
   undefined,
   'planning',
 );
+
+/** The person has this condition or risk factor. */
+export const has = (key: PersonConditionKey): Condition => ({ has: key });
+/** The person has any of these. */
+export const hasAny = (...keys: PersonConditionKey[]): Condition => ({ any: keys.map(has) });

@@ -119,9 +119,27 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
 export const dtap: GroupRules = {
   group: 'DTaP/Tdap/Td',
   note: 12,
+  adultNote: 25,
+  listed: {},
   doseNumber: 'highest',
   tracks: [
     { name: 'diphtheria and tetanus', antigen: 'diphtheria', doses: diphtheriaDoses(false) },
     { name: 'pertussis', antigen: 'pertussis', doses: diphtheriaDoses(true) },
+    // One Tdap in each pregnancy, best early in weeks 27 to 36; one given earlier in it still counts.
+    {
+      name: 'Tdap in pregnancy',
+      antigen: 'pertussis',
+      when: { since: { condition: 'pregnancy' } },
+      countsFrom: 'pregnancy',
+      doses: [
+        {
+          ages: { minimum: '0d' },
+          intervals: [
+            { from: { condition: 'pregnancy' }, minimum: '0d', recommended: '27w', latestRecommended: '37w' },
+          ],
+          products: [{ codes: tdap }],
+        },
+      ],
+    },
   ],
 };

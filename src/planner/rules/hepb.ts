@@ -1,18 +1,41 @@
 // The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products } from '../types';
-import { all, any, firstAt, latestAt, neverPlanned, not, skip, table } from './build';
+import { age, all, any, firstAt, has, hasAny, latestAt, not, skip, table } from './build';
 
 const hepbProducts: Products[] = [
   { codes: ['08', '45', '43', '110', '146', '51'] },
   // The adult vaccines: adjuvanted, 3-antigen, the dialysis formulation, and combined with HepA.
   { codes: ['189', '220', '44', '104'], fromAge: '18y' },
 ];
+// HepA-HepB from 18 years on its accelerated schedule: 0, 7 and 21–30 days, and a fourth dose at 12 months.
+const accelerated = all({ onlyProducts: ['104'] }, { between: { from: 1, to: 2, below: lessGrace('4w') } });
+const twinrixOnly: Condition = { onlyProducts: ['104'] };
 // Two doses of the adult formulation 4 months apart between 11 and 15 years; two adjuvanted doses
 // from 18. The adolescent pair is an option: the planner plans it once begun, but doses that do not
 // make the pair are judged as the 3-dose series.
 const adolescentPair = all({ onlyProducts: ['43'] }, firstAt('11y', '16y'));
 const adjuvanted: Condition = { onlyProducts: ['189'] };
+// On dialysis or otherwise immunocompromised, a series begun from 20 years (the age of the adult
+// formulations) takes the higher dose: the dialysis formulation at 0, 1 and 6 months, or the
+// double dose of the other at 0, 1, 2 and 6 months.
+const higherDose: Condition = all(
+  hasAny('dialysis', 'immunocompromised', 'scid', 'hiv', 'hiv-low'),
+  age('20y'),
+);
+/** The risks of infection the note names, for which a series is completed at any age. */
+const knownRisk: Condition = hasAny(
+  'liver',
+  'hiv',
+  'hiv-low',
+  'msm',
+  'drug-use',
+  'hcp',
+  'dialysis',
+  'travel',
+);
+const dialysisFormulation: Condition = { onlyProducts: ['44'] };
+const fourHigherDoses = all(higherDose, firstAt('20y'), not(dialysisFormulation));
 const pairComplete = [
   skip(
     all(adolescentPair, { between: { from: 1, to: 2, atLeast: lessGrace('4m') } }),
@@ -27,6 +50,22 @@ const pairComplete = [
 export const hepb: GroupRules = {
   group: 'HepB',
   note: 10,
+  adultNote: 34,
+  listed: {},
+  // From 60 years a known risk calls for the series; diabetes alone is weighed together, and
+  // without a risk the series may be completed by anyone who wants it: asked for, it is planned.
+  standing: [
+    {
+      when: all(age('60y'), not(knownRisk), not(has('seeks-protection')), has('diabetes')),
+      standing: 'shared decision',
+      because: 'from 60 years with diabetes, by shared clinical decision-making',
+    },
+    {
+      when: all(age('60y'), not(knownRisk), not(has('seeks-protection'))),
+      standing: 'may be given',
+      because: 'from 60 years a series may be completed without a known risk',
+    },
+  ],
   doseNumber: 'lowest',
   tracks: [
     {
@@ -36,6 +75,18 @@ export const hepb: GroupRules = {
         {
           ages: { minimum: table('hepbmin', 0), recommended: '0d', latestRecommended: '4w' },
           products: hepbProducts,
+          notBefore: [
+            {
+              when: all(higherDose, { counted: { below: 1 } }),
+              age: '20y',
+              because: 'the higher-dose adult series starts at 20 years',
+            },
+            {
+              when: all(age('60y'), { counted: { below: 1 } }),
+              age: '60y',
+              because: 'from 60 years a series starts on the schedule for 60 years and older',
+            },
+          ],
         },
         {
           ages: { minimum: '4w', recommended: '1m', latestRecommended: '3m+4w' },
@@ -44,8 +95,9 @@ export const hepb: GroupRules = {
               from: 'previous',
               minimum: table('hepbmin', 1),
               recommended: '4w',
-              when: not(any(adolescentPair, adjuvanted)),
+              when: not(any(adolescentPair, adjuvanted, twinrixOnly)),
             },
+            { from: 'previous', absoluteMinimum: '7d', minimum: '4w', when: twinrixOnly },
             { from: 'previous', minimum: '4w', when: adolescentPair, only: 'checking' },
             {
               from: 'previous',
@@ -59,11 +111,25 @@ export const hepb: GroupRules = {
           products: hepbProducts,
         },
         // Combination vaccines make four doses common: a third dose before the final one counts.
+        // Planned only in the adult 4-dose series, long past the infant's age for it (4 months).
         {
-          ages: { minimum: '12w' },
-          intervals: [{ from: 'previous', minimum: '4w' }],
+          ages: { minimum: '12w', recommended: '4m' },
+          intervals: [
+            { from: 'previous', minimum: '4w', when: not(accelerated) },
+            { from: 'previous', minimum: '4w', recommended: '4w', when: fourHigherDoses },
+            { from: 'previous', minimum: '14d', when: accelerated },
+            { from: 1, minimum: '21d', recommended: '21d', latestRecommended: '30d', when: accelerated },
+          ],
           products: hepbProducts,
-          skip: [neverPlanned, ...pairComplete],
+          skip: [
+            skip(
+              not(any(accelerated, fourHigherDoses)),
+              'the next dose planned is the final one',
+              undefined,
+              'planning',
+            ),
+            ...pairComplete,
+          ],
         },
         {
           ages: { minimum: '24w', recommended: '6m', latestRecommended: '19m+4w' },
@@ -72,6 +138,8 @@ export const hepb: GroupRules = {
             { from: 'previous', minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 2, minimum: '8w', rule: 'Ccatchuphep8wks' },
             { from: 1, minimum: '16w', rule: 'Ccatchuphep8wks' },
+            { from: 1, minimum: '12m', recommended: '12m', when: accelerated },
+            { from: 1, minimum: '16w', recommended: '6m', when: higherDose },
           ],
           products: hepbProducts,
           skip: [

@@ -5,24 +5,47 @@
  */
 import type { Group, GroupRules } from '../types';
 import type { Antigen } from '../vaccines';
+import { covid } from './covid';
+import { dengue } from './dengue';
 import { dtap } from './dtap';
 import { hepa } from './hepa';
 import { hepb } from './hepb';
 import { hib } from './hib';
 import { hpv } from './hpv';
+import { influenza } from './influenza';
 import { menacwy } from './menacwy';
+import { menb } from './menb';
 import { mmr } from './mmr';
+import { mpox } from './mpox';
 import { pneumococcal } from './pneumococcal';
 import { polio } from './polio';
+import { withAllergy } from './risks';
 import { rotavirus } from './rotavirus';
+import { rsv } from './rsv';
 import { varicella } from './varicella';
+import { zoster } from './zoster';
 
 export { table } from './build';
 
-/** Live vaccines that must be given on the same day or 28 days apart. */
-export const liveSpacing: readonly Antigen[] = ['measles', 'mumps', 'rubella', 'varicella', 'influenza'];
+/**
+ * Live vaccines given by injection or into the nose, which must be given on the same day or 28
+ * days apart, whether or not a group here counts them (yellow fever for travel); the live oral
+ * vaccines (rotavirus, typhoid, cholera, polio) space nothing.
+ */
+export const liveSpacing: readonly Antigen[] = [
+  'measles',
+  'mumps',
+  'rubella',
+  'varicella',
+  'influenza',
+  'yellow fever',
+  'dengue',
+  'chikungunya',
+  'ebola',
+  'orthopoxvirus',
+];
 
-export const rulesByGroup: Readonly<Record<Group, GroupRules>> = {
+const byGroup: Readonly<Record<Group, GroupRules>> = {
   'DTaP/Tdap/Td': dtap,
   Polio: polio,
   Hib: hib,
@@ -34,4 +57,15 @@ export const rulesByGroup: Readonly<Record<Group, GroupRules>> = {
   HepA: hepa,
   MenACWY: menacwy,
   HPV: hpv,
+  Mpox: mpox,
+  Dengue: dengue,
+  Influenza: influenza,
+  Zoster: zoster,
+  MenB: menb,
+  RSV: rsv,
+  'COVID-19': covid,
 };
+
+export const rulesByGroup = Object.fromEntries(
+  Object.entries(byGroup).map(([group, rules]) => [group, withAllergy(rules)]),
+) as Readonly<Record<Group, GroupRules>>;

@@ -1,31 +1,125 @@
-// The catch-up table's MenACWY row and the MenACWY note, for healthy adolescents.
 import { lessGrace } from '../grace';
-import type { GroupRules } from '../types';
+import type { Condition, GroupRules, Products, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { firstAt, skip, table } from './build';
+import { age, all, any, firstAt, hasAny, latestAt, not, skip, table } from './build';
 
 // Conjugate vaccines only, those of today and the one in use before 2024 (MenACWY-D); the
 // polysaccharide vaccine and Hib-MenCY do not count.
 const conjugates: readonly VaccineCode[] = ['114', '136', '147', '203', '316'];
 
+/** A risk that lasts (asplenia, complement deficiency or inhibitor, HIV), with boosters while it does. */
+const lasting: Condition = hasAny('asplenia', 'complement', 'hiv', 'hiv-low');
+/** A risk of exposure: travel where the disease is hyperendemic, an outbreak, a microbiologist's work. */
+const exposure: Condition = hasAny('meningococcal-travel', 'outbreak', 'microbiologist');
+const atRisk = any(lasting, exposure);
+
+// At increased risk, every conjugate (and the older polysaccharide) vaccine counts, each from its own licensed age.
+const riskProducts: Products[] = [
+  { codes: ['136', '147', '114', '148', '32'] },
+  { codes: ['203'], fromAge: '2y' },
+  { codes: ['316'], fromAge: '10y' },
+];
+
+/** A booster dose comes 5 years after the one before, or 3 years after a primary series finished before 7 years. */
+const boosters: TargetDose = {
+  ages: { minimum: '2m' },
+  intervals: [
+    {
+      from: 'previous',
+      minimum: '3y',
+      recommended: '3y',
+      when: all(latestAt(undefined, '7y'), { between: { from: 'penultimate', to: 'latest', below: '2y' } }),
+    },
+    {
+      from: 'previous',
+      minimum: '5y',
+      recommended: '5y',
+      when: not(
+        all(latestAt(undefined, '7y'), { between: { from: 'penultimate', to: 'latest', below: '2y' } }),
+      ),
+    },
+  ],
+  products: riskProducts,
+  recurring: true,
+};
+
+/** While the latest dose came before 7 months, an infant dose follows 8 weeks after it. */
+const infantDose = (recommended: '4m' | '6m'): TargetDose => ({
+  ages: { minimum: '2m', recommended },
+  intervals: [{ from: 'previous', minimum: '8w' }],
+  products: riskProducts,
+  onlyWhen: all(firstAt(undefined, '24m'), latestAt(undefined, '7m')),
+});
+
+/** The infant, child and adult series with a lasting risk (or with exposure before 24 months), then boosters. */
+const riskSeries: TargetDose[] = [
+  { ages: { minimum: '2m', recommended: '2m' }, products: riskProducts },
+  infantDose('4m'),
+  infantDose('6m'),
+  // Begun before 24 months, the series ends with a dose after the first birthday, 12 weeks after the one before.
+  {
+    ages: { minimum: '12m', recommended: '12m' },
+    intervals: [{ from: 'previous', minimum: '12w' }],
+    products: riskProducts,
+    onlyWhen: firstAt(undefined, '24m'),
+  },
+  // Begun at 24 months or older, the series is 2 doses 8 weeks apart.
+  {
+    ages: { minimum: '2y' },
+    intervals: [{ from: 'previous', minimum: '8w', recommended: '8w', latestRecommended: '12w' }],
+    products: riskProducts,
+    onlyWhen: all(firstAt('24m'), lasting),
+  },
+  boosters,
+];
+
 export const menacwy: GroupRules = {
   group: 'MenACWY',
   note: 23,
+  adultNote: 32,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     {
       name: 'meningococcal ACWY',
       antigen: 'meningococcal acwy',
+      when: not(atRisk),
       doses: [
         {
-          ages: { absoluteMinimum: '10y', minimum: '11y', recommended: '11y', latestRecommended: '13y+4w' },
+          // Routine and catch-up through 18 years; adults only for a risk.
+          ages: {
+            absoluteMinimum: '10y',
+            minimum: '11y',
+            recommended: '11y',
+            latestRecommended: '13y+4w',
+            plannedUntil: '19y',
+          },
           products: [{ codes: conjugates }],
         },
         {
-          ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w' },
+          ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
           intervals: [{ from: 'previous', minimum: table('Meningmin', 1) }],
           products: [{ codes: conjugates }],
           skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
+        },
+      ],
+    },
+    {
+      name: 'meningococcal ACWY, increased risk',
+      antigen: 'meningococcal acwy',
+      when: any(lasting, all(exposure, age(undefined, '24m'))),
+      doses: riskSeries,
+    },
+    // From 24 months, exposure alone calls for 1 dose, and a booster every 5 years while it lasts.
+    {
+      name: 'meningococcal ACWY, exposure',
+      antigen: 'meningococcal acwy',
+      when: all(exposure, not(lasting), age('24m')),
+      doses: [
+        { ages: { minimum: '2y', recommended: '2y' }, products: riskProducts },
+        {
+          ...boosters,
+          intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
         },
       ],
     },

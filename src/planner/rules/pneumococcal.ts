@@ -2,8 +2,9 @@
 import { lessGrace } from '../grace';
 import type { GroupRules, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, all, latestAt, skip } from './build';
+import { age, all, latestAt, not, skip } from './build';
 import { conjugateSeries } from './conjugate';
+import { pneumococcalRisk, pneumococcalRiskTracks } from './pneumococcal-risk';
 
 const pneumococcalCodes: readonly VaccineCode[] = ['100', '133', '215', '216'];
 const pcv7: readonly VaccineCode[] = ['100'];
@@ -22,14 +23,61 @@ const afterPcv7Only: TargetDose = {
   onlyWhen: all({ onlyProducts: pcv7 }, age(undefined, '5y')),
 };
 
+// Adults, from 65 years when healthy: a conjugate vaccine and, after PCV15 or PCV13, the
+// polysaccharide vaccine a year later; PCV20 alone completes the series. PCV7 counts for nothing.
+const pcv13: readonly VaccineCode[] = ['133'];
+const pcv15: readonly VaccineCode[] = ['215'];
+const pcv20: readonly VaccineCode[] = ['216'];
+const ppsv23: readonly VaccineCode[] = ['33'];
+const fromSixtyFive = { when: { all: [] }, age: '65y', because: 'healthy adults start at 65 years' } as const;
+
+const adultDoses: TargetDose[] = [
+  {
+    ages: { minimum: '6w', recommended: '65y' },
+    products: [{ codes: [...pcv13, ...pcv15, ...pcv20, ...ppsv23] }],
+    notBefore: fromSixtyFive,
+  },
+  {
+    ages: { minimum: '2y' },
+    intervals: [{ from: 'previous', minimum: '1y', recommended: '1y' }],
+    products: [
+      { codes: [...ppsv23, ...pcv20], when: { product: { dose: 1, codes: [...pcv13, ...pcv15] } } },
+      { codes: [...pcv15, ...pcv20], when: { product: { dose: 1, codes: ppsv23 } } },
+    ],
+    notBefore: fromSixtyFive,
+    skip: [skip({ product: { dose: 1, codes: pcv20 } }, 'PCV20 alone completes the series')],
+  },
+  // After PCV13 and a PPSV23 before 65: PCV20, or PPSV23 again, 5 years after the last dose. After a
+  // PPSV23 at 65 or older the series is complete, and PCV20 5 years later is a shared decision.
+  {
+    ages: { minimum: '2y' },
+    intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
+    products: [{ codes: [...pcv20, ...ppsv23] }],
+    notBefore: fromSixtyFive,
+    onlyWhen: all({ product: { dose: 1, codes: pcv13 } }, { product: { dose: 2, codes: ppsv23 } }),
+    skip: [
+      skip(
+        { doseAge: { dose: 2, atLeast: lessGrace('65y') } },
+        'PCV13 and a PPSV23 at 65 years or older complete the series; PCV20 5 years later is a shared decision',
+        undefined,
+        'planning',
+      ),
+    ],
+  },
+];
+
 export const pneumococcal: GroupRules = {
   group: 'Pneumococcal',
   note: 15,
+  adultNote: 30,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
+    ...pneumococcalRiskTracks,
     {
       name: 'pneumococcal',
       antigen: 'pneumococcal',
+      when: all(age(undefined, '19y'), not(all(age('2y'), pneumococcalRisk))),
       doses: [
         ...conjugateSeries({
           codes: pneumococcalCodes,
@@ -50,6 +98,12 @@ export const pneumococcal: GroupRules = {
         }),
         afterPcv7Only,
       ],
+    },
+    {
+      name: 'pneumococcal, adults',
+      antigen: 'pneumococcal',
+      when: all(age('19y'), not(pneumococcalRisk)),
+      doses: adultDoses,
     },
   ],
 };

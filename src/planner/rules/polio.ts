@@ -2,13 +2,21 @@
 // incomplete series is completed at 18 years as at any age (the adult note says the same).
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
-import { age, all, latestAt, neverPlanned, skip, table } from './build';
+import { age, all, has, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
 const polioProducts: Products[] = [
   { codes: ['10', '110', '120', '130', '146', '170', '324'] },
   { codes: ['02'], givenBefore: '2016-04-01' },
 ];
+
+// An adult not fully vaccinated completes a primary series of three doses, earlier doses counted:
+// dose 2 one to two months after dose 1, dose 3 six to twelve months after dose 2.
+const adulthood = age('18y');
+const adult = {
+  second: { recommended: '4w', latestRecommended: '8w' },
+  third: { recommended: '6m', latestRecommended: '12m' },
+} as const;
 
 // From 4 years the next polio dose is the final one, 6 months after the one before.
 const fromFourYears = skip(
@@ -20,6 +28,8 @@ const fromFourYears = skip(
 export const polio: GroupRules = {
   group: 'Polio',
   note: 17,
+  adultNote: 37,
+  listed: {},
   doseNumber: 'lowest',
   tracks: [
     {
@@ -33,10 +43,18 @@ export const polio: GroupRules = {
             latestRecommended: '3m+4w',
           },
           products: polioProducts,
+          notBefore: {
+            when: all(age('18y'), { counted: { below: 1 } }),
+            age: '18y',
+            because: 'an unvaccinated adult starts the adult series',
+          },
         },
         {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
-          intervals: [{ from: 'previous', minimum: table('Ipvmin', 1) }],
+          intervals: [
+            { from: 'previous', minimum: table('Ipvmin', 1) },
+            { from: 'previous', minimum: '4w', ...adult.second, when: adulthood },
+          ],
           products: polioProducts,
         },
         {
@@ -54,7 +72,10 @@ export const polio: GroupRules = {
         },
         {
           ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w' },
-          intervals: [{ from: 'previous', minimum: '6m', recommended: '6m', rule: 'CcatchupIpv6mnts' }],
+          intervals: [
+            { from: 'previous', minimum: '6m', recommended: '6m', rule: 'CcatchupIpv6mnts' },
+            { from: 'previous', minimum: '6m', ...adult.third, when: adulthood },
+          ],
           products: polioProducts,
           skip: [
             skip(
@@ -70,6 +91,13 @@ export const polio: GroupRules = {
               'from 18 years three doses complete the primary series',
             ),
           ],
+        },
+        // At a higher risk of exposure, an adult whose series was completed before 18 years may have one lifetime booster.
+        {
+          ages: { minimum: '18y', recommended: '18y', latestRecommended: '18y' },
+          intervals: [{ from: 'previous', minimum: '4w' }],
+          products: [{ codes: ['10'] }],
+          onlyWhen: all(has('polio-exposure'), age('18y'), latestAt(undefined, '18y')),
         },
       ],
     },

@@ -1,11 +1,19 @@
 // The catch-up table's rotavirus row and the rotavirus note.
 import type { GroupRules } from '../types';
-import { skip, table } from './build';
+import { has, skip, table } from './build';
 
 export const rotavirus: GroupRules = {
   group: 'Rotavirus',
   note: 11,
+  listed: { below: '19y' },
   doseNumber: 'lowest',
+  contraindicated: [
+    {
+      when: has('scid'),
+      because: 'rotavirus vaccine is not given with severe combined immunodeficiency',
+      record: 55,
+    },
+  ],
   tracks: [
     {
       name: 'rotavirus',

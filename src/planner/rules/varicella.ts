@@ -1,11 +1,34 @@
 // The catch-up table's varicella rows (to 18 years and 7 to 18 years) and the varicella note.
-import type { GroupRules } from '../types';
-import { age, table } from './build';
+import type { GroupRules, Products } from '../types';
+import { age, all, any, hasAny, not, table } from './build';
+import { immunocompromise, liveRows } from './risks';
+
+// Live zoster vaccine carries the varicella virus and counts as a varicella dose before 50 years.
+const varicellaProducts: Products[] = [
+  { codes: ['21'] },
+  { codes: ['94'], belowAge: '13y' },
+  { codes: ['121'], belowAge: '50y', countsOnly: true },
+];
 
 export const varicella: GroupRules = {
   group: 'Varicella',
   note: 20,
+  adultNote: 26,
+  listed: {},
   doseNumber: 'lowest',
+  immune: [
+    // Not evidence of immunity for healthcare personnel, in pregnancy or with immunocompromise.
+    {
+      when: all({ bornBefore: '1980-01-01' }, not(any(hasAny('hcp', 'pregnancy'), immunocompromise))),
+      because: 'born before 1980',
+    },
+    {
+      when: hasAny('varicella-history', 'varicella-lab'),
+      because:
+        'evidence of immunity: varicella or zoster diagnosed or verified by a clinician, or laboratory evidence',
+    },
+  ],
+  contraindicated: liveRows(43),
   tracks: [
     {
       name: 'varicella',
@@ -13,7 +36,7 @@ export const varicella: GroupRules = {
       doses: [
         {
           ages: { minimum: table('Varmin', 0), recommended: '12m', latestRecommended: '16m+4w' },
-          products: [{ codes: ['21'] }, { codes: ['94'], belowAge: '13y' }],
+          products: varicellaProducts,
         },
         {
           ages: {
@@ -39,7 +62,7 @@ export const varicella: GroupRules = {
               rule: 'Ccatchupadolvar',
             },
           ],
-          products: [{ codes: ['21'] }, { codes: ['94'], belowAge: '13y' }],
+          products: varicellaProducts,
         },
       ],
     },

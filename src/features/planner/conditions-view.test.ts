@@ -1,0 +1,91 @@
+/** The planner's conditions field: names shared with the condition screens, and what a tick hands the engine. */
+import { describe, expect, it } from 'vitest';
+import { adultConditions } from '../../content/conditions/adult';
+import { childConditions } from '../../content/conditions/child';
+import { allergyGroups, personConditions } from '../../content/conditions/names';
+import { parseDay } from '../../planner/dates';
+import { chosenLine } from '../conditions';
+import { ConditionsField } from './conditions-view';
+
+const field = (layout: 'phone' | 'tablet' = 'phone') => {
+  let changes = 0;
+  const f = new ConditionsField(layout, () => {
+    changes++;
+  });
+  document.body.replaceChildren(f.element);
+  return { f, changes: () => changes };
+};
+const box = (key: string) => document.querySelector<HTMLInputElement>(`input[data-condition="${key}"]`)!;
+const tick = (key: string) => {
+  box(key).checked = true;
+  box(key).dispatchEvent(new Event('change'));
+};
+const labelOf = (key: string) => document.querySelector(`label[for="${box(key).id}"]`)?.textContent;
+const assessed = parseDay('2025-11-10');
+
+describe('the conditions field', () => {
+  it('holds one checkbox per condition and per allergy, each column named as its condition screen names it', () => {
+    field('tablet');
+    expect(document.querySelectorAll('#planner-conditions input[type="checkbox"]')).toHaveLength(
+      personConditions.length + allergyGroups.length,
+    );
+    const labels = [...document.querySelectorAll('#planner-conditions label')].map((l) => l.textContent);
+    for (const state of childConditions) expect(labels, state.value).toContain(chosenLine(state, 'tablet'));
+  });
+
+  it('names the adult screen’s columns for an adult, and links the adult note', () => {
+    const { f } = field();
+    expect(labelOf('kidney')).toBe('Kidney failure, End-stage renal disease, or on Dialysis');
+    f.setScreen('adult');
+    const adultKidney = adultConditions.find((s) => chosenLine(s, 'phone').startsWith('Kidney'));
+    expect(labelOf('kidney')).toBe(adultKidney && chosenLine(adultKidney, 'phone'));
+    expect(labelOf('hiv-low')).toMatch(/<15% or <200/);
+    const link = document.querySelector<HTMLElement>('li[data-condition="liver"] a');
+    expect(link?.dataset.number).toBe('33');
+  });
+
+  it('hands the engine the ticked conditions, a pregnancy dated from its weeks', () => {
+    const { f, changes } = field();
+    tick('asplenia');
+    tick('pregnancy');
+    const weeks = document.querySelector<HTMLInputElement>(
+      'li[data-condition="pregnancy"] input[type="number"]',
+    )!;
+    weeks.value = '20';
+    expect(f.held(assessed)).toEqual([{ key: 'pregnancy', since: '2025-06-23' }, { key: 'asplenia' }]);
+    expect(changes()).toBe(2);
+    expect(document.querySelector('#planner-conditions summary')?.textContent).toBe('Conditions (2 chosen)');
+  });
+
+  it('takes dialysis as kidney disease too, once', () => {
+    const { f } = field();
+    tick('dialysis');
+    expect(f.held(assessed)).toEqual([{ key: 'dialysis' }, { key: 'kidney' }]);
+    tick('kidney');
+    expect(f.held(assessed)).toEqual([{ key: 'kidney' }, { key: 'dialysis' }]);
+  });
+
+  it('keeps a transplant without a day it cannot take, and says why', () => {
+    const { f } = field();
+    tick('hsct');
+    const day = document.querySelector<HTMLInputElement>('li[data-condition="hsct"] input[type="date"]')!;
+    day.value = '2026-01-01';
+    expect(f.held(assessed)).toEqual([{ key: 'hsct' }]);
+    expect(day.getAttribute('aria-invalid')).toBe('true');
+    day.value = '2025-01-01';
+    expect(f.held(assessed)).toEqual([{ key: 'hsct', since: '2025-01-01' }]);
+    expect(day.hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it('links an allergy to its contraindications record, shown once ticked', () => {
+    field();
+    const more = document.querySelector<HTMLElement>(
+      'li[data-condition="allergy:MMR"] .planner-condition-more',
+    )!;
+    expect(more.hidden).toBe(true);
+    tick('allergy:MMR');
+    expect(more.hidden).toBe(false);
+    const link = more.querySelector<HTMLElement>('a');
+    expect([link?.dataset.target, link?.dataset.number]).toEqual(['contradetail', '46']);
+  });
+});

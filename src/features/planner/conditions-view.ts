@@ -1,0 +1,259 @@
+/**
+ * The planner's conditions: one checkbox for each condition of the two
+ * condition screens (named as the screen for the person's age names it) and
+ * for each further one the rules of the notes turn on, with the day of a
+ * transplant and the weeks of a pregnancy, and a severe allergic reaction by
+ * the vaccine it ruled out. A ticked condition links to its note, an allergy
+ * to its contraindications record. What is ticked lives in memory only.
+ */
+import {
+  type AllergyKey,
+  allergyGroups,
+  type PersonCondition,
+  type PersonConditionKey,
+  personConditions,
+} from '../../content/conditions/names';
+import { contraDetails } from '../../content/contraindications';
+import { noteCatalogue } from '../../content/notes';
+import { plainText } from '../../content/walk';
+import { h, replace } from '../../dom/builder';
+import { type Day, formatDay, parseDay } from '../../planner/dates';
+import type { HeldCondition } from '../../planner/types';
+import { noteLinkAttributes } from '../../render/rich-text';
+
+export type Screen = 'adult' | 'child';
+type Layout = 'phone' | 'tablet';
+
+/** A condition's name as the condition screen of that age shows it, or its own where it has no column there. */
+export const conditionLabel = (c: PersonCondition, screen: Screen, layout: Layout): string => {
+  const column = screen === 'adult' ? (c.adult ?? c.child) : (c.child ?? c.adult);
+  const text = column ? (column[layout] ?? column.phone) : c.name;
+  return text.replace(/[\s\u00a0]+/g, ' ').trim();
+};
+
+const noteTitle = (n: number): string => {
+  const entry = noteCatalogue.get(n);
+  return entry ? plainText(entry.title) : `Note ${n}`;
+};
+const recordTitle = (n: number): string => contraDetails.find((d) => d.number === n)?.title ?? `Record ${n}`;
+
+interface Row {
+  readonly key: PersonConditionKey;
+  readonly box: HTMLInputElement;
+  readonly label: HTMLLabelElement;
+  /** What shows once ticked: the link, and the day or weeks it asks for. */
+  readonly more: HTMLElement;
+  readonly link: HTMLAnchorElement;
+  readonly condition?: PersonCondition;
+  readonly extra?: HTMLInputElement;
+  readonly message?: HTMLElement;
+}
+
+const id = (key: string) => `planner-condition-${key.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
+
+export class ConditionsField {
+  readonly element: HTMLDetailsElement;
+  readonly #summary = h('summary', { class: 'planner-conditions-summary' });
+  readonly #rows: Row[] = [];
+  #screen: Screen = 'child';
+
+  constructor(
+    readonly layout: Layout,
+    onChange: () => void,
+  ) {
+    const list = h('ul', { class: 'planner-condition-list' });
+    for (const c of personConditions) list.append(this.#row(c.key, c, onChange));
+    const allergies = h('ul', { class: 'planner-condition-list' });
+    for (const [group, record] of allergyGroups)
+      allergies.append(this.#row(`allergy:${group}` as AllergyKey, undefined, onChange, group, record));
+    this.element = h(
+      'details',
+      { id: 'planner-conditions', class: 'planner-conditions' },
+      this.#summary,
+      h(
+        'fieldset',
+        { class: 'planner-conditions-set' },
+        h('legend', {}, 'Medical conditions and risk factors'),
+        list,
+      ),
+      h(
+        'fieldset',
+        { class: 'planner-conditions-set' },
+        h('legend', {}, 'Severe allergic reaction (anaphylaxis) after a previous dose or to a component'),
+        allergies,
+      ),
+    );
+    this.#drawLinks();
+    this.#drawSummary();
+  }
+
+  #row(
+    key: PersonConditionKey,
+    condition: PersonCondition | undefined,
+    onChange: () => void,
+    group?: string,
+    record?: number,
+  ): HTMLLIElement {
+    const box = h('input', { type: 'checkbox', id: id(key), value: key, 'data-condition': key });
+    const label = h(
+      'label',
+      { for: box.id },
+      condition ? conditionLabel(condition, 'child', this.layout) : group,
+    );
+    const link = h('a', { class: 'note-link planner-condition-link' });
+    const target =
+      record !== undefined
+        ? { target: 'contradetail' as const, number: record, text: `Record: ${recordTitle(record)}` }
+        : { target: 'footnotes' as const, number: condition?.note[0] ?? 0, text: '' };
+    for (const [name, value] of Object.entries(
+      noteLinkAttributes({ target: target.target, number: target.number, transition: 'slide' }),
+    ))
+      link.setAttribute(name, String(value));
+    if (target.text) link.textContent = target.text;
+    let extra: HTMLInputElement | undefined;
+    let message: HTMLElement | undefined;
+    const more = h('div', { class: 'planner-condition-more' }, link);
+    if (condition?.asks) {
+      const extraId = `${box.id}-${condition.asks}`;
+      message = h('p', { id: `${extraId}-message`, class: 'field-message', 'aria-live': 'polite' });
+      extra =
+        condition.asks === 'date'
+          ? h('input', { type: 'date', id: extraId, autocomplete: 'off', 'aria-describedby': message.id })
+          : h('input', {
+              type: 'number',
+              id: extraId,
+              min: 0,
+              max: 45,
+              step: 1,
+              inputmode: 'numeric',
+              autocomplete: 'off',
+              'aria-describedby': message.id,
+            });
+      more.append(
+        h(
+          'div',
+          { class: 'planner-field planner-condition-extra' },
+          h(
+            'label',
+            { for: extraId },
+            condition.asks === 'weeks'
+              ? 'Weeks of pregnancy'
+              : condition.key === 'hsct'
+                ? 'Date of the transplant'
+                : 'Date the therapy began',
+          ),
+          extra,
+          message,
+        ),
+      );
+      extra.addEventListener('input', onChange);
+      extra.addEventListener('change', onChange);
+    }
+    more.hidden = true;
+    box.addEventListener('change', () => {
+      more.hidden = !box.checked;
+      this.#drawSummary();
+      onChange();
+    });
+    this.#rows.push({
+      key,
+      box,
+      label,
+      more,
+      link,
+      ...(condition ? { condition } : {}),
+      ...(extra ? { extra } : {}),
+      ...(message ? { message } : {}),
+    });
+    return h('li', { class: 'planner-condition', 'data-condition': key }, box, label, more);
+  }
+
+  /** Names each condition as the condition screen for the person's age does, and links that age's note. */
+  setScreen(screen: Screen): void {
+    if (screen === this.#screen) return;
+    this.#screen = screen;
+    for (const row of this.#rows) {
+      if (!row.condition) continue;
+      const text = conditionLabel(row.condition, screen, this.layout);
+      if (row.label.textContent !== text) row.label.textContent = text;
+    }
+    this.#drawLinks();
+  }
+
+  #drawLinks(): void {
+    for (const row of this.#rows) {
+      if (!row.condition) continue;
+      const number = row.condition.note[this.#screen === 'child' ? 0 : 1];
+      row.link.setAttribute('data-number', String(number));
+      const text = `Note: ${noteTitle(number)}`;
+      if (row.link.textContent !== text) row.link.textContent = text;
+    }
+  }
+
+  /** How many are ticked. */
+  count(): number {
+    return this.#rows.filter((r) => r.box.checked).length;
+  }
+
+  #drawSummary(): void {
+    const n = this.count();
+    const text = n === 0 ? 'Conditions' : `Conditions (${n} chosen)`;
+    if (this.#summary.textContent !== text) replace(this.#summary, text);
+  }
+
+  /**
+   * The ticked conditions on the assessment day: a transplant with its day, a
+   * pregnancy with the day its weeks count from. A day or weeks that cannot be
+   * read is said beside its field and left out; the condition still holds.
+   */
+  held(assessed: Day | undefined): HeldCondition[] {
+    const ticked = this.#rows
+      .filter((r) => r.box.checked)
+      .map((r): HeldCondition => {
+        if (!r.extra || !r.message) return { key: r.key };
+        const since = this.#since(r, assessed);
+        const text = since.message ?? '';
+        if (r.message.textContent !== text) r.message.textContent = text;
+        if (since.message) r.extra.setAttribute('aria-invalid', 'true');
+        else r.extra.removeAttribute('aria-invalid');
+        return since.day === undefined ? { key: r.key } : { key: r.key, since: since.day };
+      });
+    // A condition brings those it always comes with (dialysis, kidney disease), unless ticked already.
+    const keys = new Set(ticked.map((c) => c.key));
+    const implied: HeldCondition[] = [];
+    for (const c of ticked)
+      for (const key of this.#rows.find((r) => r.key === c.key)?.condition?.implies ?? [])
+        if (!keys.has(key)) {
+          keys.add(key);
+          implied.push({ key });
+        }
+    return [...ticked, ...implied];
+  }
+
+  #since(r: Row, assessed: Day | undefined): { day?: string; message?: string } {
+    const value = r.extra?.value ?? '';
+    if (value === '') return r.extra?.validity.badInput ? { message: 'Enter a whole date.' } : {};
+    if (r.condition?.asks === 'date') {
+      const day = parseDay(value);
+      if (day === undefined) return { message: 'Enter a whole date.' };
+      if (assessed !== undefined && day > assessed)
+        return { message: 'This date cannot be after the assessment date.' };
+      return { day: formatDay(day) };
+    }
+    const weeks = Number(value);
+    if (!Number.isInteger(weeks) || weeks < 0 || weeks > 45)
+      return { message: 'Enter the weeks as a whole number from 0 to 45.' };
+    return assessed === undefined ? {} : { day: formatDay(assessed - weeks * 7) };
+  }
+
+  /** Unticks everything and empties the days and weeks. */
+  clear(): void {
+    for (const r of this.#rows) {
+      r.box.checked = false;
+      r.more.hidden = true;
+      if (r.extra) r.extra.value = '';
+      if (r.message) r.message.textContent = '';
+    }
+    this.#drawSummary();
+  }
+}

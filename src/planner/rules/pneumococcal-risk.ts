@@ -1,0 +1,141 @@
+/**
+ * Pneumococcal vaccination with an underlying condition, from 2 years: which
+ * of the conjugate (PCV) and polysaccharide (PPSV23) doses a series needs, by
+ * the person's age and the kind of condition, and how far apart they go.
+ */
+import { lessGrace } from '../grace';
+import type { Condition, Interval, TargetDose, Track } from '../types';
+import type { VaccineCode } from '../vaccines';
+import { age, all, any, has, hasAny, not } from './build';
+
+export const ppsv23: readonly VaccineCode[] = ['33'];
+const pcv20: readonly VaccineCode[] = ['216'];
+const pcv15: readonly VaccineCode[] = ['215'];
+const pcv13: readonly VaccineCode[] = ['133'];
+/** The conjugate vaccines whose serotypes the notes count on after infancy. */
+const pcv: readonly VaccineCode[] = [...pcv13, ...pcv15, ...pcv20];
+const anyPcv: readonly VaccineCode[] = ['100', ...pcv];
+
+/** Immunocompromising conditions, as the notes list them for pneumococcal vaccination. */
+export const immunocompromising: Condition = hasAny(
+  'immunocompromised',
+  'hiv',
+  'hiv-low',
+  'asplenia',
+  'complement',
+  'dialysis',
+  'nephrotic',
+  'hsct',
+  'scid',
+);
+/** Chronic conditions, as the notes list them (smoking and alcoholism for adults, below). */
+const chronic: Condition = hasAny('heart-lung', 'kidney', 'liver', 'diabetes', 'cochlear');
+export const pneumococcalRisk: Condition = any(immunocompromising, chronic, all(age('19y'), has('smoking')));
+/** The conditions for which 8 weeks, not a year, may part the conjugate and the polysaccharide dose. */
+const shortGap: Condition = any(immunocompromising, has('cochlear'));
+
+const count = (codes: readonly VaccineCode[], atLeast = 1, fromAge?: '12m' | '65y'): Condition => ({
+  countOf: { codes, atLeast, ...(fromAge ? { fromAge } : {}) },
+});
+const latestIs = (codes: readonly VaccineCode[]): Condition => ({ product: { dose: 'latest', codes } });
+
+const products = [{ codes: anyPcv }, { codes: ppsv23, fromAge: '2y' as const }];
+
+/** The two vaccines are never given at one visit: 8 weeks between any two doses (4 weeks still count between conjugate doses). */
+const apart: Interval = { from: 'previous', absoluteMinimum: lessGrace('4w'), minimum: '8w' };
+
+/** Doses of one series until `done` holds; each a dose of either vaccine. */
+const series = (
+  done: Condition,
+  intervals: readonly Interval[],
+  first: TargetDose['notBefore'],
+): TargetDose[] =>
+  Array.from({ length: 8 }, (_, n) => ({
+    ages: { minimum: '6w' },
+    intervals: n === 0 ? [] : intervals,
+    products,
+    skip: [{ when: done, because: 'the series for the condition is complete', context: 'both' as const }],
+    ...(n === 0 && first ? { notBefore: first } : {}),
+  }));
+
+// Age 2–5 years: the conjugate series is complete with 4 doses, or with 2 from 12 months; then one
+// dose of PCV20 or PPSV23 follows, unless a PCV20 dose was among them.
+const conjugateDone: Condition = any(count(anyPcv, 4), count(anyPcv, 2, '12m'));
+const child2to5: Track = {
+  name: 'pneumococcal, underlying condition, 2–5 years',
+  antigen: 'pneumococcal',
+  when: all(age('2y', '6y'), pneumococcalRisk),
+  doses: series(all(conjugateDone, any(count(pcv20), count(ppsv23))), [apart], {
+    when: { counted: { below: 1 } },
+    age: '2y',
+    because: 'the series for the condition starts at 2 years',
+  }),
+};
+
+// Age 6–18 years. A chronic condition: one dose of PCV20 or PPSV23. An immunocompromising one: a
+// conjugate dose (PCV20 alone will do) and PPSV23, then 5 years after the first PPSV23 one more dose.
+const child6to18: Track = {
+  name: 'pneumococcal, underlying condition, 6–18 years',
+  antigen: 'pneumococcal',
+  when: all(age('6y', '19y'), pneumococcalRisk),
+  doses: series(
+    any(count(pcv20), all(not(immunocompromising), count(ppsv23)), all(count(pcv), count(ppsv23, 2))),
+    [
+      apart,
+      {
+        from: { firstOf: ppsv23 },
+        minimum: '5y',
+        recommended: '5y',
+        when: all(count(pcv), count(ppsv23)),
+      },
+    ],
+    {
+      when: { counted: { below: 1 } },
+      age: '6y',
+      because: 'from 6 years the series for the condition applies',
+    },
+  ),
+};
+
+// From 19 years (at 65 years and older, as for everyone that age): PCV20 alone, or PCV15 with PPSV23
+// in either order; after PCV13, PPSV23 (twice before 65 with an immunocompromising condition, once at
+// 65 or older) or PCV20. PPSV23 waits 1 year after a conjugate dose (8 weeks may do), a conjugate
+// dose 1 year after PPSV23, a second PPSV23 5 years after the first.
+const adultDone: Condition = any(
+  count(pcv20),
+  all(count(pcv15), count(ppsv23)),
+  all(
+    count(pcv13),
+    any(
+      all(age(undefined, '65y'), not(immunocompromising), count(ppsv23)),
+      all(age(undefined, '65y'), count(ppsv23, 2)),
+      count(ppsv23, 1, '65y'),
+    ),
+  ),
+);
+const adult: Track = {
+  name: 'pneumococcal, underlying condition, adults',
+  antigen: 'pneumococcal',
+  when: all(age('19y'), pneumococcalRisk),
+  doses: series(
+    adultDone,
+    [
+      apart,
+      { from: 'previous', minimum: '8w', recommended: '1y', when: all(latestIs(pcv), not(shortGap)) },
+      { from: 'previous', minimum: '1y', recommended: '1y', when: all(latestIs(ppsv23), not(count(pcv))) },
+      {
+        from: { firstOf: ppsv23 },
+        minimum: '5y',
+        recommended: '5y',
+        when: all(latestIs(ppsv23), count(pcv)),
+      },
+    ],
+    {
+      when: { counted: { below: 1 } },
+      age: '19y',
+      because: 'the adult series for the condition starts at 19 years',
+    },
+  ),
+};
+
+export const pneumococcalRiskTracks: readonly Track[] = [child2to5, child6to18, adult];

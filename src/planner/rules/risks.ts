@@ -1,0 +1,71 @@
+/**
+ * The conditions that several groups' rules turn on, named once, and the rows
+ * that rule a vaccine out: a severe allergic reaction to it (every group), and
+ * for live vaccines pregnancy and severe immunocompromise.
+ */
+import { allergyGroups } from '../../content/conditions/names';
+import { lessGrace } from '../grace';
+import type { Condition, Contraindication, GroupRules, TargetDose, Track } from '../types';
+import { has, hasAny } from './build';
+
+/** Immunocompromised, HIV infection at any CD4 count included. */
+export const immunocompromise: Condition = hasAny('immunocompromised', 'hiv-low', 'hiv', 'hsct', 'scid');
+
+/** What rules a live vaccine out: immunocompromise other than HIV, or HIV with a low CD4 count. */
+export const severeImmunocompromise: Condition = hasAny('immunocompromised', 'hiv-low', 'scid');
+
+/** Asplenia and the conditions the meningococcal and pneumococcal notes place beside it. */
+export const asplenia: Condition = hasAny('asplenia', 'complement');
+
+/** The live-vaccine rows of a group's contraindications record. */
+export const liveRows = (record: number): Contraindication[] => [
+  { when: has('pregnancy'), because: 'a live vaccine is not given in pregnancy', record },
+  {
+    when: severeImmunocompromise,
+    because: 'a live vaccine is not given with severe immunocompromise (or a CD4 count below 200/mm³, 15%)',
+    record,
+  },
+  {
+    when: { since: { condition: 'hsct', below: '24m' } },
+    because: 'a live vaccine waits 24 months after a stem cell transplant',
+    record,
+  },
+];
+
+const allergyRecord = new Map<string, number>(allergyGroups);
+
+/** Every group is ruled out by a severe allergic reaction to a previous dose of it or to a component. */
+export const withAllergy = (rules: GroupRules): GroupRules => {
+  const record = allergyRecord.get(rules.group);
+  if (record === undefined) return rules;
+  const row: Contraindication = {
+    when: { has: `allergy:${rules.group}` as `allergy:${(typeof allergyGroups)[number][0]}` },
+    because: 'a severe allergic reaction after a previous dose or to a vaccine component',
+    record,
+  };
+  return { ...rules, contraindicated: [row, ...(rules.contraindicated ?? [])] };
+};
+
+/** An infant of 6 to 11 months travelling abroad: a dose before departure that does not count toward the series. */
+export const travelling: Condition = { all: [has('travel'), { age: { atLeast: '6m', below: '12m' } }] };
+
+/** The early dose for travel, then the routine series as it stands from 12 months. */
+export const withTravelDose = (track: Track, products: TargetDose['products']): Track => ({
+  ...track,
+  name: `${track.name}, before travel`,
+  when: travelling,
+  doses: [
+    {
+      ages: { minimum: '6m', recommended: '6m', latestRecommended: '12m' },
+      products,
+      skip: [
+        {
+          when: { age: { atLeast: lessGrace('12m') } },
+          because: 'from 12 months the routine series follows',
+          context: 'both',
+        },
+      ],
+    },
+    ...track.doses,
+  ],
+});
