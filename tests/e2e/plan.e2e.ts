@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { audit } from './audit';
 import { closeClean, layouts, openApp, tapTo, useBrowser } from './harness';
+import { enterRecord } from './planner-entry';
 import { tile } from './routes';
 
 useBrowser();
@@ -18,13 +19,7 @@ const doses = [
 async function openWithChild(page: Page): Promise<void> {
   await tapTo(page, tile('catchup'), 'catchup');
   await tapTo(page, '#catchup .planner-open', 'planner');
-  await page.fill('#planner-born', born);
-  await page.fill('#planner-assessed', assessed);
-  for (const [code, given] of doses) {
-    await page.selectOption('#planner-vaccine', code);
-    await page.fill('#planner-given', given);
-    await page.click('#planner-add');
-  }
+  await enterRecord(page, born, assessed, doses);
 }
 
 const readPlan = (page: Page) =>

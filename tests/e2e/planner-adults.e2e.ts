@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { audit } from './audit';
 import { closeClean, layouts, openApp, tapTo, useBrowser, visibleText } from './harness';
+import { type EnteredDose, enterRecord } from './planner-entry';
 import { tile } from './routes';
 
 useBrowser();
@@ -14,15 +15,8 @@ async function openFromAdults(page: Page): Promise<void> {
   await tapTo(page, '#adults .planner-open', 'planner');
 }
 
-async function enter(page: Page, born: string, doses: readonly (readonly [code: string, given: string])[]) {
-  await page.fill('#planner-born', born);
-  await page.fill('#planner-assessed', assessed);
-  for (const [code, given] of doses) {
-    await page.selectOption('#planner-vaccine', code);
-    await page.fill('#planner-given', given);
-    await page.click('#planner-add');
-  }
-}
+const enter = (page: Page, born: string, doses: readonly EnteredDose[]) =>
+  enterRecord(page, born, assessed, doses);
 
 /** Every results row by its data values, the group's standing with them. */
 const rows = (page: Page) =>

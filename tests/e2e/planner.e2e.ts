@@ -12,6 +12,7 @@ import {
   useBrowser,
   visibleText,
 } from './harness';
+import { enterRecord } from './planner-entry';
 import { tab, tile } from './routes';
 
 useBrowser();
@@ -32,13 +33,7 @@ async function openPlanner(page: Page, from: 'catchup' | 'catchupadol'): Promise
 }
 
 async function enterChild(page: Page): Promise<void> {
-  await page.fill('#planner-born', born);
-  await page.fill('#planner-assessed', assessed);
-  for (const [code, given] of doses) {
-    await page.selectOption('#planner-vaccine', code);
-    await page.fill('#planner-given', given);
-    await page.click('#planner-add');
-  }
+  await enterRecord(page, born, assessed, doses);
 }
 
 /** A results row by its data values. */
