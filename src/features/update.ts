@@ -34,7 +34,7 @@ export function watchForUpdate(app: App, servedBy: ServiceWorker | null | undefi
 export function showUpdateReady(app: App, reload: () => void = () => window.location.reload()): void {
   const home = app.screen('index');
   if (home.querySelector('.update-ready')) return;
-  const button = h('button', { type: 'button', class: 'update-reload' }, updateText.reload);
+  const button = h('button', { type: 'button', class: 'update-reload filled-button' }, updateText.reload);
   button.addEventListener('click', () => {
     if (inputHeld() && !window.confirm(updateText.ask)) return;
     reload();

@@ -91,10 +91,14 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
     'aria-live': 'polite',
   });
   vaccine.setAttribute('aria-describedby', vaccineMessage.id);
-  const add = h('button', { type: 'button', id: 'planner-add', class: 'planner-button' }, 'Add dose');
+  const add = h(
+    'button',
+    { type: 'button', id: 'planner-add', class: 'filled-button planner-button' },
+    'Add dose',
+  );
   const clear = h(
     'button',
-    { type: 'button', id: 'planner-clear', class: 'planner-button secondary' },
+    { type: 'button', id: 'planner-clear', class: 'filled-button planner-button secondary' },
     'Clear all',
   );
   const doses = new DoseList((entry) => {
@@ -112,10 +116,14 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
 
   const share = h(
     'button',
-    { type: 'button', class: 'planner-button secondary planner-share' },
+    { type: 'button', class: 'filled-button planner-button secondary planner-share' },
     'Share plan',
   );
-  const print = h('button', { type: 'button', class: 'planner-button secondary planner-print' }, 'Print');
+  const print = h(
+    'button',
+    { type: 'button', class: 'filled-button planner-button secondary planner-print' },
+    'Print',
+  );
   share.hidden = !platform.share.available;
   print.hidden = !platform.print.available;
   share.addEventListener('click', () => {
@@ -138,7 +146,11 @@ export function mountPlanner(host: HTMLElement, platform: Platform, layout: Layo
   // On a phone the form folds to one line once doses are entered, so that the plan comes first.
   const fold = h('details', { class: 'planner-fold', open: true });
   const foldSummary = h('summary', { class: 'planner-fold-summary' });
-  const showPlan = h('button', { type: 'button', class: 'planner-button planner-show' }, 'Show the plan');
+  const showPlan = h(
+    'button',
+    { type: 'button', class: 'filled-button planner-button planner-show' },
+    'Show the plan',
+  );
   showPlan.addEventListener('click', () => {
     fold.open = false;
     plan.element.querySelector<HTMLElement>('h2')?.focus();
