@@ -35,7 +35,7 @@ import type {
   Track,
 } from './types';
 import { groups } from './types';
-import { type Antigen, isVaccineCode, type VaccineCode, vaccine, vaccineOf } from './vaccines';
+import { type Antigen, isVaccineCode, type VaccineCode, vaccine, vaccineOf, vaccines } from './vaccines';
 
 interface Given {
   readonly day: Day;
@@ -585,13 +585,23 @@ const plan = (
   }
 };
 
+/** The vaccines that carry an antigen, worked out once. */
+const carriers = new Map<Antigen, ReadonlySet<string>>();
+const carriersOf = (antigen: Antigen): ReadonlySet<string> => {
+  let codes = carriers.get(antigen);
+  if (!codes) {
+    codes = new Set(Object.keys(vaccines).filter((code) => vaccineOf(code)?.antigens.includes(antigen)));
+    carriers.set(antigen, codes);
+  }
+  return codes;
+};
+
 const runTrack = (input: TrackInput): TrackOutcome => {
   const { track, born, assessed, held } = input;
   // After a transplant the series starts again: doses given before it are not weighed.
   const since = track.countsFrom === undefined ? undefined : held.get(track.countsFrom);
-  const all = input.record.filter(
-    (d) => vaccine(d.code).antigens.includes(track.antigen) && (since === undefined || d.day > since),
-  );
+  const carriers = carriersOf(track.antigen);
+  const all = input.groupRecord.filter((d) => carriers.has(d.code) && (since === undefined || d.day > since));
   const seasonStart = track.seasonStart && latestYearly(assessed, track.seasonStart);
   if (seasonStart === undefined) {
     const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };
@@ -623,10 +633,16 @@ const maternal = (input: { readonly maternalRsv?: Day }): { maternalRsv?: Day } 
 const dated = (c: Candidate | undefined): Dated | undefined =>
   c ? { date: formatDay(c.day), rule: c.rule } : undefined;
 
+/** A dose's verdict across the group's tracks: valid in one is valid, else not valid, else the first. */
 const combineVerdicts = (outcomes: readonly TrackOutcome[], index: number): DoseVerdict | undefined => {
-  const all = outcomes.map((o) => o.verdicts.get(index)).filter((v): v is DoseVerdict => v !== undefined);
-  if (all.length === 0) return undefined;
-  return all.find((v) => v.status === 'valid') ?? all.find((v) => v.status === 'not valid') ?? all[0];
+  let found: DoseVerdict | undefined;
+  for (const o of outcomes) {
+    const v = o.verdicts.get(index);
+    if (!v) continue;
+    if (v.status === 'valid') return v;
+    if (!found || (v.status === 'not valid' && found.status !== 'not valid')) found = v;
+  }
+  return found;
 };
 
 /** The person as every group's forecast reads them. */
@@ -643,7 +659,7 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
   const { born, assessed, record, sex, maternalRsv, held } = person;
   const today = factsOf({ born, held, beforeSeason: 0, maternalRsv }, assessed, [], []);
   const tracks = rules.tracks.filter((t) => t.when === undefined || holds(t.when, today));
-  const carries = (d: Given) => tracks.some((t) => vaccine(d.code).antigens.includes(t.antigen));
+  const carries = (d: Given) => tracks.some((t) => carriersOf(t.antigen).has(d.code));
   const groupRecord = record.filter(carries);
   const outcomes = tracks.map((track) =>
     runTrack({
@@ -657,7 +673,9 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
       ...(maternalRsv === undefined ? {} : { maternalRsv }),
     }),
   );
-  const doses = record.map((d) => combineVerdicts(outcomes, d.index));
+  // Each dose's verdict in the order the record was entered; only the group's own doses have one.
+  const doses: (DoseVerdict | undefined)[] = new Array(record.length).fill(undefined);
+  for (const d of groupRecord) doses[d.index] = combineVerdicts(outcomes, d.index);
   // A condition that rules the vaccine out ends the series whatever the record says.
   const ruledOut = rules.contraindicated?.find((c) => holds(c.when, today));
   if (ruledOut)
@@ -762,16 +780,7 @@ export const readRecord = (child: Child): Assessment & { record: Given[] } => {
 /** Every group's forecast for one person, or only those of some groups (the whole record still weighed). */
 export const forecast = (child: Child, only: readonly Group[] = groups): GroupForecast[] => {
   const person = readRecord(child);
-  const { record } = person;
-  return only.map((g) => {
-    const f = forecastGroup(rulesByGroup[g], person);
-    // The verdicts were worked out in date order; give them back in the record's order.
-    const doses: (DoseVerdict | undefined)[] = new Array(child.doses.length);
-    record.forEach((d, i) => {
-      doses[d.index] = f.doses[i];
-    });
-    return { ...f, doses };
-  });
+  return only.map((g) => forecastGroup(rulesByGroup[g], person));
 };
 
 /** The groups the schedules list for a person of this age on the assessment day, in the planner's order. */
@@ -801,9 +810,39 @@ export const nextSeason = (group: Group, day: Day): Day | undefined => {
 /** Whether the schedules leave a group, at some age, to a shared decision or to anyone who asks. */
 export const mayBeNonRoutine = (group: Group): boolean => (rulesByGroup[group].standing?.length ?? 0) > 0;
 
-/** The groups a vaccine counts for. */
-export const groupsOf = (code: string): Group[] => {
-  const v = vaccineOf(code);
-  if (!v) return [];
-  return groups.filter((g) => rulesByGroup[g].tracks.some((t) => v.antigens.includes(t.antigen)));
+/**
+ * The groups whose forecast a dose of this vaccine can change: those it counts for, and, for a live
+ * vaccine that must be spaced from others, every group one of whose vaccines is spaced too. Any other
+ * group's forecast on a day is the same with the dose on the record as without it.
+ */
+export const groupsTouchedBy = (code: string): readonly Group[] => {
+  let known = touched.get(code);
+  if (!known) {
+    const v = vaccineOf(code);
+    const spaced = isVaccineCode(code) && isSpacedLive(code);
+    known = v
+      ? groups.filter((g) =>
+          rulesByGroup[g].tracks.some(
+            (t) =>
+              v.antigens.includes(t.antigen) ||
+              (spaced && t.doses.some((d) => d.products.some((p) => p.codes.some(isSpacedLive)))),
+          ),
+        )
+      : [];
+    touched.set(code, known);
+  }
+  return known;
 };
+const touched = new Map<string, readonly Group[]>();
+
+/** The groups a vaccine counts for. */
+export const groupsOf = (code: string): readonly Group[] => {
+  let known = counts.get(code);
+  if (!known) {
+    const v = vaccineOf(code);
+    known = v ? groups.filter((g) => rulesByGroup[g].tracks.some((t) => v.antigens.includes(t.antigen))) : [];
+    counts.set(code, known);
+  }
+  return known;
+};
+const counts = new Map<string, readonly Group[]>();

@@ -11,7 +11,15 @@
  */
 import { combinations } from './combinations';
 import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
-import { forecast, groupsOf, listedGroups, mayBeNonRoutine, nextSeason, readRecord } from './engine';
+import {
+  forecast,
+  groupsOf,
+  groupsTouchedBy,
+  listedGroups,
+  mayBeNonRoutine,
+  nextSeason,
+  readRecord,
+} from './engine';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
 import { vaccines } from './vaccines';
 
@@ -221,7 +229,7 @@ interface Step {
 /**
  * Gives every due group its dose on `day`: each group's preferred vaccine first, the next one
  * where the engine does not count it, none where it counts none. Returns what was given and the
- * forecast on that day with those doses on the record.
+ * forecast, on that day with those doses on the record, of the groups they touch.
  */
 const giveDoses = (
   child: Child,
@@ -238,7 +246,12 @@ const giveDoses = (
   for (;;) {
     tries = tries.filter((t) => t.at < t.codes.length);
     const doses = tries.map((t) => ({ given: date, code: t.codes[t.at] ?? '' }));
-    const after = forecast({ ...child, assessed: date, doses: [...record, ...doses] }, open);
+    // Only the groups these doses can change are weighed again; the others stand as they were.
+    const touched = new Set(doses.flatMap((d) => groupsTouchedBy(d.code)));
+    const after = forecast(
+      { ...child, assessed: date, doses: [...record, ...doses] },
+      open.filter((g) => touched.has(g)),
+    );
     const verdict = (group: Group, index: number) =>
       after.find((f) => f.group === group)?.doses[record.length + index]?.status;
     const refused = tries.filter((t, i) => verdict(t.o.f.group, i) !== 'valid');

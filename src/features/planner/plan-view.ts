@@ -5,10 +5,11 @@
  * group by group, so a group or a series state the engine adds needs no
  * change here.
  */
-import { type Child, h, replace } from '../../dom/builder';
+import { type Child, h } from '../../dom/builder';
+import { KeyedChildren } from '../../dom/keyed';
 import { type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
 import { noteOf } from '../../planner/engine';
-import type { LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
+import type { Closed, Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import { groupNoteLink, recordLink } from './table-view';
 import {
   ageText,
@@ -33,9 +34,27 @@ const doseWords = (d: Pick<PlannedDose, 'dose' | 'of' | 'final'> | LaterDose): C
   ...(d.final ? [', ', h('strong', { class: 'planner-final' }, 'final dose')] : []),
 ];
 
-function visitCard(v: Visit, born: Day, assessed: string): HTMLLIElement {
+/** A visit as its card shows it: everything the card says, and so its key. */
+interface VisitShown {
+  readonly v: Visit;
+  readonly born: Day;
+  readonly title: string;
+  readonly today: boolean;
+  readonly overdue?: string;
+}
+
+const visitShown = (v: Visit, born: Day, assessed: string): VisitShown => {
   const overdue = overdueWords(v, assessed, born);
-  const today = v.date === assessed;
+  return {
+    v,
+    born,
+    title: visitTitle(v, assessed),
+    today: v.date === assessed,
+    ...(overdue ? { overdue } : {}),
+  };
+};
+
+function visitCard({ v, born, title, today, overdue }: VisitShown): HTMLLIElement {
   const when = today ? ['due now', overdue ? `, ${overdue}` : ''] : [`set by ${v.rule}`];
   return h(
     'li',
@@ -43,7 +62,7 @@ function visitCard(v: Visit, born: Day, assessed: string): HTMLLIElement {
     h(
       'h3',
       { class: 'planner-visit-title' },
-      visitTitle(v, assessed),
+      title,
       today
         ? null
         : h('span', { class: 'planner-visit-age' }, ` · age ${ageText(born, parseDay(v.date) ?? born)}`),
@@ -80,15 +99,67 @@ function visitCard(v: Visit, born: Day, assessed: string): HTMLLIElement {
   );
 }
 
+function laterItem(l: LaterDose): HTMLLIElement {
+  return h(
+    'li',
+    { 'data-group': l.group, 'data-date': l.recommended.date },
+    h('strong', { class: 'planner-visit-group' }, groupName(l.group)),
+    ' ',
+    doseWords(l),
+    ' · ',
+    h('span', { class: 'planner-state' }, 'not yet due'),
+    h('span', { class: 'planner-rule' }, laterText(l)),
+  );
+}
+
+// A series a condition rules out is said with its reason and its record, not as done.
+function ruledOutItem(c: Closed): HTMLLIElement {
+  return h(
+    'li',
+    { 'data-group': c.group, 'data-series': c.series },
+    h('strong', {}, c.group),
+    c.because ? `: ${c.because}. ` : '. ',
+    c.record === undefined ? null : recordLink(c.group, c.record),
+  );
+}
+
+/** A dose to discuss as its line shows it: "now" against the assessment day, the note of the age. */
+interface DiscussShown {
+  readonly d: Discussed;
+  readonly text: string;
+  readonly note: number;
+}
+
+function discussItem({ d, text, note }: DiscussShown): HTMLLIElement {
+  return h(
+    'li',
+    {
+      'data-group': d.group,
+      'data-dose': String(d.dose),
+      'data-date': d.earliest.date,
+      'data-standing': d.standing,
+    },
+    h('strong', { class: 'planner-visit-group' }, groupNoteLink(d.group, note)),
+    ` Dose ${d.dose} · `,
+    h('span', { class: 'planner-state' }, d.standing === 'may be given' ? 'on request' : 'to discuss'),
+    h('span', { class: 'planner-rule' }, text),
+  );
+}
+
 export class PlanView {
   readonly age = h('strong', { id: 'planner-age' });
-  readonly #ageLine = h('p', { class: 'planner-age-line' });
+  readonly #ageOn = document.createTextNode('');
+  readonly #ageLine = h('p', { class: 'planner-age-line' }, this.#ageOn, this.age);
   readonly #visits = h('ol', {
     id: 'planner-plan',
     class: 'planner-visits',
     'aria-labelledby': 'planner-visits-heading',
   });
-  readonly #none = h('p', { class: 'planner-none' });
+  readonly #none = h(
+    'p',
+    { class: 'planner-none' },
+    'Nothing is behind schedule: no catch-up visit is needed.',
+  );
   readonly #later = h('ul', {
     id: 'planner-later',
     class: 'planner-later',
@@ -129,9 +200,16 @@ export class PlanView {
   /** One polite line when the plan changes; the plan itself is there to be read. */
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
-  #key = '';
-  #laterKey = '';
-  #discussKey = '';
+  // Each list keeps the elements of the items it showed: a redraw builds only what changed.
+  readonly #visitCards = new KeyedChildren(this.#visits, (x: VisitShown) => JSON.stringify(x), visitCard);
+  readonly #laterItems = new KeyedChildren(this.#later, (l: LaterDose) => JSON.stringify(l), laterItem);
+  readonly #ruledOutItems = new KeyedChildren(this.#ruledOut, (c: Closed) => JSON.stringify(c), ruledOutItem);
+  readonly #discussItems = new KeyedChildren(
+    this.#discuss,
+    (x: DiscussShown) => JSON.stringify(x),
+    discussItem,
+  );
+  #drawn = false;
 
   constructor(actions: readonly HTMLElement[]) {
     this.element = h(
@@ -151,117 +229,45 @@ export class PlanView {
   }
 
   draw(plan: Plan, born: Day, assessed: Day): void {
+    this.#drawn = true;
     const date = formatDay(assessed);
-    // The visits read against the assessment day ("Today"); what follows them does not, and a
-    // change of the day alone seldom changes it.
-    const key = JSON.stringify([born, date, plan.visits]);
-    const laterKey = JSON.stringify([plan.later, plan.closed]);
-    if (key !== this.#key) {
-      this.#key = key;
-      const age = ageText(born, assessed);
-      this.age.textContent = age;
-      replace(this.#ageLine, `Age on ${readableDay(assessed)}: `, this.age);
-      replace(
-        this.#visits,
-        plan.visits.map((v) => visitCard(v, born, date)),
-      );
-      this.#none.hidden = plan.visits.length > 0;
-      this.#none.textContent = 'Nothing is behind schedule: no catch-up visit is needed.';
-    }
-    if (laterKey !== this.#laterKey) {
-      this.#laterKey = laterKey;
-      this.#drawLater(plan);
-    }
-    // The doses to discuss say "now" against the assessment day, and link the note of the age.
-    const discussKey = JSON.stringify([born, date, plan.discuss]);
-    if (discussKey !== this.#discussKey) {
-      this.#discussKey = discussKey;
-      this.#drawDiscuss(plan, born, assessed);
-    }
+    const age = ageText(born, assessed);
+    const on = `Age on ${readableDay(assessed)}: `;
+    if (this.age.textContent !== age) this.age.textContent = age;
+    if (this.#ageOn.data !== on) this.#ageOn.data = on;
+    this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date)));
+    this.#none.hidden = plan.visits.length > 0;
+    this.#laterItems.draw(plan.later);
+    const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
+    this.#ruledOutPart.hidden = ruledOut.length === 0;
+    this.#ruledOutItems.draw(ruledOut);
+    this.#drawClosed(plan.closed.filter((c) => c.series !== 'contraindicated'));
+    this.#discussPart.hidden = plan.discuss.length === 0;
+    this.#discussItems.draw(
+      plan.discuss.map((d) => ({ d, text: discussText(d, date), note: noteOf(d.group, born, assessed) })),
+    );
     const summary = planSummary(plan, date);
     if (this.status.textContent !== summary) this.status.textContent = summary;
   }
 
-  #drawLater(plan: Plan): void {
-    replace(
-      this.#later,
-      plan.later.map((l) =>
-        h(
-          'li',
-          { 'data-group': l.group, 'data-date': l.recommended.date },
-          h('strong', { class: 'planner-visit-group' }, groupName(l.group)),
-          ' ',
-          doseWords(l),
-          ' · ',
-          h('span', { class: 'planner-state' }, 'not yet due'),
-          h('span', { class: 'planner-rule' }, laterText(l)),
-        ),
-      ),
-    );
-    // A series a condition rules out is said with its reason and its record, not as done.
-    const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
-    const done = plan.closed.filter((c) => c.series !== 'contraindicated');
-    this.#ruledOutPart.hidden = ruledOut.length === 0;
-    replace(
-      this.#ruledOut,
-      ruledOut.map((c) =>
-        h(
-          'li',
-          { 'data-group': c.group, 'data-series': c.series },
-          h('strong', {}, c.group),
-          c.because ? `: ${c.because}. ` : '. ',
-          c.record === undefined ? null : recordLink(c.group, c.record),
-        ),
-      ),
-    );
+  /** The groups that need nothing more, in one line by their state. */
+  #drawClosed(done: readonly Closed[]): void {
     this.#closed.hidden = done.length === 0;
     const bySeries = new Map<string, string[]>();
     for (const c of done) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
-    replace(
-      this.#closed,
-      'Needs nothing more: ',
-      [...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; '),
-      '.',
-    );
-  }
-
-  #drawDiscuss(plan: Plan, born: Day, assessed: Day): void {
-    const date = formatDay(assessed);
-    this.#discussPart.hidden = plan.discuss.length === 0;
-    replace(
-      this.#discuss,
-      plan.discuss.map((d) =>
-        h(
-          'li',
-          {
-            'data-group': d.group,
-            'data-dose': String(d.dose),
-            'data-date': d.earliest.date,
-            'data-standing': d.standing,
-          },
-          h(
-            'strong',
-            { class: 'planner-visit-group' },
-            groupNoteLink(d.group, noteOf(d.group, born, assessed)),
-          ),
-          ` Dose ${d.dose} · `,
-          h('span', { class: 'planner-state' }, d.standing === 'may be given' ? 'on request' : 'to discuss'),
-          h('span', { class: 'planner-rule' }, discussText(d, date)),
-        ),
-      ),
-    );
+    const text = `Needs nothing more: ${[...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; ')}.`;
+    if (this.#closed.textContent !== text) this.#closed.textContent = text;
   }
 
   /** No plan while the dates cannot be read; the age with it. */
   clear(): void {
-    if (this.#key === '') return;
-    this.#key = '';
-    this.#laterKey = '';
-    this.#discussKey = '';
+    if (!this.#drawn) return;
+    this.#drawn = false;
     this.age.textContent = '';
-    replace(this.#visits);
-    replace(this.#later);
-    replace(this.#discuss);
+    this.#ageOn.data = '';
+    this.#visitCards.clear();
+    this.#laterItems.clear();
+    this.#discussItems.clear();
     this.status.textContent = '';
   }
 }

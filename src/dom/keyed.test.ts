@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { KeyedChildren } from './keyed';
+
+const list = () => {
+  const parent = document.createElement('ul');
+  const build = vi.fn((text: string) => {
+    const li = document.createElement('li');
+    li.textContent = text;
+    return li;
+  });
+  return { parent, build, keyed: new KeyedChildren(parent, (t: string) => t, build) };
+};
+
+describe('a keyed list', () => {
+  it('builds only the items it has not shown, and keeps the order asked for', () => {
+    const { parent, build, keyed } = list();
+    keyed.draw(['a', 'b', 'c']);
+    const [a, b] = [...parent.children];
+    keyed.draw(['b', 'd', 'a']);
+    expect([...parent.children].map((e) => e.textContent)).toEqual(['b', 'd', 'a']);
+    expect(parent.children[0]).toBe(b);
+    expect(parent.children[2]).toBe(a);
+    expect(build).toHaveBeenCalledTimes(4);
+  });
+
+  it('gives the same item twice two elements, and forgets what it no longer shows', () => {
+    const { parent, build, keyed } = list();
+    keyed.draw(['a', 'a']);
+    expect(parent.children).toHaveLength(2);
+    expect(parent.children[0]).not.toBe(parent.children[1]);
+    keyed.draw(['b']);
+    keyed.draw(['a']);
+    expect(build).toHaveBeenCalledTimes(4);
+    keyed.clear();
+    expect(parent.children).toHaveLength(0);
+  });
+});

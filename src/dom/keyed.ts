@@ -1,0 +1,43 @@
+/**
+ * A list drawn from data whose elements are kept across redraws by a key: an item
+ * seen in the last drawing is not built again, and the children are set only when
+ * they change. The key must say everything the element shows.
+ */
+export class KeyedChildren<T> {
+  #known = new Map<string, Element>();
+
+  constructor(
+    readonly parent: Element,
+    private readonly keyOf: (item: T) => string,
+    private readonly build: (item: T) => Element,
+  ) {}
+
+  draw(items: readonly T[]): void {
+    const next = new Map<string, Element>();
+    const elements = items.map((item) => {
+      let key = this.keyOf(item);
+      // The same item twice is two elements.
+      while (next.has(key)) key += '\u0000';
+      const element = this.#known.get(key) ?? this.build(item);
+      next.set(key, element);
+      return element;
+    });
+    this.#known = next;
+    // Only what changed is touched: an element already in its place stays, one no longer shown
+    // gives its place to the new one.
+    const children = this.parent.children;
+    const kept = new Set(elements);
+    elements.forEach((element, i) => {
+      const there = children[i];
+      if (there === element) return;
+      if (there && !kept.has(there)) there.replaceWith(element);
+      else this.parent.insertBefore(element, there ?? null);
+    });
+    while (children.length > elements.length) children[elements.length]?.remove();
+  }
+
+  clear(): void {
+    this.#known.clear();
+    this.parent.replaceChildren();
+  }
+}
