@@ -22,6 +22,11 @@ import {
   visitTitle,
 } from './words';
 
+/** Hides or shows an element, touching it only when that changes. */
+const hide = (element: HTMLElement, hidden: boolean): void => {
+  if (element.hidden !== hidden) element.hidden = hidden;
+};
+
 const groupList = (names: readonly string[]): string =>
   names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 
@@ -236,13 +241,13 @@ export class PlanView {
     if (this.age.textContent !== age) this.age.textContent = age;
     if (this.#ageOn.data !== on) this.#ageOn.data = on;
     this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date)));
-    this.#none.hidden = plan.visits.length > 0;
+    hide(this.#none, plan.visits.length > 0);
     this.#laterItems.draw(plan.later);
     const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
-    this.#ruledOutPart.hidden = ruledOut.length === 0;
+    hide(this.#ruledOutPart, ruledOut.length === 0);
     this.#ruledOutItems.draw(ruledOut);
     this.#drawClosed(plan.closed.filter((c) => c.series !== 'contraindicated'));
-    this.#discussPart.hidden = plan.discuss.length === 0;
+    hide(this.#discussPart, plan.discuss.length === 0);
     this.#discussItems.draw(
       plan.discuss.map((d) => ({ d, text: discussText(d, date), note: noteOf(d.group, born, assessed) })),
     );
@@ -252,7 +257,7 @@ export class PlanView {
 
   /** The groups that need nothing more, in one line by their state. */
   #drawClosed(done: readonly Closed[]): void {
-    this.#closed.hidden = done.length === 0;
+    hide(this.#closed, done.length === 0);
     const bySeries = new Map<string, string[]>();
     for (const c of done) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
     const text = `Needs nothing more: ${[...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; ')}.`;
