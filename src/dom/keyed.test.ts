@@ -35,3 +35,22 @@ describe('a keyed list', () => {
     expect(parent.children).toHaveLength(0);
   });
 });
+
+describe('a keyed list with an update', () => {
+  it('sets what may change on kept elements as on new ones', () => {
+    const parent = document.createElement('ul');
+    const keyed = new KeyedChildren(
+      parent,
+      (item: { id: string; day: string }) => item.id,
+      () => document.createElement('li'),
+      (li, item) => {
+        li.textContent = `${item.id} ${item.day}`;
+      },
+    );
+    keyed.draw([{ id: 'a', day: 'Mon' }]);
+    const first = parent.firstElementChild;
+    keyed.draw([{ id: 'a', day: 'Tue' }]);
+    expect(parent.firstElementChild).toBe(first);
+    expect(parent.textContent).toBe('a Tue');
+  });
+});

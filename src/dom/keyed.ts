@@ -1,7 +1,8 @@
 /**
  * A list drawn from data whose elements are kept across redraws by a key: an item
  * seen in the last drawing is not built again, and the children are set only when
- * they change. The key must say everything the element shows.
+ * they change. The key says what the element is built from; `update` sets what
+ * may change on a kept element.
  */
 export class KeyedChildren<T> {
   #known = new Map<string, Element>();
@@ -10,6 +11,8 @@ export class KeyedChildren<T> {
     readonly parent: Element,
     private readonly keyOf: (item: T) => string,
     private readonly build: (item: T) => Element,
+    /** Sets, on a new or a kept element, what may change without building it again. */
+    private readonly update?: (element: Element, item: T) => void,
   ) {}
 
   draw(items: readonly T[]): void {
@@ -19,6 +22,7 @@ export class KeyedChildren<T> {
       // The same item twice is two elements.
       while (next.has(key)) key += '\u0000';
       const element = this.#known.get(key) ?? this.build(item);
+      this.update?.(element, item);
       next.set(key, element);
       return element;
     });

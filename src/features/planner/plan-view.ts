@@ -39,7 +39,7 @@ const doseWords = (d: Pick<PlannedDose, 'dose' | 'of' | 'final'> | LaterDose): C
   ...(d.final ? [', ', h('strong', { class: 'planner-final' }, 'final dose')] : []),
 ];
 
-/** A visit as its card shows it: everything the card says, and so its key. */
+/** A visit as its card shows it: its doses, and the words that turn on the assessment day. */
 interface VisitShown {
   readonly v: Visit;
   readonly born: Day;
@@ -59,20 +59,28 @@ const visitShown = (v: Visit, born: Day, assessed: string): VisitShown => {
   };
 };
 
-function visitCard({ v, born, title, today, overdue }: VisitShown): HTMLLIElement {
-  const when = today ? ['due now', overdue ? `, ${overdue}` : ''] : [`set by ${v.rule}`];
-  return h(
+/** The parts of a card that change with the day while its doses stay the same. */
+interface CardHead {
+  readonly title: Text;
+  readonly age: HTMLSpanElement;
+  readonly when: HTMLParagraphElement;
+}
+const heads = new WeakMap<Element, CardHead>();
+
+/** A card's doses, and what one injection could give of them: its key. */
+const cardKey = ({ v }: VisitShown): string => JSON.stringify([v.doses, v.suggestions]);
+
+function visitCard({ v }: VisitShown): HTMLLIElement {
+  const head: CardHead = {
+    title: document.createTextNode(''),
+    age: h('span', { class: 'planner-visit-age' }),
+    when: h('p', { class: 'planner-visit-when' }),
+  };
+  const li = h(
     'li',
-    { class: 'planner-visit', 'data-date': v.date },
-    h(
-      'h3',
-      { class: 'planner-visit-title' },
-      title,
-      today
-        ? null
-        : h('span', { class: 'planner-visit-age' }, ` · age ${ageText(born, parseDay(v.date) ?? born)}`),
-    ),
-    h('p', { class: today ? 'planner-visit-when planner-now' : 'planner-visit-when' }, when.join('')),
+    { class: 'planner-visit' },
+    h('h3', { class: 'planner-visit-title' }, head.title, head.age),
+    head.when,
     h(
       'ul',
       { class: 'planner-visit-doses' },
@@ -102,6 +110,22 @@ function visitCard({ v, born, title, today, overdue }: VisitShown): HTMLLIElemen
         )
       : null,
   );
+  heads.set(li, head);
+  return li;
+}
+
+/** Sets a card's day, its title and what sets its day; a text is written only when it changes. */
+function dateCard(li: Element, { v, born, title, today, overdue }: VisitShown): void {
+  const head = heads.get(li);
+  if (!head || !(li instanceof HTMLElement)) return;
+  if (li.dataset.date !== v.date) li.dataset.date = v.date;
+  if (head.title.data !== title) head.title.data = title;
+  const age = today ? '' : ` · age ${ageText(born, parseDay(v.date) ?? born)}`;
+  if (head.age.textContent !== age) head.age.textContent = age;
+  hide(head.age, today);
+  const when = today ? `due now${overdue ? `, ${overdue}` : ''}` : `set by ${v.rule}`;
+  if (head.when.textContent !== when) head.when.textContent = when;
+  head.when.classList.toggle('planner-now', today);
 }
 
 function laterItem(l: LaterDose): HTMLLIElement {
@@ -206,7 +230,7 @@ export class PlanView {
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
   // Each list keeps the elements of the items it showed: a redraw builds only what changed.
-  readonly #visitCards = new KeyedChildren(this.#visits, (x: VisitShown) => JSON.stringify(x), visitCard);
+  readonly #visitCards = new KeyedChildren(this.#visits, cardKey, visitCard, dateCard);
   readonly #laterItems = new KeyedChildren(this.#later, (l: LaterDose) => JSON.stringify(l), laterItem);
   readonly #ruledOutItems = new KeyedChildren(this.#ruledOut, (c: Closed) => JSON.stringify(c), ruledOutItem);
   readonly #discussItems = new KeyedChildren(
