@@ -3,9 +3,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay } from './dates';
-import { forecast } from './engine';
+import { forecast, groupsTouchedBy } from './engine';
 import { type Plan, planFor } from './plan';
 import type { Child } from './types';
+import { vaccines } from './vaccines';
 
 type Case = {
   id: string;
@@ -98,6 +99,34 @@ describe('the plan, followed to its end', () => {
               if (at.find((f) => f.group === g)?.doses[i]?.status !== 'valid')
                 failures.push(`${c.id}: ${s.code} on ${v.date} does not count for ${g}`);
           }
+      }
+      expect(failures).toEqual([]);
+    },
+    60_000,
+  );
+});
+
+// The plan weighs again, after a visit, only the groups its doses touch: any other group's forecast
+// must be the same with the dose on the record as without it, whatever the vaccine.
+describe('a dose on the record', () => {
+  it.each(copies)(
+    'changes, in $name, no forecast of a group outside those it touches',
+    ({ copy }) => {
+      const cases: Case[] = JSON.parse(copy);
+      const failures: string[] = [];
+      for (const c of cases.filter((_, i) => i % 20 === 0)) {
+        const child = childOf(c);
+        const before = forecast(child);
+        for (const code of Object.keys(vaccines)) {
+          const touched = groupsTouchedBy(code);
+          const after = forecast({ ...child, doses: [...child.doses, { given: child.assessed, code }] });
+          for (const [i, f] of after.entries()) {
+            if (touched.includes(f.group)) continue;
+            const same = { ...f, doses: f.doses.slice(0, child.doses.length) };
+            if (JSON.stringify(same) !== JSON.stringify(before[i]) || f.doses.at(-1) !== undefined)
+              failures.push(`${c.id}: a dose of ${code} changes ${f.group}`);
+          }
+        }
       }
       expect(failures).toEqual([]);
     },
