@@ -76,6 +76,24 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
     await closeClean(session);
   });
 
+  it('reads, once the day has moved, as the plan drawn afresh for that day', async () => {
+    const session = await openApp({ layout });
+    const { page } = session;
+    await openWithChild(page);
+    const drawn = (p: Page) => p.evaluate(() => document.querySelector('section.planner-plan')?.innerHTML);
+    // A day on, past a visit, before the last dose, and back: cards and lines kept or built again.
+    for (const day of ['2025-11-02', '2026-03-01', '2025-10-02', assessed]) {
+      await page.fill('#planner-assessed', day);
+      const fresh = await openApp({ layout });
+      await tapTo(fresh.page, tile('catchup'), 'catchup');
+      await tapTo(fresh.page, '#catchup .planner-open', 'planner');
+      await enterRecord(fresh.page, born, day, doses);
+      expect(await drawn(page), day).toBe(await drawn(fresh.page));
+      await closeClean(fresh);
+    }
+    await closeClean(session);
+  });
+
   it(`keeps the form ${layout === 'phone' ? 'folded to one line once asked' : 'in view'}, the plan after it`, async () => {
     const session = await openApp({ layout, bypassCSP: true });
     const { page } = session;
