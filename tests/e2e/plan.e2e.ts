@@ -81,7 +81,7 @@ describe.each(layouts)('the visit plan, %s layout', (layout) => {
     const { page } = session;
     await openWithChild(page);
     const drawn = (p: Page) => p.evaluate(() => document.querySelector('section.planner-plan')?.innerHTML);
-    // A day on, past a visit, before the last dose, and back: cards and lines kept or built again.
+    // A day on, past a visit, the day after the last dose, and back: cards kept or built again.
     for (const day of ['2025-11-02', '2026-03-01', '2025-10-02', assessed]) {
       await page.fill('#planner-assessed', day);
       const fresh = await openApp({ layout });
