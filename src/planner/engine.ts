@@ -16,6 +16,7 @@ import {
   spanWords,
 } from './dates';
 import { lessGrace } from './grace';
+import { remembered } from './remembered';
 import { liveSpacing, rulesByGroup } from './rules';
 import type {
   Child,
@@ -585,16 +586,11 @@ const plan = (
   }
 };
 
-/** The vaccines that carry an antigen, worked out once. */
-const carriers = new Map<Antigen, ReadonlySet<string>>();
-const carriersOf = (antigen: Antigen): ReadonlySet<string> => {
-  let codes = carriers.get(antigen);
-  if (!codes) {
-    codes = new Set(Object.keys(vaccines).filter((code) => vaccineOf(code)?.antigens.includes(antigen)));
-    carriers.set(antigen, codes);
-  }
-  return codes;
-};
+/** The vaccines that carry an antigen. */
+const carriersOf = remembered(
+  (antigen: Antigen): ReadonlySet<string> =>
+    new Set(Object.keys(vaccines).filter((code) => vaccineOf(code)?.antigens.includes(antigen))),
+);
 
 const runTrack = (input: TrackInput): TrackOutcome => {
   const { track, born, assessed, held } = input;
@@ -815,34 +811,22 @@ export const mayBeNonRoutine = (group: Group): boolean => (rulesByGroup[group].s
  * vaccine that must be spaced from others, every group one of whose vaccines is spaced too. Any other
  * group's forecast on a day is the same with the dose on the record as without it.
  */
-export const groupsTouchedBy = (code: string): readonly Group[] => {
-  let known = touched.get(code);
-  if (!known) {
-    const v = vaccineOf(code);
-    const spaced = isVaccineCode(code) && isSpacedLive(code);
-    known = v
-      ? groups.filter((g) =>
-          rulesByGroup[g].tracks.some(
-            (t) =>
-              v.antigens.includes(t.antigen) ||
-              (spaced && t.doses.some((d) => d.products.some((p) => p.codes.some(isSpacedLive)))),
-          ),
-        )
-      : [];
-    touched.set(code, known);
-  }
-  return known;
-};
-const touched = new Map<string, readonly Group[]>();
+export const groupsTouchedBy = remembered((code: string): readonly Group[] => {
+  const v = vaccineOf(code);
+  if (!v) return [];
+  const spaced = isVaccineCode(code) && isSpacedLive(code);
+  return groups.filter((g) =>
+    rulesByGroup[g].tracks.some(
+      (t) =>
+        v.antigens.includes(t.antigen) ||
+        (spaced && t.doses.some((d) => d.products.some((p) => p.codes.some(isSpacedLive)))),
+    ),
+  );
+});
 
 /** The groups a vaccine counts for. */
-export const groupsOf = (code: string): readonly Group[] => {
-  let known = counts.get(code);
-  if (!known) {
-    const v = vaccineOf(code);
-    known = v ? groups.filter((g) => rulesByGroup[g].tracks.some((t) => v.antigens.includes(t.antigen))) : [];
-    counts.set(code, known);
-  }
-  return known;
-};
-const counts = new Map<string, readonly Group[]>();
+export const groupsOf = remembered((code: string): readonly Group[] => {
+  const v = vaccineOf(code);
+  if (!v) return [];
+  return groups.filter((g) => rulesByGroup[g].tracks.some((t) => v.antigens.includes(t.antigen)));
+});

@@ -20,6 +20,7 @@ import {
   nextSeason,
   readRecord,
 } from './engine';
+import { remembered } from './remembered';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
 import { vaccines } from './vaccines';
 
@@ -182,18 +183,12 @@ const dueOf = (o: Open, day: Day): { readonly day: Day; readonly rule: string } 
 };
 
 /** The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit. */
-const soleCodes = new Map<Group, readonly string[]>();
-const codesOf = (group: Group): readonly string[] => {
-  let codes = soleCodes.get(group);
-  if (!codes) {
-    codes = Object.keys(vaccines).filter((code) => {
-      const of = groupsOf(code);
-      return of.length === 1 && of[0] === group;
-    });
-    soleCodes.set(group, codes);
-  }
-  return codes;
-};
+const codesOf = remembered((group: Group): readonly string[] =>
+  Object.keys(vaccines).filter((code) => {
+    const of = groupsOf(code);
+    return of.length === 1 && of[0] === group;
+  }),
+);
 
 /**
  * The codes tried for a group's dose on a day: the preferred ones for the child's age, then every
