@@ -1,6 +1,6 @@
 /** The ready signal's order, and the browser stand-ins of the device's services. */
 import { describe, expect, it } from 'vitest';
-import { connectionFromBrowser, deviceFromUserAgent } from './browser';
+import { connectionFromBrowser, deviceFromUserAgent, shareData } from './browser';
 import { sessionParams } from './params';
 import { Ready } from './ready';
 
@@ -86,5 +86,27 @@ describe('the browser stand-ins', () => {
     const { storage, kept } = failing('reads', null);
     sessionParams(storage).set('ParameterID', '7');
     expect(kept.get('ParameterID')).toBe('7');
+  });
+});
+
+describe('the browser share sheet', () => {
+  const message = { title: 'Forecast', text: '{"resourceType":"Parameters"}', file: 'forecast.json' };
+
+  it('takes a JSON file where the sheet can share it', async () => {
+    const data = shareData(message, () => true);
+    expect(data.text).toBeUndefined();
+    const [file] = data.files ?? [];
+    expect([file?.name, file?.type, await file?.text()]).toEqual([
+      'forecast.json',
+      'application/json',
+      message.text,
+    ]);
+  });
+
+  it.each([
+    ['the sheet takes no such file', () => false],
+    ['the browser cannot say', undefined],
+  ])('falls back to the text where %s', (_, canShare) => {
+    expect(shareData(message, canShare)).toEqual({ title: 'Forecast', text: message.text });
   });
 });

@@ -53,11 +53,37 @@ export interface AlertService {
   alert(message: string, title: string, button: string): void;
 }
 
+export interface ShareMessage {
+  readonly title: string;
+  readonly text: string;
+  /**
+   * A file name (`plan.json`): the text goes as a file of that name where the
+   * share sheet takes files, and as plain text where it does not.
+   */
+  readonly file?: string;
+}
+
 export interface ShareService {
   /** Whether there is a share sheet to open. */
   readonly available: boolean;
   /** Opens the share sheet; its result is not looked at. */
-  share(message: { title: string; text: string }): void;
+  share(message: ShareMessage): void;
+}
+
+/**
+ * Reading a QR code with the device's camera. The camera runs only while a
+ * scan does: it stops once a code is read, the scan is called off or fails.
+ */
+export interface ScanService {
+  /** Whether there is a camera to scan with. */
+  available(): Promise<boolean>;
+  /**
+   * Scans until a QR code is read (its text), `signal` aborts (undefined) or
+   * the camera fails (a rejection whose `name` is the camera's, such as
+   * `NotAllowedError`). Where the platform draws the camera's picture in the
+   * page, it does so in `view`; a native scanner shows its own.
+   */
+  scan(view: HTMLVideoElement, signal: AbortSignal): Promise<string | undefined>;
 }
 
 /** Printing the page, where the web view can. */
@@ -90,6 +116,7 @@ export interface Platform {
   readonly browser: BrowserService;
   readonly alert: AlertService;
   readonly share: ShareService;
+  readonly scan: ScanService;
   readonly print: PrintService;
   readonly mail: MailService;
   readonly backKey: BackKeyService;

@@ -1,0 +1,39 @@
+/**
+ * The planner's records in and out, as one part of its screen: "Import a
+ * record" above the form, and "Share as FHIR" beside "Share plan". The
+ * records' readers and writers (and their libraries) load only when the part
+ * is opened or the forecast is shared, never with the planner itself.
+ */
+import { h } from '../../../dom/builder';
+import type { FormApi } from '../form';
+import type { PartMaker } from '../parts';
+import { ImportPart, type UsedRecord } from './part';
+import type { RecordReader } from './record';
+import { type FhirWriter, shareFhirButton } from './share-fhir';
+
+export type Records = RecordReader & FhirWriter;
+
+/** Fills the form with a record's date of birth and doses; a dose already on the list is not added twice. */
+export function fillForm(form: FormApi, record: UsedRecord, keep: boolean): void {
+  if (!keep) form.clearDoses();
+  const held = new Set(form.doses().map((d) => `${d.code}|${d.given}`));
+  if (record.born) form.setBorn(record.born);
+  form.addDoses(record.doses.filter((d) => !held.has(`${d.code}|${d.given}`)));
+}
+
+/** The part, on the records module `load` brings. */
+export const recordsPart =
+  (load: () => Promise<Records>): PartMaker =>
+  ({ form, platform, current }) => {
+    const part = new ImportPart(
+      platform,
+      { held: () => form.doses().length, use: (record, keep) => fillForm(form, record, keep) },
+      load,
+    );
+    const share = shareFhirButton(platform, () => current()?.given, load);
+    return {
+      entry: h('div', { class: 'planner-import-entry' }, part.toggle, part.said, part.element),
+      actions: [share],
+      holdsInput: () => part.holdsInput(),
+    };
+  };

@@ -1,0 +1,48 @@
+/**
+ * A QR code read by the native shells' barcode scanner, which shows the
+ * camera in a screen of its own. Loaded at the first scan, inside a shell only.
+ */
+
+import { Capacitor } from '@capacitor/core';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+
+/**
+ * Android's scanner is a module of the system's, which holds the camera itself
+ * (no permission of ours) and may need installing first, once; iOS's scanner
+ * is the app's own and needs the camera's permission.
+ */
+async function prepare(): Promise<void> {
+  if (Capacitor.getPlatform() === 'android') {
+    const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+    if (!available) await BarcodeScanner.installGoogleBarcodeScannerModule();
+    return;
+  }
+  const { camera } = await BarcodeScanner.requestPermissions();
+  if (camera !== 'granted' && camera !== 'limited')
+    throw new DOMException('The camera is not allowed', 'NotAllowedError');
+}
+
+export async function nativeScanAvailable(): Promise<boolean> {
+  try {
+    return (await BarcodeScanner.isSupported()).supported;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the scanner and waits for its answer. The scanner's own screen has its
+ * Cancel; a scan called off from the page closes it where the plugin can.
+ */
+export async function nativeScan(signal: AbortSignal): Promise<string | undefined> {
+  await prepare();
+  if (signal.aborted) return undefined;
+  const stop = () => void BarcodeScanner.stopScan().catch(() => {});
+  signal.addEventListener('abort', stop, { once: true });
+  try {
+    const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] });
+    return signal.aborted ? undefined : barcodes[0]?.rawValue;
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
