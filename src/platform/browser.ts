@@ -1,7 +1,7 @@
 /** The platform's services in a plain browser. */
 import { mailto } from '../content/settings';
 import { ignore, reportSender } from './report-request';
-import type { ConnectionType, DeviceInfo, ScanService, Services, ShareMessage } from './types';
+import type { ConnectionType, DeviceInfo, Services } from './types';
 
 /** Reads platform, system version and model from a user-agent text. */
 export function deviceFromUserAgent(userAgent: string): DeviceInfo {
@@ -51,40 +51,6 @@ async function openOutside(url: string): Promise<void> {
   opened.opener = null;
 }
 
-/**
- * What the share sheet is handed: a file where one is asked for and the
- * browser's sheet takes it (many take no JSON), else the text itself.
- */
-export function shareData({ title, text, file }: ShareMessage, canShare = navigator.canShare): ShareData {
-  if (file && typeof File === 'function' && typeof canShare === 'function') {
-    const files = [
-      new File([text], file, { type: file.endsWith('.json') ? 'application/json' : 'text/plain' }),
-    ];
-    if (canShare.call(navigator, { files })) return { title, files };
-  }
-  return { title, text };
-}
-
-/**
- * The camera and the QR decoder: whether there is a camera is asked of the
- * browser's device list (which names no device before permission, but does say
- * there is one); the decoder loads at the first scan.
- */
-const cameraScan: ScanService = {
-  async available() {
-    try {
-      const devices = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
-      return devices.some((device) => device.kind === 'videoinput');
-    } catch {
-      return false;
-    }
-  },
-  async scan(view, signal) {
-    const { scanWithCamera } = await import('./camera-scan');
-    return scanWithCamera(view, signal);
-  },
-};
-
 export function browserServices(): Services {
   const send = reportSender();
   const info = deviceFromUserAgent(navigator.userAgent);
@@ -116,13 +82,12 @@ export function browserServices(): Services {
       },
       share(message) {
         try {
-          navigator.share?.(shareData(message))?.catch(ignore);
+          navigator.share?.(message)?.catch(ignore);
         } catch {
           // No share sheet here: nothing to show.
         }
       },
     },
-    scan: cameraScan,
     print: {
       get available() {
         return typeof window.print === 'function';

@@ -33,17 +33,7 @@ export function fakePlatform(
       openSystem: async (url) => void calls.push(`system ${url}`),
     },
     alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
-    share: {
-      available: true,
-      share: ({ title, text, file }) => void calls.push(`share ${title}|${file ? `${file}|` : ''}${text}`),
-    },
-    scan: {
-      available: async () => false,
-      scan: async () => {
-        calls.push('scan');
-        return undefined;
-      },
-    },
+    share: { available: true, share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
     print: { available: true, print: () => void calls.push('print') },
     mail: { compose: (address, subject) => void calls.push(`mail ${address}|${subject ?? ''}`) },
     backKey: {

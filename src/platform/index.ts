@@ -37,10 +37,6 @@ export const platform: Platform = {
     },
     share: (message) => current().share.share(message),
   },
-  scan: {
-    available: () => current().scan.available(),
-    scan: (view, signal) => current().scan.scan(view, signal),
-  },
   print: {
     get available() {
       return current().print.available;

@@ -57,15 +57,9 @@ export async function nativeServices(): Promise<Services> {
     },
     share: {
       available: true,
-      // A file would need writing to the device's storage first, and nothing here is written there:
-      // the share sheet takes the text itself.
       share({ title, text }) {
         Share.share({ title, text, dialogTitle: title }).catch(ignore);
       },
-    },
-    scan: {
-      available: async () => (await import('./native-scan')).nativeScanAvailable(),
-      scan: async (_view, signal) => (await import('./native-scan')).nativeScan(signal),
     },
     // A web view in a shell has no print dialog of its own.
     print: { available: false, print: ignore },

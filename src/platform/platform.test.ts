@@ -1,8 +1,9 @@
 /** The ready signal's order, and the browser stand-ins of the device's services. */
 import { describe, expect, it } from 'vitest';
-import { connectionFromBrowser, deviceFromUserAgent, shareData } from './browser';
+import { connectionFromBrowser, deviceFromUserAgent } from './browser';
 import { sessionParams } from './params';
 import { Ready } from './ready';
+import { fileData } from './share-file';
 
 describe('the ready signal', () => {
   it('runs early handlers in registration order when raised, and late ones at once', () => {
@@ -93,9 +94,9 @@ describe('the browser share sheet', () => {
   const message = { title: 'Forecast', text: '{"resourceType":"Parameters"}', file: 'forecast.json' };
 
   it('takes a JSON file where the sheet can share it', async () => {
-    const data = shareData(message, () => true);
-    expect(data.text).toBeUndefined();
-    const [file] = data.files ?? [];
+    const data = fileData(message, () => true);
+    expect(data?.text).toBeUndefined();
+    const [file] = data?.files ?? [];
     expect([file?.name, file?.type, await file?.text()]).toEqual([
       'forecast.json',
       'application/json',
@@ -106,7 +107,7 @@ describe('the browser share sheet', () => {
   it.each([
     ['the sheet takes no such file', () => false],
     ['the browser cannot say', undefined],
-  ])('falls back to the text where %s', (_, canShare) => {
-    expect(shareData(message, canShare)).toEqual({ title: 'Forecast', text: message.text });
+  ])('leaves it to the text where %s', (_, canShare) => {
+    expect(fileData(message, canShare)).toBeUndefined();
   });
 });

@@ -53,21 +53,11 @@ export interface AlertService {
   alert(message: string, title: string, button: string): void;
 }
 
-export interface ShareMessage {
-  readonly title: string;
-  readonly text: string;
-  /**
-   * A file name (`plan.json`): the text goes as a file of that name where the
-   * share sheet takes files, and as plain text where it does not.
-   */
-  readonly file?: string;
-}
-
 export interface ShareService {
   /** Whether there is a share sheet to open. */
   readonly available: boolean;
   /** Opens the share sheet; its result is not looked at. */
-  share(message: ShareMessage): void;
+  share(message: { title: string; text: string }): void;
 }
 
 /**
@@ -116,7 +106,6 @@ export interface Platform {
   readonly browser: BrowserService;
   readonly alert: AlertService;
   readonly share: ShareService;
-  readonly scan: ScanService;
   readonly print: PrintService;
   readonly mail: MailService;
   readonly backKey: BackKeyService;

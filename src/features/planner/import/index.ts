@@ -5,6 +5,7 @@
  * is opened or the forecast is shared, never with the planner itself.
  */
 import { h } from '../../../dom/builder';
+import { qrScanner } from '../../../platform/scan';
 import type { FormApi } from '../form';
 import type { PartMaker } from '../parts';
 import { ImportPart, type UsedRecord } from './part';
@@ -26,9 +27,9 @@ export const recordsPart =
   (load: () => Promise<Records>): PartMaker =>
   ({ form, platform, current }) => {
     const part = new ImportPart(
-      platform,
       { held: () => form.doses().length, use: (record, keep) => fillForm(form, record, keep) },
       load,
+      qrScanner(),
     );
     const share = shareFhirButton(platform, () => current()?.given, load);
     return {

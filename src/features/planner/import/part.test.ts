@@ -1,6 +1,5 @@
 /** The import part: what a record holds shown before use, used only when it may be, and nothing of it kept. */
 import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../../../platform/fake';
 import type { ScanService } from '../../../platform/types';
 import { ImportPart, type UsedRecord } from './part';
 import type { RecordRead, RecordReader, Verdict } from './record';
@@ -20,6 +19,11 @@ const record = (verdict: Verdict, more: Partial<RecordRead> = {}): RecordRead =>
   ...more,
 });
 
+const noCamera: ScanService = {
+  available: async () => false,
+  scan: () => Promise.reject(new DOMException('No camera', 'NotFoundError')),
+};
+
 interface Setup {
   readonly part: ImportPart;
   readonly used: { record: UsedRecord; keep: boolean }[];
@@ -30,13 +34,12 @@ function setup(
   reader: RecordReader | (() => Promise<RecordReader>),
   options: { held?: number; scan?: ScanService } = {},
 ): Setup {
-  const platform = fakePlatform();
   const used: Setup['used'] = [];
   const load = typeof reader === 'function' ? reader : async () => reader;
   const part = new ImportPart(
-    options.scan ? { ...platform, scan: options.scan } : platform,
     { held: () => options.held ?? 0, use: (r, keep) => void used.push({ record: r, keep }) },
     load,
+    options.scan ?? noCamera,
   );
   const screen = document.createElement('div');
   screen.className = 'screen';

@@ -5,7 +5,7 @@
  * or the screen is left, and it is never stored, put in the address or sent.
  */
 import { h, replace } from '../../../dom/builder';
-import type { Platform } from '../../../platform';
+import type { ScanService } from '../../../platform';
 import { foundView } from './found-view';
 import type { RecordRead, RecordReader } from './record';
 import { cameraFailure, usable } from './words';
@@ -78,9 +78,9 @@ export class ImportPart {
   #watching = false;
 
   constructor(
-    private readonly platform: Platform,
     private readonly target: ImportTarget,
     private readonly load: () => Promise<RecordReader>,
+    private readonly scanner: ScanService,
   ) {
     this.#video.muted = true;
     this.#scanButton.hidden = true;
@@ -128,7 +128,7 @@ export class ImportPart {
     this.#watchScreen();
     // The reader loads while the record is pasted; a failed load is tried again at Read.
     this.load().catch(() => {});
-    this.platform.scan.available().then(
+    this.scanner.available().then(
       (yes) => {
         this.#scanButton.hidden = !yes;
       },
@@ -304,7 +304,7 @@ export class ImportPart {
       if (focused) this.#scanButton.focus();
     };
     control.signal.addEventListener('abort', end, { once: true });
-    this.platform.scan.scan(this.#video, control.signal).then(
+    this.scanner.scan(this.#video, control.signal).then(
       (text) => {
         const ours = !control.signal.aborted;
         end();

@@ -14,7 +14,7 @@ const person: Child = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Share as FHIR', () => {
-  it('shares the Parameters of the person on screen as a .json file', async () => {
+  it('shares the Parameters of the person on screen', async () => {
     const platform = fakePlatform();
     const seen: Child[] = [];
     const share = shareFhirButton(
@@ -31,8 +31,9 @@ describe('Share as FHIR', () => {
     await settle();
     expect(seen).toEqual([person]);
     expect(platform.calls).toHaveLength(1);
-    const [head, file, ...text] = platform.calls[0]!.split('|');
-    expect([head, file]).toEqual(['share Immunization forecast (FHIR)', 'immunization-forecast.json']);
+    // A sheet that takes no JSON file (as here) is handed the text.
+    const [head, ...text] = platform.calls[0]!.split('|');
+    expect(head).toBe('share Immunization forecast (FHIR)');
     expect(JSON.parse(text.join('|'))).toEqual({ resourceType: 'Parameters', parameter: [] });
   });
 

@@ -6,6 +6,7 @@
 import { h } from '../../../dom/builder';
 import type { Child } from '../../../planner/types';
 import type { Platform } from '../../../platform';
+import { shareAsFile } from '../../../platform/share-file';
 
 /** The person as the planner gave them to the engine for the plan on screen. */
 export type ForecastPerson = Child;
@@ -40,7 +41,7 @@ export function shareFhirButton(
       platform.alert.alert('The FHIR writer could not be loaded. Try again.', 'Share as FHIR', 'OK');
       return;
     }
-    platform.share.share({
+    shareAsFile(platform.share, {
       title: 'Immunization forecast (FHIR)',
       text: JSON.stringify(writer.forecastParameters(who), null, 2),
       file: 'immunization-forecast.json',

@@ -1,0 +1,20 @@
+/**
+ * Reading a QR code on this device: the native shells' barcode scanner inside
+ * a shell, the browser's camera and a WebAssembly decoder elsewhere. Imported
+ * by the part that offers a scan, never at the start; each side loads its
+ * code at its first use.
+ */
+import { isNativeShell } from '.';
+import type { ScanService } from './types';
+
+const nativeScanner: ScanService = {
+  available: async () => (await import('./native-scan')).nativeScanAvailable(),
+  scan: async (_view, signal) => (await import('./native-scan')).nativeScan(signal),
+};
+
+const browserCamera: ScanService = {
+  available: async () => (await import('./camera-presence')).cameraAvailable(),
+  scan: async (view, signal) => (await import('./camera-scan')).scanWithCamera(view, signal),
+};
+
+export const qrScanner = (): ScanService => (isNativeShell() ? nativeScanner : browserCamera);
