@@ -20,10 +20,6 @@ export const isObject = (x: unknown): x is Json => typeof x === 'object' && x !=
 const list = (x: unknown): readonly unknown[] => (Array.isArray(x) ? x : []);
 const str = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined);
 
-/** At most `max` characters of outside text, quoted as JSON quotes it, for a message. */
-export const quoted = (text: string, max = 40): string =>
-  text.length > max ? `${JSON.stringify(text.slice(0, max)).slice(0, -1)}…"` : JSON.stringify(text);
-
 /** A calendar date at the start of the text (`2019-01-10`, `2019-01-10T09:30:00Z`), if it is one. */
 export const dateAtStart = (text: unknown): string | undefined => {
   const m = typeof text === 'string' ? /^(\d{4}-\d{2}-\d{2})(?:T|$)/.exec(text) : null;
