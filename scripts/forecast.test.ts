@@ -145,8 +145,14 @@ describe('the forecast command', () => {
         2,
         `forecast: ${join(dir, 'absent.json')}: not a JSON array of cases or FHIR (cannot be read: no such file)\n`,
       ],
-      [2, `forecast: ${join(dir, 'folder')}: not a JSON array of cases or FHIR (cannot be read: a directory)\n`],
-      [2, 'forecast: standard input: not a JSON array of cases or FHIR (it is an object, not a FHIR resource)\n'],
+      [
+        2,
+        `forecast: ${join(dir, 'folder')}: not a JSON array of cases or FHIR (cannot be read: a directory)\n`,
+      ],
+      [
+        2,
+        'forecast: standard input: not a JSON array of cases or FHIR (it is an object, not a FHIR resource)\n',
+      ],
     ]);
   });
 
@@ -155,7 +161,9 @@ describe('the forecast command', () => {
     async (args) => {
       const { status, stderr } = await command(args);
       expect(status).toBe(2);
-      expect(stderr).toMatch(/^forecast: .*usage: npm run --silent forecast -- \[--plan\] \[--to plain\|fhir\] FILE/);
+      expect(stderr).toMatch(
+        /^forecast: .*usage: npm run --silent forecast -- \[--plan\] \[--to plain\|fhir\] FILE/,
+      );
     },
   );
 });
