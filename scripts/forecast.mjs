@@ -1,19 +1,27 @@
 #!/usr/bin/env node
-// The planner's engine on the command line: reads a case file (../shared/forecast-cases/README.md
-// gives the format) and writes the results array to standard output.
-// Usage: npm run --silent forecast -- [--plan] FILE     (FILE `-` is standard input)
-// `--plan` adds to each result the person's visit plan across every group (`plan`: visits with
-// their doses) and each group's next routine dose once caught up (`later`).
-// A file that is not a JSON array of cases is one line on standard error and exit status 2; a case
-// that cannot be weighed is an "error" result of its own, and the others go on.
+// The planner's engine on the command line. Reads, known by its content:
+// - a plain case file (../shared/forecast-cases/README.md gives the format): a JSON array of cases;
+// - FHIR R4 forecast requests: one `Parameters`, a `Bundle` of them, or NDJSON (one a line).
+// Writes the answers in the input's own form (a results array; FHIR Parameters, a Bundle of them,
+// or NDJSON), unless `--to plain` or `--to fhir` says otherwise. Answers are written as they are
+// made, and NDJSON is read a line at a time, so memory does not grow with the number of people.
+// Usage: npm run --silent forecast -- [--plan] [--to plain|fhir] FILE     (FILE `-` is standard input)
+// `--plan` adds to each plain result the person's visit plan across every group (`plan`) and each
+// group's next routine dose once caught up (`later`).
+// A file that is none of these is one line on standard error and exit status 2; a person who cannot
+// be weighed gets an error answer of their own (an OperationOutcome in FHIR), and the others go on.
+// A reader that stops reading (`| head`) ends the run quietly.
 // The engine is TypeScript; Node 20 cannot run it as it stands, so it is bundled in memory with the
 // project's own bundler (Vite) and imported from memory, the same code the app ships.
-import { readFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { createReadStream, openSync, statSync } from 'node:fs';
+import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 
-const usage = 'usage: npm run --silent forecast -- [--plan] FILE   (FILE - reads standard input)';
+const usage =
+  'usage: npm run --silent forecast -- [--plan] [--to plain|fhir] FILE   (FILE - reads standard input)';
 
 /** Ends the run with one line, no stack. */
 const fail = (message, status = 2) => {
@@ -21,13 +29,13 @@ const fail = (message, status = 2) => {
   process.exit(status);
 };
 
-/** The command line: one case file, and flags as `options` declares them. */
+/** The command line: one input, and flags as `options` declares them. */
 const readArguments = (args) => {
   let parsed;
   try {
     parsed = parseArgs({
       args,
-      options: { plan: { type: 'boolean' } },
+      options: { plan: { type: 'boolean' }, to: { type: 'string' } },
       allowPositionals: true,
       strict: true,
     });
@@ -36,7 +44,26 @@ const readArguments = (args) => {
   }
   const [file, ...extra] = parsed.positionals;
   if (file === undefined || extra.length > 0) fail(usage);
-  return { file, ...parsed.values };
+  const { to, plan = false } = parsed.values;
+  if (to !== undefined && to !== 'plain' && to !== 'fhir') fail(`--to is plain or fhir; ${usage}`);
+  return { file, to, plan };
+};
+
+// Standard output, written in large pieces and waited on when full; a reader gone is the end.
+process.stdout.on('error', (e) => {
+  if (e.code === 'EPIPE') process.exit(0);
+  fail(`standard output: ${e.code ?? e.message}`, 1);
+});
+let pending = '';
+const write = async (text) => {
+  pending += text;
+  if (pending.length >= 1 << 16) await flush();
+};
+const flush = async () => {
+  if (pending === '') return;
+  const ok = process.stdout.write(pending);
+  pending = '';
+  if (!ok) await once(process.stdout, 'drain');
 };
 
 const readableError = (e) =>
@@ -44,13 +71,40 @@ const readableError = (e) =>
   e?.code ??
   String(e?.message ?? e);
 
-const readInput = (file) => {
+/** The input as a stream, or why it cannot be read. */
+const openInput = (file) => {
+  if (file === '-') return process.stdin;
   try {
-    return readFileSync(file === '-' ? 0 : file, 'utf8');
+    if (statSync(file).isDirectory()) return { unreadable: 'cannot be read: a directory' };
+    return createReadStream('', { fd: openSync(file, 'r') });
   } catch (e) {
     return { unreadable: `cannot be read: ${readableError(e)}` };
   }
 };
+
+/** The input's lines, read a piece at a time (a line as long as it is). */
+async function* linesOf(stream, onError) {
+  const decoder = new StringDecoder('utf8');
+  let line = [];
+  try {
+    for await (const chunk of stream) {
+      const text = decoder.write(chunk);
+      let start = 0;
+      for (let end = text.indexOf('\n'); end !== -1; end = text.indexOf('\n', start)) {
+        line.push(text.slice(start, end));
+        yield line.join('').replace(/\r$/, '');
+        line = [];
+        start = end + 1;
+      }
+      if (start < text.length) line.push(text.slice(start));
+    }
+  } catch (e) {
+    onError(e);
+  }
+  line.push(decoder.end());
+  const last = line.join('');
+  if (last !== '') yield last.replace(/\r$/, '');
+}
 
 const loadEngine = async () => {
   const root = fileURLToPath(new URL('..', import.meta.url));
@@ -60,7 +114,7 @@ const loadEngine = async () => {
     logLevel: 'silent',
     build: {
       write: false,
-      ssr: 'src/planner/cases.ts',
+      ssr: 'src/records/command.ts',
       minify: false,
       rollupOptions: { output: { format: 'es' } },
     },
@@ -70,18 +124,148 @@ const loadEngine = async () => {
   return import(`data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`);
 };
 
-const { file, plan = false } = readArguments(process.argv.slice(2));
-const name = file === '-' ? 'standard input' : file;
-const notCases = (why) => fail(`${name}: not a JSON array of cases (${why})`);
+/** A FHIR resource on one line, or undefined. */
+const resourceOnLine = (line) => {
+  if (!line.trimStart().startsWith('{')) return undefined;
+  try {
+    const x = JSON.parse(line);
+    return typeof x?.resourceType === 'string' ? x : undefined;
+  } catch {
+    return undefined;
+  }
+};
 
-const content = readInput(file);
-if (typeof content !== 'string') notCases(content.unreadable);
+/** Writes a JSON list (a results array, or a Bundle's entries) as its items are made. */
+const writeList = async (open, items, close) => {
+  await write(open);
+  let first = true;
+  for (const item of items) {
+    await write(`${first ? '' : ',\n'}${JSON.stringify(item)}`);
+    first = false;
+  }
+  await write(close);
+};
+
+const bundleOpen = '{"resourceType":"Bundle","type":"collection","entry":[\n';
+
+/** NDJSON in, one answer a line out, as each line comes. */
+const answerLines = async (engine, first, rest, options) => {
+  let position = 0;
+  const answer = async (line) => {
+    position += 1;
+    if (line.trim() === '') return;
+    let resource;
+    try {
+      resource = JSON.parse(line);
+    } catch {
+      resource = undefined;
+    }
+    const result =
+      resource === undefined
+        ? options.to === 'plain'
+          ? { id: `#${position}`, error: 'not JSON' }
+          : engine.outcomeOf(`#${position}`, 'line is not JSON')
+        : engine.answerRequest(resource, position, options);
+    await write(`${JSON.stringify(result)}\n`);
+  };
+  for (const line of first) await answer(line);
+  for await (const line of rest) await answer(line);
+};
+
+/** A whole JSON document: a plain case file, or one FHIR request or a Bundle of them. */
+const answerDocument = async (engine, text, name, to, options) => {
+  const trimmed = text.trimStart();
+  if (!trimmed.startsWith('{') || text.startsWith('\uFEFF')) {
+    const file = engine.readCaseFile(text);
+    if ('fault' in file) fail(`${name}: not a JSON array of cases or FHIR (${file.fault})`);
+    const { entries } = file;
+    const answers = function* () {
+      for (let i = 0; i < entries.length; i++) {
+        const entry = entries[i];
+        entries[i] = undefined; // let each case go once answered
+        yield engine.answerCase(entry, i, { ...options, to: to ?? 'plain' });
+      }
+    };
+    if ((to ?? 'plain') === 'plain') await writeList('[', answers(), ']\n');
+    else {
+      const wrapped = function* () {
+        for (const resource of answers()) yield { resource };
+      };
+      await writeList(bundleOpen, wrapped(), '\n]}\n');
+    }
+    return;
+  }
+  let doc;
+  try {
+    doc = JSON.parse(text);
+  } catch (e) {
+    fail(`${name}: not a JSON array of cases or FHIR (not JSON: ${e.message.split('\n')[0].slice(0, 80)})`);
+  }
+  const kind = typeof doc?.resourceType === 'string' ? doc.resourceType : undefined;
+  if (kind === undefined)
+    fail(`${name}: not a JSON array of cases or FHIR (it is an object, not a FHIR resource)`);
+  const out = { ...options, to: to ?? 'fhir' };
+  if (kind === 'Parameters') {
+    const answer = engine.answerRequest(doc, 1, out);
+    await write(out.to === 'plain' ? `[${JSON.stringify(answer)}]\n` : `${JSON.stringify(answer)}\n`);
+    return;
+  }
+  const entries =
+    kind === 'Bundle' && Array.isArray(doc.entry) ? doc.entry.map((e) => e?.resource) : undefined;
+  if (!entries?.some((r) => r?.resourceType === 'Parameters'))
+    fail(
+      `${name}: not FHIR forecast requests (${kind === 'Bundle' ? 'a Bundle with no Parameters' : `a ${kind.slice(0, 40)}, not Parameters or a Bundle of them`})`,
+    );
+  doc = undefined;
+  const answers = function* () {
+    for (let i = 0; i < entries.length; i++) {
+      const resource = entries[i];
+      entries[i] = undefined;
+      yield engine.answerRequest(resource, i + 1, out);
+    }
+  };
+  if (out.to === 'plain') await writeList('[', answers(), ']\n');
+  else {
+    const wrapped = function* () {
+      for (const resource of answers()) yield { resource };
+    };
+    await writeList(bundleOpen, wrapped(), '\n]}\n');
+  }
+};
+
+const { file, to, plan } = readArguments(process.argv.slice(2));
+const name = file === '-' ? 'standard input' : file;
+const input = openInput(file);
+if ('unreadable' in input) fail(`${name}: not a JSON array of cases or FHIR (${input.unreadable})`);
 let engine;
 try {
   engine = await loadEngine();
 } catch (e) {
   fail(`the planner could not be built: ${String(e?.message ?? e).split('\n')[0]}`, 1);
 }
-const run = engine.runCaseFile(content, { plan });
-if ('fault' in run) notCases(run.fault);
-process.stdout.write(`${JSON.stringify(run.results, null, 0).replace(/\},\{"id"/g, '},\n{"id"')}\n`);
+
+// NDJSON is a resource on its first line with more lines after it; anything else is one document.
+const lines = linesOf(input, (e) =>
+  fail(`${name}: not a JSON array of cases or FHIR (cannot be read: ${readableError(e)})`),
+)[Symbol.asyncIterator]();
+const rest = { [Symbol.asyncIterator]: () => lines };
+const head = [];
+let firstResource;
+for (let next = await lines.next(); !next.done; next = await lines.next()) {
+  head.push(next.value);
+  if (next.value.trim() === '') continue;
+  if (firstResource !== undefined) break;
+  firstResource = resourceOnLine(next.value) ?? null;
+  if (firstResource === null) break;
+}
+const ndjson = Boolean(firstResource) && head.filter((l) => l.trim() !== '').length > 1;
+const fhirIn = ndjson || head.join('').trimStart().startsWith('{');
+if (plan && fhirIn && to !== 'plain')
+  fail(`--plan adds to plain results: with FHIR input, add --to plain; ${usage}`);
+if (ndjson) await answerLines(engine, head, rest, { to: to ?? 'fhir', plan });
+else {
+  const all = [...head];
+  for await (const line of rest) all.push(line);
+  await answerDocument(engine, all.join('\n'), name, to, { plan });
+}
+await flush();

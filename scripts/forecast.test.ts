@@ -128,7 +128,7 @@ describe('the forecast command', () => {
     const { status, stdout, stderr } = await command([file]);
     expect(status).toBe(2);
     expect(stdout).toBe('');
-    expect(stderr).toContain(`forecast: ${file}: not a JSON array of cases (${why}`);
+    expect(stderr).toContain(`forecast: ${file}: not a JSON array of cases or FHIR (${why}`);
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(stderr).not.toMatch(/doravel-forecast|\bat .*:\d+:\d+|\.mjs/);
   });
@@ -143,10 +143,16 @@ describe('the forecast command', () => {
     expect(outcomes.map((o) => [o.status, o.stderr])).toEqual([
       [
         2,
-        `forecast: ${join(dir, 'absent.json')}: not a JSON array of cases (cannot be read: no such file)\n`,
+        `forecast: ${join(dir, 'absent.json')}: not a JSON array of cases or FHIR (cannot be read: no such file)\n`,
       ],
-      [2, `forecast: ${join(dir, 'folder')}: not a JSON array of cases (cannot be read: a directory)\n`],
-      [2, 'forecast: standard input: not a JSON array of cases (it is an object)\n'],
+      [
+        2,
+        `forecast: ${join(dir, 'folder')}: not a JSON array of cases or FHIR (cannot be read: a directory)\n`,
+      ],
+      [
+        2,
+        'forecast: standard input: not a JSON array of cases or FHIR (it is an object, not a FHIR resource)\n',
+      ],
     ]);
   });
 
@@ -155,7 +161,9 @@ describe('the forecast command', () => {
     async (args) => {
       const { status, stderr } = await command(args);
       expect(status).toBe(2);
-      expect(stderr).toMatch(/^forecast: .*usage: npm run --silent forecast -- \[--plan\] FILE/);
+      expect(stderr).toMatch(
+        /^forecast: .*usage: npm run --silent forecast -- \[--plan\] \[--to plain\|fhir\] FILE/,
+      );
     },
   );
 });

@@ -7,7 +7,7 @@ import { allergyGroups, type PersonConditionKey } from '../content/conditions/na
 import { forecast, groupsOf, RecordError } from './engine';
 import { labels } from './labels';
 import { planFor } from './plan';
-import { type Group, groups, type HeldCondition, type Sex } from './types';
+import { type Child, type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
   readonly id: string;
@@ -45,14 +45,23 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** At most `max` characters of outside text, quoted as JSON quotes it, for a message. */
+export const quoted = (text: string, max = 40): string =>
+  text.length > max ? `${JSON.stringify(text.slice(0, max)).slice(0, -1)}…"` : JSON.stringify(text);
+
+const folded = (label: string): string => label.replace(/\s+/g, ' ').trim();
+/** The table of labels by their words with white space folded: records write the same title with other breaks. */
+const byFolded = new Map(Object.entries(labels).map(([label, reading]) => [folded(label), reading]));
+
 /** The case's labels read through the table of labels; a label it does not know is an error. */
-export const conditionsOf = (c: Case): HeldCondition[] => {
+export const conditionsOf = (c: Pick<Case, 'conditions' | 'conditionDates' | 'doses'>): HeldCondition[] => {
   const held = new Map<PersonConditionKey, string | undefined>();
   const dates: [PersonConditionKey, string][] = [];
   for (const label of c.conditions ?? []) {
-    const reading = labels[label];
-    if (!reading) throw new RecordError(`unknown condition "${label}"`);
-    const date = c.conditionDates?.[label];
+    const reading = (Object.hasOwn(labels, label) ? labels[label] : undefined) ?? byFolded.get(folded(label));
+    if (!reading) throw new RecordError(`unknown condition ${quoted(label)}`);
+    const date =
+      c.conditionDates && Object.hasOwn(c.conditionDates, label) ? c.conditionDates[label] : undefined;
     if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
     else if ('dates' in reading) {
       if (date) dates.push([reading.dates, date]);
@@ -66,18 +75,23 @@ export const conditionsOf = (c: Case): HeldCondition[] => {
   return [...held].map(([key, since]) => (since ? { key, since } : { key }));
 };
 
+/** A case's person as the engine takes them. */
+export const childOf = (c: Omit<Case, 'id' | 'group'>): Child => {
+  const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
+  const conditions = conditionsOf(c);
+  return {
+    born: c.born,
+    assessed: c.assessed,
+    doses: c.doses,
+    ...(sex ? { sex } : {}),
+    ...(conditions.length ? { conditions } : {}),
+  };
+};
+
 export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
-    if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
-    const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const conditions = conditionsOf(c);
-    const child = {
-      born: c.born,
-      assessed: c.assessed,
-      doses: c.doses,
-      ...(sex ? { sex } : {}),
-      ...(conditions.length ? { conditions } : {}),
-    };
+    if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group ${quoted(c.group)}`);
+    const child = childOf(c);
     const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
@@ -113,7 +127,7 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
 };
 
 /** The plan in the command's shape: dates and codes, no words. */
-const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
+export const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
   const { visits, later } = planFor(child);
   return {
     plan: visits.map((v) => ({
@@ -135,6 +149,9 @@ const text = (x: Readonly<Record<string, unknown>>, name: string, where = ''): s
   return value;
 };
 
+/** No date or vaccine code is longer: a longer field is quoted in part in its error. */
+const longest = 40;
+
 interface CaseError {
   readonly id: string;
   readonly error: string;
@@ -151,6 +168,8 @@ export const readCase = (x: unknown, index: number): Case | CaseError => {
   if (typeof born !== 'string') return { id, ...born };
   const assessed = text(x, 'assessed');
   if (typeof assessed !== 'string') return { id, ...assessed };
+  if (born.length > longest) return { id, error: `date of birth ${quoted(born)} is not a date` };
+  if (assessed.length > longest) return { id, error: `assessment date ${quoted(assessed)} is not a date` };
   if (!Array.isArray(x.doses))
     return { id, error: x.doses === undefined ? 'missing field "doses"' : 'field "doses" is not an array' };
   const doses: { given: string; code: string }[] = [];
@@ -161,6 +180,9 @@ export const readCase = (x: unknown, index: number): Case | CaseError => {
     if (typeof given !== 'string') return { id, ...given };
     const code = text(d, 'code', where);
     if (typeof code !== 'string') return { id, ...code };
+    // A field longer than any date or code is echoed in part, however long it is.
+    if (given.length > longest) return { id, error: `${where}${quoted(given)} is not a date` };
+    if (code.length > longest) return { id, error: `${where}unknown vaccine code ${quoted(code)}` };
     doses.push({ given, code });
   }
   const sex = typeof x.sex === 'string' ? x.sex : undefined;
