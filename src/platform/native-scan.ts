@@ -1,10 +1,12 @@
 /**
  * A QR code read by the native shells' barcode scanner, which shows the
- * camera in a screen of its own. Loaded at the first scan, inside a shell only.
+ * camera in a screen of its own. Part of the shells' services, so it loads
+ * inside a shell only.
  */
 
 import { Capacitor } from '@capacitor/core';
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import type { ScanService } from './types';
 
 /**
  * Android's scanner is a module of the system's, which holds the camera itself
@@ -22,7 +24,7 @@ async function prepare(): Promise<void> {
     throw new DOMException('The camera is not allowed', 'NotAllowedError');
 }
 
-export async function nativeScanAvailable(): Promise<boolean> {
+async function nativeScanAvailable(): Promise<boolean> {
   try {
     return (await BarcodeScanner.isSupported()).supported;
   } catch {
@@ -34,7 +36,7 @@ export async function nativeScanAvailable(): Promise<boolean> {
  * Opens the scanner and waits for its answer. The scanner's own screen has its
  * Cancel; a scan called off from the page closes it where the plugin can.
  */
-export async function nativeScan(signal: AbortSignal): Promise<string | undefined> {
+async function nativeScan(signal: AbortSignal): Promise<string | undefined> {
   await prepare();
   if (signal.aborted) return undefined;
   const stop = () => void BarcodeScanner.stopScan().catch(() => {});
@@ -46,3 +48,8 @@ export async function nativeScan(signal: AbortSignal): Promise<string | undefine
     signal.removeEventListener('abort', stop);
   }
 }
+
+export const nativeScanner: ScanService = {
+  available: nativeScanAvailable,
+  scan: (_view, signal) => nativeScan(signal),
+};

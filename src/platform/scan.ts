@@ -8,8 +8,8 @@ import { isNativeShell } from '.';
 import type { ScanService } from './types';
 
 const nativeScanner: ScanService = {
-  available: async () => (await import('./native-scan')).nativeScanAvailable(),
-  scan: async (_view, signal) => (await import('./native-scan')).nativeScan(signal),
+  available: async () => (await import('./native')).nativeScanner.available(),
+  scan: async (view, signal) => (await import('./native')).nativeScanner.scan(view, signal),
 };
 
 const browserCamera: ScanService = {

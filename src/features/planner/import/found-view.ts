@@ -5,8 +5,8 @@
  */
 import { type Child, h } from '../../../dom/builder';
 import { parseDay, readableDay } from '../../../planner/dates';
+import type { FoundDose, RecordRead } from '../../../records';
 import { vaccineText } from '../words';
-import type { FoundDose, RecordRead } from './record';
 import { leftOutText, usable, verdictText } from './words';
 
 const dayText = (text: string | undefined): string => {
@@ -75,6 +75,7 @@ export function foundView(read: RecordRead): Child[] {
     'ul',
     { class: 'planner-import-list' },
     read.conditions.map((c) => h('li', {}, c.onset ? `${c.label} (since ${dayText(c.onset)})` : c.label)),
+    read.unmatchedConditions.map((text) => h('li', {}, `${text} (not one the planner weighs)`)),
   );
   return [
     status,
@@ -90,7 +91,7 @@ export function foundView(read: RecordRead): Child[] {
       unknown,
       'Weigh these yourself: the plan does not count them.',
     ),
-    ...section(`Left out (${read.leftOut.length})`, leftOut, 'Marked on the record as not given.'),
+    ...section(`Left out (${read.leftOut.length})`, leftOut, 'Not counted: the record marks them so.'),
     ...section(
       'Conditions on the record',
       conditions,

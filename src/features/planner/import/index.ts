@@ -9,10 +9,8 @@ import { qrScanner } from '../../../platform/scan';
 import type { FormApi } from '../form';
 import type { PartMaker } from '../parts';
 import { ImportPart, type UsedRecord } from './part';
-import type { RecordReader } from './record';
-import { type FhirWriter, shareFhirButton } from './share-fhir';
-
-export type Records = RecordReader & FhirWriter;
+import { loadRecords, type Records } from './reader';
+import { shareFhirButton } from './share-fhir';
 
 /** Fills the form with a record's date of birth and doses; a dose already on the list is not added twice. */
 export function fillForm(form: FormApi, record: UsedRecord, keep: boolean): void {
@@ -24,7 +22,7 @@ export function fillForm(form: FormApi, record: UsedRecord, keep: boolean): void
 
 /** The part, on the records module `load` brings. */
 export const recordsPart =
-  (load: () => Promise<Records>): PartMaker =>
+  (load: () => Promise<Records> = loadRecords): PartMaker =>
   ({ form, platform, current }) => {
     const part = new ImportPart(
       { held: () => form.doses().length, use: (record, keep) => fillForm(form, record, keep) },

@@ -1,8 +1,9 @@
 /** The import part: what a record holds shown before use, used only when it may be, and nothing of it kept. */
 import { describe, expect, it } from 'vitest';
 import type { ScanService } from '../../../platform/types';
+import type { RecordRead, Verdict } from '../../../records';
 import { ImportPart, type UsedRecord } from './part';
-import type { RecordRead, RecordReader, Verdict } from './record';
+import type { RecordReader } from './reader';
 
 const record = (verdict: Verdict, more: Partial<RecordRead> = {}): RecordRead => ({
   verdict,
@@ -16,6 +17,7 @@ const record = (verdict: Verdict, more: Partial<RecordRead> = {}): RecordRead =>
   unknown: [{ code: '999', given: '2016-01-01', name: 'Made-up vaccine' }],
   leftOut: [{ code: '03', given: '2016-03-03', status: 'entered-in-error' }],
   conditions: [],
+  unmatchedConditions: [],
   ...more,
 });
 

@@ -6,8 +6,9 @@
  */
 import { h, replace } from '../../../dom/builder';
 import type { ScanService } from '../../../platform';
+import type { RecordRead } from '../../../records';
 import { foundView } from './found-view';
-import type { RecordRead, RecordReader } from './record';
+import type { RecordReader } from './reader';
 import { cameraFailure, usable } from './words';
 
 /** The record's part that fills the planner. */
@@ -44,7 +45,7 @@ export class ImportPart {
     'Import a record',
   );
   /** What the part last did, said aloud and kept in view once the part is closed. */
-  readonly said = h('p', { class: 'planner-import-said', role: 'status' });
+  readonly said = h('p', { class: 'planner-import-said', 'aria-live': 'polite' });
   readonly #text = h('textarea', {
     id: 'planner-import-text',
     rows: 4,
@@ -219,6 +220,7 @@ export class ImportPart {
         unknown: [],
         leftOut: [],
         conditions: [],
+        unmatchedConditions: [],
       }),
     );
     if (ticket !== this.#reading) return;

@@ -16,7 +16,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('Share as FHIR', () => {
   it('shares the Parameters of the person on screen', async () => {
     const platform = fakePlatform();
-    const seen: Child[] = [];
+    const seen: unknown[] = [];
     const share = shareFhirButton(
       platform,
       () => person,

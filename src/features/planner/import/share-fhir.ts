@@ -8,17 +8,12 @@ import type { Child } from '../../../planner/types';
 import type { Platform } from '../../../platform';
 import { shareAsFile } from '../../../platform/share-file';
 
-/** The person as the planner gave them to the engine for the plan on screen. */
-export type ForecastPerson = Child;
-
-export interface FhirWriter {
-  forecastParameters(person: ForecastPerson): unknown;
-}
+import type { FhirWriter } from './reader';
 
 /** The button, for the plan's actions beside "Share plan"; `person` is undefined while no plan is shown. */
 export function shareFhirButton(
   platform: Platform,
-  person: () => ForecastPerson | undefined,
+  person: () => Child | undefined,
   load: () => Promise<FhirWriter>,
 ): HTMLButtonElement {
   const share = h(

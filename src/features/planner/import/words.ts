@@ -1,5 +1,5 @@
 /** The import part's words: each verdict said plainly, and what a record may be used for. */
-import type { RecordRead, Verdict } from './record';
+import type { RecordRead, Verdict } from '../../../records';
 
 const headlines: Record<Verdict, (issuer: string | undefined) => string> = {
   verified: (issuer) => `Verified: signed by ${issuer ?? 'an issuer the app knows'}.`,
@@ -20,6 +20,7 @@ export const usable = (verdict: Verdict): boolean => verdict !== 'invalid' && ve
 const leftOutReasons: Record<string, string> = {
   'entered-in-error': 'entered in error',
   'not-done': 'not done',
+  'no-date': 'no date given',
 };
 
 /** Why a dose of the record is left out, in words. */
