@@ -1,18 +1,18 @@
 /** The import part's words: each verdict said plainly, and what a record may be used for. */
 import type { RecordRead, Verdict } from '../../../records';
 
-const headlines: Record<Verdict, (issuer: string | undefined) => string> = {
-  verified: (issuer) => `Verified: signed by ${issuer ?? 'an issuer the app knows'}.`,
-  'issuer-unknown': () =>
-    'Issuer not known: the card is well formed, but its signature cannot be checked on this device. Check the record with the person before you use it.',
-  invalid: () => 'Not valid: this record cannot be used.',
-  unsigned: () => 'Not signed: a plain FHIR record, with no signature to check.',
-  unreadable: () => 'Not readable: this is not a record the planner can read.',
+/** The verdict in a word or two; the reader's reason follows it. */
+const headlines: Record<Verdict, string> = {
+  verified: 'Verified.',
+  'issuer-unknown': 'Issuer not known.',
+  invalid: 'Not valid: this record cannot be used.',
+  unsigned: 'Not signed.',
+  unreadable: 'Not readable: this record cannot be used.',
 };
 
 /** The status line: the verdict, then the reader's reason. */
-export const verdictText = (read: Pick<RecordRead, 'verdict' | 'why' | 'issuer'>): string =>
-  [headlines[read.verdict](read.issuer), read.why].filter(Boolean).join(' ');
+export const verdictText = (read: Pick<RecordRead, 'verdict' | 'why'>): string =>
+  [headlines[read.verdict], read.why].filter(Boolean).join(' ');
 
 /** A record whose content may fill the planner: never a broken signature or what could not be read. */
 export const usable = (verdict: Verdict): boolean => verdict !== 'invalid' && verdict !== 'unreadable';
