@@ -7,7 +7,7 @@ import { type Child, h } from '../../../dom/builder';
 import { parseDay, readableDay } from '../../../planner/dates';
 import type { FoundDose, RecordRead } from '../../../records';
 import { vaccineText } from '../words';
-import { leftOutText, usable, verdictText } from './words';
+import { leftOutText, usable, verdictHeadline } from './words';
 
 const dayText = (text: string | undefined): string => {
   if (!text) return 'no date';
@@ -32,7 +32,8 @@ const doseItem = (dose: FoundDose, text: string) =>
 
 /** The record's facts about the person: shown to be checked against the person, never kept. */
 function person(read: RecordRead): HTMLElement {
-  const row = (term: string, value: string) => [h('dt', {}, term), h('dd', {}, value)];
+  const row = (term: string, value: string) =>
+    h('div', { class: 'planner-import-fact' }, h('dt', {}, term), h('dd', {}, value));
   return h(
     'dl',
     { class: 'planner-import-person' },
@@ -46,7 +47,8 @@ export function foundView(read: RecordRead): Child[] {
   const status = h(
     'p',
     { id: 'planner-import-status', class: 'planner-import-status', 'data-verdict': read.verdict },
-    verdictText(read),
+    h('strong', {}, verdictHeadline(read.verdict)),
+    read.why ? ` ${read.why}` : '',
   );
   if (!usable(read.verdict)) return [status];
   const doses = h(

@@ -31,7 +31,14 @@ export const recordsPart =
     );
     const share = shareFhirButton(platform, () => current()?.given, load);
     return {
-      entry: h('div', { class: 'planner-import-entry' }, part.toggle, part.said, part.element),
+      entry: h(
+        'div',
+        { class: 'planner-import-entry' },
+        // The part's heading is its button, as a disclosure's is: what it opens stands under it.
+        h('h2', { class: 'planner-import-title' }, part.toggle),
+        part.said,
+        part.element,
+      ),
       actions: [share],
       holdsInput: () => part.holdsInput(),
     };

@@ -1,5 +1,5 @@
 /** The import part's words: each verdict said plainly, and what a record may be used for. */
-import type { RecordRead, Verdict } from '../../../records';
+import type { Verdict } from '../../../records';
 
 /** The verdict in a word or two; the reader's reason follows it. */
 const headlines: Record<Verdict, string> = {
@@ -10,9 +10,8 @@ const headlines: Record<Verdict, string> = {
   unreadable: 'Not readable: this record cannot be used.',
 };
 
-/** The status line: the verdict, then the reader's reason. */
-export const verdictText = (read: Pick<RecordRead, 'verdict' | 'why'>): string =>
-  [headlines[read.verdict], read.why].filter(Boolean).join(' ');
+/** The verdict in a word or two, to stand before the reader's reason. */
+export const verdictHeadline = (verdict: Verdict): string => headlines[verdict];
 
 /** A record whose content may fill the planner: never a broken signature or what could not be read. */
 export const usable = (verdict: Verdict): boolean => verdict !== 'invalid' && verdict !== 'unreadable';
