@@ -4,7 +4,7 @@
  * codes, the words breaking a tie where a code stands under several titles.
  */
 import type { CodeableConcept, Coding } from 'fhir/r4';
-import { codeTexts, icd10, snomed, titles } from './observation-codes';
+import { icd10, snomed, titles } from './observation-codes';
 
 export const SNOMED = 'http://snomed.info/sct';
 export const ICD10 = 'http://hl7.org/fhir/sid/icd-10-cm';
@@ -36,23 +36,20 @@ const titlesOfCoding = (c: Coding): readonly number[] => {
   return table && typeof c.code === 'string' && Object.hasOwn(table, c.code) ? (table[c.code] ?? []) : [];
 };
 
-/** How well some words fit a title: the title itself, then one of its codes' words, then nothing. */
+/** How well some words fit a title: they are the title, they hold it (the longer the better), it holds them. */
 const fitOf = (words: string, index: number): number => {
   const w = fold(words).toLowerCase();
+  const title = fold(titles[index] ?? '').toLowerCase();
   if (w === '') return 0;
-  if (fold(titles[index] ?? '').toLowerCase() === w) return 3;
-  if ((codeTexts[index] ?? []).some((t) => fold(t).toLowerCase() === w)) return 2;
-  return fold(titles[index] ?? '')
-    .toLowerCase()
-    .includes(w)
-    ? 1
-    : 0;
+  if (title === w) return 3;
+  if (w.includes(title)) return 2 + title.length / (w.length + 1);
+  return title.includes(w) ? 1 : 0;
 };
 
 /**
  * The title of a condition's code: its text where that is a title; else the title its codings name
- * most often, a tie broken by the words of the text or the codings' display, then by the vocabulary's
- * order. Undefined where nothing matches.
+ * most often, a tie broken by how well the text or the codings' display fits each title, then by the
+ * vocabulary's order. Undefined where nothing matches.
  */
 export const titleOf = (code: CodeableConcept | undefined): string | undefined => {
   if (!code) return undefined;
