@@ -38,7 +38,12 @@ function setup(
 ): Setup {
   const used: Setup['used'] = [];
   const load = typeof reader === 'function' ? reader : async () => reader;
+  const controls = {
+    toggle: Object.assign(document.createElement('button'), { id: 'planner-import' }),
+    said: document.createElement('p'),
+  };
   const part = new ImportPart(
+    controls,
     { held: () => options.held ?? 0, use: (r, keep) => void used.push({ record: r, keep }) },
     load,
     options.scan ?? noCamera,

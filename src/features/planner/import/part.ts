@@ -32,20 +32,17 @@ const button = (id: string, text: string, secondary = true) =>
     text,
   );
 
-export class ImportPart {
-  readonly toggle = h(
-    'button',
-    {
-      type: 'button',
-      id: 'planner-import',
-      class: 'filled-button planner-button secondary planner-import-toggle',
-      'aria-expanded': 'false',
-      'aria-controls': 'planner-import-part',
-    },
-    'Import a record',
-  );
+/** What stands on the planner before the part has loaded: the button that opens it, and its last word. */
+export interface ImportControls {
+  /** "Import a record", `aria-controls` naming the part. */
+  readonly toggle: HTMLButtonElement;
   /** What the part last did, said aloud and kept in view once the part is closed. */
-  readonly said = h('p', { class: 'planner-import-said', 'aria-live': 'polite' });
+  readonly said: HTMLElement;
+}
+
+export class ImportPart {
+  readonly toggle: HTMLButtonElement;
+  readonly said: HTMLElement;
   readonly #text = h('textarea', {
     id: 'planner-import-text',
     rows: 4,
@@ -79,10 +76,13 @@ export class ImportPart {
   #watching = false;
 
   constructor(
+    controls: ImportControls,
     private readonly target: ImportTarget,
     private readonly load: () => Promise<RecordReader>,
     private readonly scanner: ScanService,
   ) {
+    this.toggle = controls.toggle;
+    this.said = controls.said;
     this.#video.muted = true;
     this.#scanButton.hidden = true;
     const read = button('planner-import-read', 'Read', false);

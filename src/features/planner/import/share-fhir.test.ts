@@ -1,5 +1,5 @@
 /** Share as FHIR hands the writer's Parameters to the share sheet as a JSON file, and the form is filled as chosen. */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Child } from '../../../planner/types';
 import { fakePlatform } from '../../../platform/fake';
 import type { FormApi, RecordDose } from '../form';
@@ -11,7 +11,6 @@ const person: Child = {
   assessed: '2024-06-01',
   doses: [{ code: '20', given: '2020-03-01' }],
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Share as FHIR', () => {
   it('shares the Parameters of the person on screen', async () => {
@@ -28,9 +27,8 @@ describe('Share as FHIR', () => {
       }),
     );
     share.click();
-    await settle();
+    await vi.waitFor(() => expect(platform.calls).toHaveLength(1));
     expect(seen).toEqual([person]);
-    expect(platform.calls).toHaveLength(1);
     // A sheet that takes no JSON file (as here) is handed the text.
     const [head, ...text] = platform.calls[0]!.split('|');
     expect(head).toBe('share Immunization forecast (FHIR)');
@@ -49,7 +47,7 @@ describe('Share as FHIR', () => {
       () => person,
       () => Promise.reject(new Error('offline')),
     ).click();
-    await settle();
+    await vi.waitFor(() => expect(platform.calls).toHaveLength(1));
     expect(platform.calls).toEqual([
       'alert Share as FHIR|The FHIR writer could not be loaded. Try again.|OK',
     ]);

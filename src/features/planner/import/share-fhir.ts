@@ -6,7 +6,6 @@
 import { h } from '../../../dom/builder';
 import type { Child } from '../../../planner/types';
 import type { Platform } from '../../../platform';
-import { shareAsFile } from '../../../platform/share-file';
 
 import type { FhirWriter } from './reader';
 
@@ -30,8 +29,9 @@ export function shareFhirButton(
     const who = person();
     if (!who) return;
     let writer: FhirWriter;
+    let shareAsFile: typeof import('../../../platform/share-file').shareAsFile;
     try {
-      writer = await load();
+      [writer, { shareAsFile }] = await Promise.all([load(), import('../../../platform/share-file')]);
     } catch {
       platform.alert.alert('The FHIR writer could not be loaded. Try again.', 'Share as FHIR', 'OK');
       return;
