@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { forgedCard, makeIssuer, recordBundle, resign, shcOf, signCard, unknownIssuerCard } from '../cards';
 import { audit } from './audit';
-import { closeClean, layouts, openApp, sections, useBrowser } from './harness';
+import { closeClean, layouts, openApp, sections, tapTo, useBrowser } from './harness';
 import { listed, openImport, pasteAndRead } from './record-import';
+import { tile } from './routes';
 
 useBrowser();
 
@@ -178,6 +179,26 @@ describe.each(layouts)('importing a record, %s layout', (layout) => {
     expect(parameters.parameter.some((p: { name: string }) => p.name === 'evaluation')).toBe(true);
     // The forecast names no one.
     expect(file?.text).not.toContain(holder);
+    await closeClean(session);
+  });
+
+  it('says when its code does not load, and loads it at the next tap', async () => {
+    const session = await openApp({ layout });
+    const { page, context } = session;
+    let failing = true;
+    await context.route(/\/assets\/part-[^/]*\.js$/, (route) => (failing ? route.abort() : route.continue()));
+    await tapTo(page, tile('catchup'), 'catchup');
+    await tapTo(page, '#catchup .planner-open', 'planner');
+    await page.click('#planner-import');
+    await page.waitForSelector('.planner-import-said:has-text("could not be loaded")');
+    expect(await page.getAttribute('#planner-import', 'aria-expanded')).toBe('false');
+    failing = false;
+    await page.click('#planner-import');
+    await page.waitForSelector('#planner-import-text', { state: 'visible' });
+    expect(await page.textContent('.planner-import-said')).toBe('');
+    // The browser's own line for the request aborted is the only error.
+    expect(session.errors.filter((e) => !/Failed to load resource: net::ERR_FAILED/.test(e))).toEqual([]);
+    session.errors.length = 0;
     await closeClean(session);
   });
 
