@@ -16,8 +16,10 @@ import type { ScanService } from './types';
 async function prepare(): Promise<void> {
   if (Capacitor.getPlatform() === 'android') {
     const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
-    if (!available) await BarcodeScanner.installGoogleBarcodeScannerModule();
-    return;
+    if (available) return;
+    // The install runs on in the background: a scan asked for meanwhile would fail.
+    await BarcodeScanner.installGoogleBarcodeScannerModule();
+    throw new DOMException('The scanner is being installed', 'ScannerInstallingError');
   }
   const { camera } = await BarcodeScanner.requestPermissions();
   if (camera !== 'granted' && camera !== 'limited')

@@ -32,5 +32,7 @@ export function cameraFailure(error: unknown): string {
     return 'The camera is not allowed for this app. Allow it in the settings, or paste the record.';
   if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'No camera was found.';
   if (name === 'NotReadableError') return 'The camera is in use by another app.';
+  if (name === 'ScannerInstallingError')
+    return 'The scanner is being installed on this device. Try again in a minute, or paste the record.';
   return 'The camera could not be started.';
 }
