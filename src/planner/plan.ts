@@ -356,8 +356,8 @@ const giveDue = (input: PlanInput, run: Run): { run: Run; after: readonly GroupF
 };
 
 /** One visit: its doses given, then the day of the next; `last` where no visit follows in the run. */
-const visitOnce = (input: PlanInput, before: Run): { run: Run; last: boolean } => {
-  const { run, after } = giveDue(input, before);
+const visitOnce = (input: PlanInput, arriving: Run): { run: Run; last: boolean } => {
+  const { run, after } = giveDue(input, arriving);
   const open = after.flatMap((f) => openOf(f) ?? []);
   // The catch-up is over at the first visit after which nothing is behind schedule.
   const late = open.filter((o) => behind(o, run.day));
