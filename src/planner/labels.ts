@@ -136,10 +136,10 @@ const table: Readonly<Record<string, LabelReading>> = {
   'Transgender person': ignored('no rule of the 2024 schedules turns on it'),
   'Progressive neurologic disorder': precautionOnly,
   'Received inactivated or unknown measles vaccine between 1963-1967': ignored(
-    'the record holds no live dose for such a vaccine, so the planner already plans as if none had been given',
+    'such a dose has no live vaccine code on a record: the planner plans from the live doses the record holds, as the notes ask',
   ),
   'Received killed or unknown Mumps vaccine before 1979': ignored(
-    'the record holds no live dose for such a vaccine, so the planner already plans as if none had been given',
+    'such a dose has no live vaccine code on a record: the planner plans from the live doses the record holds, as the notes ask',
   ),
   'Encephalopathy not attributable to another identifiable cause within 7 days of administration of a previous dose of Tdap, DTP, or DTaP vaccine':
     ignored(
