@@ -212,7 +212,7 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'college-residence', name: 'First-year college student living in residential housing', note: [23, 32], implies: ['postsecondary'] },
   { key: 'military-recruit', name: 'Military recruit', note: [23, 32] },
   { key: 'postsecondary', name: 'Student at a college, university or other school after high school', note: [19, 29] },
-  { key: 'immunocompromised-contact', name: 'Household or close contact of an immunocompromised person', note: [19, 29] },
+  { key: 'immunocompromised-contact', name: 'Household or close contact of a person with a weakened immune system', note: [19, 29] },
   { key: 'hepb-risk', name: 'Exposed to hepatitis B through sex, a household, a residential facility or a correctional facility', note: [10, 34] },
   { key: 'hepa-exposure', name: 'Works with hepatitis A virus, or in a setting that serves adults at risk of it', note: [21, 33] },
   { key: 'seeks-hepa', name: 'Asks for protection against hepatitis A', note: [21, 33] },
