@@ -17,7 +17,7 @@ const born = '2019-04-02';
 const bundle = recordBundle(born, [
   { code: '20', given: '2019-06-03' },
   { code: '10', given: '2019-06-03' },
-  { code: '500', given: '2019-08-05', text: 'Made-up vaccine' },
+  { code: '9999', given: '2019-08-05', text: 'Made-up vaccine' },
   { code: '03', given: '2020-04-10', status: 'entered-in-error' },
   { code: '08', given: '2019-06-03' },
 ]);
@@ -60,7 +60,7 @@ describe.each(layouts)('importing a record, %s layout', (layout) => {
       '10 2019-06-03',
       '08 2019-06-03',
     ]);
-    expect(await listed(page, '#planner-import-unknown')).toEqual(['500 2019-08-05']);
+    expect(await listed(page, '#planner-import-unknown')).toEqual(['9999 2019-08-05']);
     expect(await page.textContent('#planner-import-unknown')).toContain('Made-up vaccine');
     const part = (await page.textContent('#planner-import-part')) ?? '';
     expect(part).toContain('entered in error');
