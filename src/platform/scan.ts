@@ -4,7 +4,6 @@
  * by the part that offers a scan, never at the start; each side loads its
  * code at its first use.
  */
-import { isNativeShell } from '.';
 import type { ScanService } from './types';
 
 const nativeScanner: ScanService = {
@@ -17,4 +16,5 @@ const browserCamera: ScanService = {
   scan: async (view, signal) => (await import('./camera-scan')).scanWithCamera(view, signal),
 };
 
-export const qrScanner = (): ScanService => (isNativeShell() ? nativeScanner : browserCamera);
+/** The scanner of a native shell (`native`, as the platform says it is) or of a browser. */
+export const qrScanner = (native: boolean): ScanService => (native ? nativeScanner : browserCamera);

@@ -2,9 +2,7 @@
  * A text handed to the share sheet as a file, where the sheet takes one.
  * Imported by the part that shares a file, never at the start.
  */
-import { isNativeShell } from '.';
-import { ignore } from './report-request';
-import type { ShareService } from './types';
+import type { Platform } from './types';
 
 export interface FileMessage {
   readonly title: string;
@@ -30,14 +28,17 @@ export function fileData(
  * text itself through `share` everywhere else. In a shell a file would first
  * have to be written to the device's storage, where nothing of the app's is kept.
  */
-export function shareAsFile(share: ShareService, message: FileMessage): void {
-  const data = isNativeShell() ? undefined : fileData(message);
+export function shareAsFile(
+  { native, share }: Pick<Platform, 'native' | 'share'>,
+  message: FileMessage,
+): void {
+  const data = native ? undefined : fileData(message);
   if (!data) {
     share.share({ title: message.title, text: message.text });
     return;
   }
   try {
-    navigator.share(data).catch(ignore);
+    navigator.share(data).catch(() => {});
   } catch {
     share.share({ title: message.title, text: message.text });
   }

@@ -50,6 +50,7 @@ function lazyImport(
   made: ImportControls,
   target: ImportTarget,
   load: () => Promise<Records>,
+  native: boolean,
 ) {
   const code = loadOnce(() => Promise.all([import('./part'), import('../../../platform/scan')]));
   let part: ImportPart | undefined;
@@ -57,7 +58,7 @@ function lazyImport(
     made.said.textContent = '';
     code().then(
       ([{ ImportPart }, { qrScanner }]) => {
-        part = new ImportPart(made, target, load, qrScanner());
+        part = new ImportPart(made, target, load, qrScanner(native));
         entry.append(part.element);
         part.open();
       },
@@ -88,6 +89,7 @@ export const recordsPart =
       made,
       { held: () => form.doses().length, use: (record, keep) => fillForm(form, record, keep) },
       load,
+      platform.native,
     );
     return {
       entry,

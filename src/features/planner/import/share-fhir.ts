@@ -36,7 +36,7 @@ export function shareFhirButton(
       platform.alert.alert('The FHIR writer could not be loaded. Try again.', 'Share as FHIR', 'OK');
       return;
     }
-    shareAsFile(platform.share, {
+    shareAsFile(platform, {
       title: 'Immunization forecast (FHIR)',
       text: JSON.stringify(writer.forecastParameters(who), null, 2),
       file: 'immunization-forecast.json',
