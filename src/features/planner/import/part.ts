@@ -134,7 +134,8 @@ export class ImportPart {
       },
       () => {},
     );
-    this.#text.focus();
+    // Focus stays on the button, as with any disclosure: on a phone a focused text field would
+    // raise the keyboard over the file and scan buttons.
   }
 
   /** True while a pasted record waits to be read or used. */
