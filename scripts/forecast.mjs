@@ -12,13 +12,15 @@
 // be weighed gets an error answer of their own (an OperationOutcome in FHIR), and the others go on.
 // A reader that stops reading (`| head`) ends the run quietly.
 // The engine is TypeScript; Node 20 cannot run it as it stands, so it is bundled in memory with the
-// project's own bundler (Vite) and imported from memory, the same code the app ships.
+// project's own bundler (Vite) in a child process and imported from memory, the same code the app ships.
+import { execFile } from 'node:child_process';
 import { once } from 'node:events';
 import { createReadStream, openSync, statSync } from 'node:fs';
 import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { build } from 'vite';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 const usage =
   'usage: npm run --silent forecast -- [--plan] [--to plain|fhir] FILE   (FILE - reads standard input)';
@@ -106,22 +108,33 @@ async function* linesOf(stream, onError) {
   if (last !== '') yield last.replace(/\r$/, '');
 }
 
+/** The engine, bundled by a child process and imported from memory. */
 const loadEngine = async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const output = await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      ssr: 'src/records/command.ts',
-      minify: false,
-      rollupOptions: { output: { format: 'es' } },
-    },
-  });
-  const chunk = [output].flat()[0].output.find((o) => o.type === 'chunk' && o.isEntry);
+  const bundler = fileURLToPath(new URL('engine-bundle.mjs', import.meta.url));
+  const code = await new Promise((resolve, reject) =>
+    execFile(
+      process.execPath,
+      [bundler],
+      { maxBuffer: 1 << 28, encoding: 'utf8' },
+      (error, stdout, stderr) =>
+        error ? reject(new Error(stderr.trim() || error.message)) : resolve(stdout),
+    ),
+  );
   // From memory: no temporary file whose path could end up in a message.
-  return import(`data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`);
+  return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+};
+
+/**
+ * A full collection now and then. V8 lets garbage pile up to hundreds of megabytes when a loop
+ * allocates fast, though each person's answer is dropped once written; collecting every few thousand
+ * people keeps the run near its live data, at a cost of a few milliseconds each time.
+ */
+v8.setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc');
+let answered = 0;
+const answeredOne = () => {
+  answered += 1;
+  if (answered % 2000 === 0) collect();
 };
 
 /** A FHIR resource on one line, or undefined. */
@@ -141,6 +154,7 @@ const writeList = async (open, items, close) => {
   let first = true;
   for (const item of items) {
     await write(`${first ? '' : ',\n'}${JSON.stringify(item)}`);
+    answeredOne();
     first = false;
   }
   await write(close);
@@ -167,32 +181,48 @@ const answerLines = async (engine, first, rest, options) => {
           : engine.outcomeOf(`#${position}`, 'line is not JSON')
         : engine.answerRequest(resource, position, options);
     await write(`${JSON.stringify(result)}\n`);
+    answeredOne();
   };
   for (const line of first) await answer(line);
   for await (const line of rest) await answer(line);
+};
+
+/** A plain case file, its cases parsed one at a time; every one is checked as JSON before any answer. */
+const answerCases = async (engine, text, name, options) => {
+  const notCases = (why) => fail(`${name}: not a JSON array of cases or FHIR (${why})`);
+  if (text.startsWith('\uFEFF') || !text.trimStart().startsWith('[')) {
+    const file = engine.readCaseFile(text);
+    if ('fault' in file) notCases(file.fault);
+  }
+  const found = engine.arrayItems(text);
+  if ('fault' in found) notCases(found.fault);
+  const { items } = found;
+  const entry = (k) => JSON.parse(text.slice(items[2 * k], items[2 * k + 1]));
+  const count = items.length / 2;
+  for (let k = 0; k < count; k++) {
+    try {
+      entry(k);
+    } catch (e) {
+      notCases(`not JSON: case ${k + 1}: ${String(e.message).split('\n')[0].slice(0, 80)}`);
+    }
+  }
+  const answers = function* () {
+    for (let k = 0; k < count; k++) yield engine.answerCase(entry(k), k, options);
+  };
+  if (options.to === 'plain') await writeList('[', answers(), ']\n');
+  else {
+    const wrapped = function* () {
+      for (const resource of answers()) yield { resource };
+    };
+    await writeList(bundleOpen, wrapped(), '\n]}\n');
+  }
 };
 
 /** A whole JSON document: a plain case file, or one FHIR request or a Bundle of them. */
 const answerDocument = async (engine, text, name, to, options) => {
   const trimmed = text.trimStart();
   if (!trimmed.startsWith('{') || text.startsWith('\uFEFF')) {
-    const file = engine.readCaseFile(text);
-    if ('fault' in file) fail(`${name}: not a JSON array of cases or FHIR (${file.fault})`);
-    const { entries } = file;
-    const answers = function* () {
-      for (let i = 0; i < entries.length; i++) {
-        const entry = entries[i];
-        entries[i] = undefined; // let each case go once answered
-        yield engine.answerCase(entry, i, { ...options, to: to ?? 'plain' });
-      }
-    };
-    if ((to ?? 'plain') === 'plain') await writeList('[', answers(), ']\n');
-    else {
-      const wrapped = function* () {
-        for (const resource of answers()) yield { resource };
-      };
-      await writeList(bundleOpen, wrapped(), '\n]}\n');
-    }
+    await answerCases(engine, text, name, { ...options, to: to ?? 'plain' });
     return;
   }
   let doc;
@@ -264,8 +294,10 @@ if (plan && fhirIn && to !== 'plain')
   fail(`--plan adds to plain results: with FHIR input, add --to plain; ${usage}`);
 if (ndjson) await answerLines(engine, head, rest, { to: to ?? 'fhir', plan });
 else {
-  const all = [...head];
+  const all = head.splice(0);
   for await (const line of rest) all.push(line);
-  await answerDocument(engine, all.join('\n'), name, to, { plan });
+  const text = all.join('\n');
+  all.length = 0;
+  await answerDocument(engine, text, name, to, { plan });
 }
 await flush();

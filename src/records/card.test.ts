@@ -63,7 +63,7 @@ describe('a health card', () => {
     expect(r.doses).toHaveLength(2);
   });
 
-  it("naming a known issuer with a key id the snapshot lacks is unchecked, not verified", async () => {
+  it('naming a known issuer with a key id the snapshot lacks is unchecked, not verified', async () => {
     const other = await makeIssuer(issuer.iss);
     const r = await read(shcOf(await signCard(other, bundle)));
     expect(r.verdict).toBe('issuer-unknown');
@@ -165,7 +165,9 @@ describe('a card that is malformed inside', () => {
 
   it('stops inflating once past the limit', () => {
     expect(() => inflateBounded(deflateSync(new Uint8Array(5000)), 4096)).toThrow(/inflates past/);
-    expect(inflateBounded(deflateSync(new Uint8Array(4096).fill(1)), 4096)).toEqual(new Uint8Array(4096).fill(1));
+    expect(inflateBounded(deflateSync(new Uint8Array(4096).fill(1)), 4096)).toEqual(
+      new Uint8Array(4096).fill(1),
+    );
   });
 
   it('of another algorithm is invalid', async () => {

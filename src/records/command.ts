@@ -156,3 +156,45 @@ export const answerCase = (entry: unknown, index: number, options: AnswerOptions
     return outcomeOf(c.id, message, code);
   }
 };
+
+/**
+ * Where each item of a JSON array stands in its text, `[start, end)` pairs, found without building
+ * the array: a file of a hundred thousand cases is then parsed one case at a time. Only the array's
+ * own frame is checked here (brackets, commas, strings); each item is checked when it is parsed.
+ */
+export const arrayItems = (text: string): { readonly items: number[] } | { readonly fault: string } => {
+  const items: number[] = [];
+  let i = text.search(/\S/);
+  if (text.charCodeAt(i) !== 0x5b) return { fault: 'not JSON: it does not start with [' };
+  let depth = 0;
+  let start = -1;
+  let inString = false;
+  for (i += 1; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) {
+      // white space between tokens
+    } else if (depth === 0 && (c === 0x2c || c === 0x5d)) {
+      if (start !== -1) items.push(start, end(text, i));
+      else if (c === 0x2c || items.length > 0) return { fault: 'not JSON: a comma with no item beside it' };
+      start = -1;
+      if (c === 0x5d)
+        return text.slice(i + 1).trim() === '' ? { items } : { fault: 'not JSON: more after the closing ]' };
+    } else {
+      if (start === -1) start = i;
+      if (c === 0x22) inString = true;
+      else if (c === 0x5b || c === 0x7b) depth++;
+      else if (c === 0x5d || c === 0x7d) depth--;
+    }
+  }
+  return { fault: 'not JSON: it ends before its closing ]' };
+};
+
+/** The end of an item: the comma or bracket that follows it, less the white space before it. */
+const end = (text: string, at: number): number => {
+  let e = at;
+  while (e > 0 && /\s/.test(text[e - 1] ?? '')) e--;
+  return e;
+};
