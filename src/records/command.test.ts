@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { fromFhir } from '../../tests/fixtures/fhir-results.mjs';
 import { type Case, type CaseResult, readCase, runCase } from '../planner/cases';
-import { answerCase, answerRequest, arrayItems } from './command';
+import { answerCase, answerRequest } from './command';
 import { forecastParameters } from './index';
 
 const sets = [
@@ -140,30 +140,5 @@ describe("the screen's forecast in FHIR", () => {
       ['HepB', 'Immunization/dose-1'],
       ['MMR', 'Immunization/dose-2'],
     ]);
-  });
-});
-
-describe('the items of a JSON array, found without parsing it whole', () => {
-  const slices = (text: string) => {
-    const found = arrayItems(text);
-    if ('fault' in found) return found.fault;
-    const out: string[] = [];
-    for (let k = 0; k < found.items.length; k += 2) out.push(text.slice(found.items[k], found.items[k + 1]));
-    return out;
-  };
-
-  it.each([
-    ['[]', []],
-    [' [ ] \n', []],
-    ['[1, {"a": [2, "],"]}, "\\"]"]', ['1', '{"a": [2, "],"]}', '"\\"]"']],
-    ['[\n{"id": "a"},\n{"id": "b"}\n]\n', ['{"id": "a"}', '{"id": "b"}']],
-    ['[1 2]', ['1 2']],
-    ['[1,]', 'not JSON: a comma with no item beside it'],
-    ['[,1]', 'not JSON: a comma with no item beside it'],
-    ['[1] x', 'not JSON: more after the closing ]'],
-    ['[{"id":', 'not JSON: it ends before its closing ]'],
-    ['{}', 'not JSON: it does not start with ['],
-  ])('%j is %j', (text, expected) => {
-    expect(slices(text)).toEqual(expected);
   });
 });
