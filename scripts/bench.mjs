@@ -3,8 +3,18 @@
  * built app in Chromium with the CPU slowed four times and reduced motion,
  * prints a table, writes bench-results.json, and fails when a budget breaks.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { deflateRawSync, gzipSync } from 'node:zlib';
 import { CompactSign, generateKeyPair } from 'jose';
@@ -16,7 +26,9 @@ import { serve } from './static-server.mjs';
 // This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
 const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
-const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,import,bytes,memory').split(',');
+const parts = (
+  process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,import,bytes,memory,command'
+).split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = {
   startRatio: 1.2,
@@ -33,6 +45,11 @@ const budgets = {
   plannerDrawP95: 16,
   cardReadP95: 100,
   forecastCommandMs: 2000,
+  // 100,000 people through the command, NDJSON in and out; and with --plan, memory alike and time in proportion.
+  bulkPeople: 100_000,
+  bulkMs: 30_000,
+  bulkMB: 300,
+  bulkPlanGrowth: 5,
 };
 
 const quantile = (values, q) => {
@@ -824,6 +841,50 @@ if (parts.includes('planner') && existsSync(sharedCases)) {
 forecast command, the shared cases: median ${round(command.median)} ms (p95 ${round(command.p95)})`);
   if (command.p95 > budgets.forecastCommandMs)
     failures.push(`forecast command p95 ${round(command.p95)} ms over ${budgets.forecastCommandMs}`);
+}
+// The command on many people: time and peak memory of the whole run, the bundling included.
+if (parts.includes('command')) {
+  const dir = mkdtempSync(join(tmpdir(), 'doravel-bench-'));
+  // The run's peak resident memory, told on a descriptor of its own as it exits.
+  const peak = `data:text/javascript,${encodeURIComponent(
+    "import{writeSync}from'node:fs';process.on('exit',()=>writeSync(3,String(process.resourceUsage().maxRSS)))",
+  )}`;
+  const people = (n, plain) => {
+    const file = join(dir, `${n}${plain ? '.json' : '.ndjson'}`);
+    execFileSync(process.execPath, ['scripts/people.mjs', String(n), ...(plain ? ['--plain'] : [])], {
+      stdio: ['ignore', openSync(file, 'w'), 'inherit'],
+    });
+    return file;
+  };
+  const timed = (args) => {
+    const start = performance.now();
+    const run = spawnSync(process.execPath, ['--import', peak, 'scripts/forecast.mjs', ...args], {
+      stdio: ['ignore', 'ignore', 'inherit', 'pipe'],
+    });
+    if (run.status !== 0) failures.push(`forecast ${args.join(' ')}: exit status ${run.status}`);
+    return { ms: round(performance.now() - start), mb: round(Number(String(run.output[3])) / 1024) };
+  };
+  const n = budgets.bulkPeople;
+  try {
+    const bulk = timed([people(n, false)]);
+    const quarter = timed(['--plan', people(n / 4, true)]);
+    const plan = timed(['--plan', people(n, true)]);
+    results.forecastBulk = { people: n, ndjson: bulk, planQuarter: quarter, plan };
+    console.log(`
+forecast command, ${n} people in NDJSON: ${bulk.ms} ms, peak ${bulk.mb} MB resident
+forecast command --plan, ${n / 4} then ${n} plain cases: ${quarter.ms} ms (${quarter.mb} MB), ${plan.ms} ms (${plan.mb} MB)`);
+    if (bulk.ms > budgets.bulkMs)
+      failures.push(`forecast of ${n} people ${bulk.ms} ms over ${budgets.bulkMs}`);
+    for (const [what, r] of [
+      ['NDJSON', bulk],
+      ['--plan', plan],
+    ])
+      if (r.mb > budgets.bulkMB) failures.push(`forecast ${what} of ${n} people peaks at ${r.mb} MB`);
+    if (plan.ms > budgets.bulkPlanGrowth * quarter.ms)
+      failures.push(`forecast --plan: 4 times the people took ${round(plan.ms / quarter.ms)} times as long`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 results.budgets = budgets;
 results.failures = failures;

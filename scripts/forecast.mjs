@@ -12,13 +12,16 @@
 // be weighed gets an error answer of their own (an OperationOutcome in FHIR), and the others go on.
 // A reader that stops reading (`| head`) ends the run quietly.
 // The engine is TypeScript; Node 20 cannot run it as it stands, so it is bundled in memory with the
-// project's own bundler (Vite) and imported from memory, the same code the app ships.
+// project's own bundler (Vite) in a child process and imported from memory, the same code the app ships.
+import { execFile } from 'node:child_process';
 import { once } from 'node:events';
 import { createReadStream, openSync, statSync } from 'node:fs';
 import { StringDecoder } from 'node:string_decoder';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { build } from 'vite';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { ArrayFault, arrayItems } from './json-array.mjs';
 
 const usage =
   'usage: npm run --silent forecast -- [--plan] [--to plain|fhir] FILE   (FILE - reads standard input)';
@@ -46,6 +49,7 @@ const readArguments = (args) => {
   if (file === undefined || extra.length > 0) fail(usage);
   const { to, plan = false } = parsed.values;
   if (to !== undefined && to !== 'plain' && to !== 'fhir') fail(`--to is plain or fhir; ${usage}`);
+  if (plan && to === 'fhir') fail(`--plan adds to plain results, not FHIR; ${usage}`);
   return { file, to, plan };
 };
 
@@ -82,46 +86,63 @@ const openInput = (file) => {
   }
 };
 
-/** The input's lines, read a piece at a time (a line as long as it is). */
-async function* linesOf(stream, onError) {
-  const decoder = new StringDecoder('utf8');
-  let line = [];
+/** The input's byte chunks: those already read, then the rest; a read that fails ends the run. */
+async function* chunksOf(seen, reader, onError) {
+  yield* seen;
   try {
-    for await (const chunk of stream) {
-      const text = decoder.write(chunk);
-      let start = 0;
-      for (let end = text.indexOf('\n'); end !== -1; end = text.indexOf('\n', start)) {
-        line.push(text.slice(start, end));
-        yield line.join('').replace(/\r$/, '');
-        line = [];
-        start = end + 1;
-      }
-      if (start < text.length) line.push(text.slice(start));
-    }
+    for (let next = await reader.next(); !next.done; next = await reader.next()) yield next.value;
   } catch (e) {
     onError(e);
+  }
+}
+
+/** The input's lines, read a piece at a time (a line as long as it is). */
+async function* linesOf(chunks) {
+  const decoder = new StringDecoder('utf8');
+  let line = [];
+  for await (const chunk of chunks) {
+    const text = decoder.write(chunk);
+    let start = 0;
+    for (let end = text.indexOf('\n'); end !== -1; end = text.indexOf('\n', start)) {
+      line.push(text.slice(start, end));
+      yield line.join('').replace(/\r$/, '');
+      line = [];
+      start = end + 1;
+    }
+    if (start < text.length) line.push(text.slice(start));
   }
   line.push(decoder.end());
   const last = line.join('');
   if (last !== '') yield last.replace(/\r$/, '');
 }
 
+/** The engine, bundled by a child process and imported from memory. */
 const loadEngine = async () => {
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const output = await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      ssr: 'src/records/command.ts',
-      minify: false,
-      rollupOptions: { output: { format: 'es' } },
-    },
-  });
-  const chunk = [output].flat()[0].output.find((o) => o.type === 'chunk' && o.isEntry);
+  const bundler = fileURLToPath(new URL('engine-bundle.mjs', import.meta.url));
+  const code = await new Promise((resolve, reject) =>
+    execFile(
+      process.execPath,
+      [bundler],
+      { maxBuffer: 1 << 28, encoding: 'utf8' },
+      (error, stdout, stderr) =>
+        error ? reject(new Error(stderr.trim() || error.message)) : resolve(stdout),
+    ),
+  );
   // From memory: no temporary file whose path could end up in a message.
-  return import(`data:text/javascript;base64,${Buffer.from(chunk.code).toString('base64')}`);
+  return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+};
+
+/**
+ * A full collection now and then. V8 lets garbage pile up to hundreds of megabytes when a loop
+ * allocates fast, though each person's answer is dropped once written; collecting every few thousand
+ * people keeps the run near its live data, at a cost of a few milliseconds each time.
+ */
+v8.setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc');
+let answered = 0;
+const answeredOne = () => {
+  answered += 1;
+  if (answered % 2000 === 0) collect();
 };
 
 /** A FHIR resource on one line, or undefined. */
@@ -139,8 +160,9 @@ const resourceOnLine = (line) => {
 const writeList = async (open, items, close) => {
   await write(open);
   let first = true;
-  for (const item of items) {
+  for await (const item of items) {
     await write(`${first ? '' : ',\n'}${JSON.stringify(item)}`);
+    answeredOne();
     first = false;
   }
   await write(close);
@@ -167,34 +189,44 @@ const answerLines = async (engine, first, rest, options) => {
           : engine.outcomeOf(`#${position}`, 'line is not JSON')
         : engine.answerRequest(resource, position, options);
     await write(`${JSON.stringify(result)}\n`);
+    answeredOne();
   };
   for (const line of first) await answer(line);
   for await (const line of rest) await answer(line);
 };
 
-/** A whole JSON document: a plain case file, or one FHIR request or a Bundle of them. */
-const answerDocument = async (engine, text, name, to, options) => {
-  const trimmed = text.trimStart();
-  if (!trimmed.startsWith('{') || text.startsWith('\uFEFF')) {
-    const file = engine.readCaseFile(text);
-    if ('fault' in file) fail(`${name}: not a JSON array of cases or FHIR (${file.fault})`);
-    const { entries } = file;
-    const answers = function* () {
-      for (let i = 0; i < entries.length; i++) {
-        const entry = entries[i];
-        entries[i] = undefined; // let each case go once answered
-        yield engine.answerCase(entry, i, { ...options, to: to ?? 'plain' });
-      }
-    };
-    if ((to ?? 'plain') === 'plain') await writeList('[', answers(), ']\n');
-    else {
-      const wrapped = function* () {
-        for (const resource of answers()) yield { resource };
-      };
-      await writeList(bundleOpen, wrapped(), '\n]}\n');
+/**
+ * A plain case file, one case at a time: every case is checked as JSON first, so that a broken file
+ * gives its one line and no answers, then read again and answered. A file is read twice from disk;
+ * standard input is kept as the bytes it came in.
+ */
+const answerCases = async (engine, chunks, again, name, options) => {
+  const notCases = (why) => fail(`${name}: not a JSON array of cases or FHIR (${why})`);
+  let k = 0;
+  try {
+    for await (const item of arrayItems(chunks)) {
+      k += 1;
+      JSON.parse(item);
     }
-    return;
+  } catch (e) {
+    if (e instanceof ArrayFault) notCases(e.message === 'it is empty' ? e.message : `not JSON: ${e.message}`);
+    notCases(`not JSON: case ${k}: ${String(e.message).split('\n')[0].slice(0, 80)}`);
   }
+  const answers = async function* () {
+    let index = 0;
+    for await (const item of arrayItems(again())) yield engine.answerCase(JSON.parse(item), index++, options);
+  };
+  if (options.to === 'plain') await writeList('[', answers(), ']\n');
+  else {
+    const wrapped = async function* () {
+      for await (const resource of answers()) yield { resource };
+    };
+    await writeList(bundleOpen, wrapped(), '\n]}\n');
+  }
+};
+
+/** A whole JSON document: one FHIR request or a Bundle of them. */
+const answerDocument = async (engine, text, name, to, options) => {
   let doc;
   try {
     doc = JSON.parse(text);
@@ -233,39 +265,73 @@ const answerDocument = async (engine, text, name, to, options) => {
   }
 };
 
+/** FHIR: NDJSON is a resource on its first line with more lines after it; anything else is one document. */
+const answerFhir = async (engine, chunks, name, to, plan) => {
+  const lines = linesOf(chunks)[Symbol.asyncIterator]();
+  const rest = { [Symbol.asyncIterator]: () => lines };
+  const head = [];
+  let firstResource;
+  for (let next = await lines.next(); !next.done; next = await lines.next()) {
+    head.push(next.value);
+    if (next.value.trim() === '') continue;
+    if (firstResource !== undefined) break;
+    firstResource = resourceOnLine(next.value) ?? null;
+    if (firstResource === null) break;
+  }
+  if (plan && to !== 'plain') fail(`--plan adds to plain results: with FHIR input, add --to plain; ${usage}`);
+  if (firstResource && head.filter((l) => l.trim() !== '').length > 1) {
+    await answerLines(engine, head, rest, { to: to ?? 'fhir', plan });
+    return;
+  }
+  const all = head.splice(0);
+  for await (const line of rest) all.push(line);
+  const text = all.join('\n');
+  all.length = 0;
+  await answerDocument(engine, text, name, to, { plan });
+};
+
 const { file, to, plan } = readArguments(process.argv.slice(2));
 const name = file === '-' ? 'standard input' : file;
+const notCases = (why) => fail(`${name}: not a JSON array of cases or FHIR (${why})`);
 const input = openInput(file);
-if ('unreadable' in input) fail(`${name}: not a JSON array of cases or FHIR (${input.unreadable})`);
+if ('unreadable' in input) notCases(input.unreadable);
 let engine;
 try {
   engine = await loadEngine();
 } catch (e) {
   fail(`the planner could not be built: ${String(e?.message ?? e).split('\n')[0]}`, 1);
 }
+const unreadable = (e) => notCases(`cannot be read: ${readableError(e)}`);
 
-// NDJSON is a resource on its first line with more lines after it; anything else is one document.
-const lines = linesOf(input, (e) =>
-  fail(`${name}: not a JSON array of cases or FHIR (cannot be read: ${readableError(e)})`),
-)[Symbol.asyncIterator]();
-const rest = { [Symbol.asyncIterator]: () => lines };
-const head = [];
-let firstResource;
-for (let next = await lines.next(); !next.done; next = await lines.next()) {
-  head.push(next.value);
-  if (next.value.trim() === '') continue;
-  if (firstResource !== undefined) break;
-  firstResource = resourceOnLine(next.value) ?? null;
-  if (firstResource === null) break;
+// The first byte that is not white space tells a case file ([) from FHIR ({).
+const reader = input[Symbol.asyncIterator]();
+const seen = [];
+let first;
+for (let next = await reader.next().catch(unreadable); !next.done && first === undefined; ) {
+  seen.push(next.value);
+  const at = next.value.findIndex((c) => !(c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09));
+  if (at !== -1) first = next.value[at];
+  else next = await reader.next().catch(unreadable);
 }
-const ndjson = Boolean(firstResource) && head.filter((l) => l.trim() !== '').length > 1;
-const fhirIn = ndjson || head.join('').trimStart().startsWith('{');
-if (plan && fhirIn && to !== 'plain')
-  fail(`--plan adds to plain results: with FHIR input, add --to plain; ${usage}`);
-if (ndjson) await answerLines(engine, head, rest, { to: to ?? 'fhir', plan });
+const bom = seen[0]?.[0] === 0xef && seen[0]?.[1] === 0xbb && seen[0]?.[2] === 0xbf;
+const chunks = chunksOf(seen, reader, unreadable);
+
+if (first === 0x5b && !bom) {
+  const kept = file === '-' ? [] : undefined;
+  const keeping = async function* () {
+    for await (const chunk of chunks) {
+      kept?.push(chunk);
+      yield chunk;
+    }
+  };
+  const again = () => kept ?? chunksOf([], openInput(file)[Symbol.asyncIterator](), unreadable);
+  await answerCases(engine, keeping(), again, name, { plan, to: to ?? 'plain' });
+} else if (first === 0x7b && !bom) await answerFhir(engine, chunks, name, to, plan);
 else {
-  const all = [...head];
-  for await (const line of rest) all.push(line);
-  await answerDocument(engine, all.join('\n'), name, to, { plan });
+  // Not a case file nor FHIR: its fault said as a case file's (empty, a byte-order mark, null ...).
+  const parts = [];
+  for await (const chunk of chunks) parts.push(chunk);
+  const fault = engine.readCaseFile(Buffer.concat(parts).toString('utf8'));
+  notCases('fault' in fault ? fault.fault : 'not a JSON array');
 }
 await flush();

@@ -120,6 +120,12 @@ describe('the forecast command', () => {
     ['blank', ' \n', 'it is empty'],
     ['bom', Buffer.from('\uFEFF[]', 'utf8'), 'it starts with a byte-order mark'],
     ['not-json', '[{"id":', 'not JSON: '],
+    [
+      'broken-case',
+      '[{"id": "a", "group": "MMR", "born": "2024-11-10", "assessed": "2025-11-10", "doses": []},\n{oops}]',
+      'not JSON: case 2',
+    ],
+    ['after-the-end', '[] []', 'not JSON: more after the closing ]'],
     ['object', '{"id": "a"}', 'it is an object'],
     ['null', 'null', 'it is null'],
     ['string', '"cases"', 'it is a string'],
@@ -156,16 +162,19 @@ describe('the forecast command', () => {
     ]);
   });
 
-  it.each([[[]], [['a.json', 'b.json']], [['--nonsense', 'a.json']]])(
-    'answers %j with the usage, and status 2',
-    async (args) => {
-      const { status, stderr } = await command(args);
-      expect(status).toBe(2);
-      expect(stderr).toMatch(
-        /^forecast: .*usage: npm run --silent forecast -- \[--plan\] \[--to plain\|fhir\] FILE/,
-      );
-    },
-  );
+  it.each([
+    [[]],
+    [['a.json', 'b.json']],
+    [['--nonsense', 'a.json']],
+    [['--to', 'xml', 'a.json']],
+    [['--plan', '--to', 'fhir', 'a.json']],
+  ])('answers %j with the usage, and status 2', async (args) => {
+    const { status, stderr } = await command(args);
+    expect(status).toBe(2);
+    expect(stderr).toMatch(
+      /^forecast: .*usage: npm run --silent forecast -- \[--plan\] \[--to plain\|fhir\] FILE/,
+    );
+  });
 });
 
 describe('the forecast command on FHIR', () => {

@@ -63,7 +63,7 @@ describe('a health card', () => {
     expect(r.doses).toHaveLength(2);
   });
 
-  it("naming a known issuer with a key id the snapshot lacks is unchecked, not verified", async () => {
+  it('naming a known issuer with a key id the snapshot lacks is unchecked, not verified', async () => {
     const other = await makeIssuer(issuer.iss);
     const r = await read(shcOf(await signCard(other, bundle)));
     expect(r.verdict).toBe('issuer-unknown');
@@ -97,17 +97,18 @@ describe('a health card', () => {
   });
 
   it('as dense as a version 22 code reads whole', async () => {
-    const doses = Array.from({ length: 30 }, (_, i) => ({
+    const doses = Array.from({ length: 35 }, (_, i) => ({
       code: ['08', '20', '10', '49', '133', '116'][i % 6] ?? '08',
       given: `2020-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
     }));
     const dense = await signCard(issuer, recordBundle('2019-06-01', doses));
     const code = shcOf(dense);
-    // Past 1,195 characters of JWS a card no longer fits in a single version 22 code.
-    expect(dense.length).toBeGreaterThan(1000);
+    // Numeric mode at low error correction: version 21 holds 2,232 digits, version 22 holds 2,409.
+    expect(code.length - 'shc:/'.length).toBeGreaterThan(2232);
+    expect(code.length - 'shc:/'.length).toBeLessThanOrEqual(2409);
     const r = await read(code);
     expect(r.verdict).toBe('verified');
-    expect(r.doses).toHaveLength(30);
+    expect(r.doses).toHaveLength(35);
   });
 
   it('split across codes is read once every part is there, in any order', async () => {
@@ -165,7 +166,9 @@ describe('a card that is malformed inside', () => {
 
   it('stops inflating once past the limit', () => {
     expect(() => inflateBounded(deflateSync(new Uint8Array(5000)), 4096)).toThrow(/inflates past/);
-    expect(inflateBounded(deflateSync(new Uint8Array(4096).fill(1)), 4096)).toEqual(new Uint8Array(4096).fill(1));
+    expect(inflateBounded(deflateSync(new Uint8Array(4096).fill(1)), 4096)).toEqual(
+      new Uint8Array(4096).fill(1),
+    );
   });
 
   it('of another algorithm is invalid', async () => {

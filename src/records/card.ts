@@ -148,7 +148,9 @@ export const readCard = async (
     parsed.exp !== undefined && parsed.exp < now ? ` The card expired on ${day(parsed.exp)}.` : '';
   const issuer = issuerOf(snapshot, parsed.iss);
   const key = issuer?.keys.find((k) => k.kid === parsed.kid);
-  const { bundle, iss } = parsed;
+  const { bundle } = parsed;
+  // An address from the card is shown, and a very long one only in part.
+  const iss = parsed.iss.length > 200 ? `${parsed.iss.slice(0, 200)}…` : parsed.iss;
   if (!issuer)
     return {
       verdict: 'issuer-unknown',

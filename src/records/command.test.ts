@@ -40,7 +40,10 @@ describe.each(sets)('the people of %s in FHIR', (plain, fhir) => {
       const out = answerRequest(JSON.parse(line), i + 1, { to: 'fhir' }) as { resourceType: string };
       const expected = runCase(c);
       if (expected.error) {
-        expect(out, c.id).toMatchObject({ resourceType: 'OperationOutcome', issue: [{ diagnostics: expected.error }] });
+        expect(out, c.id).toMatchObject({
+          resourceType: 'OperationOutcome',
+          issue: [{ diagnostics: expected.error }],
+        });
         continue;
       }
       const ids = c.doses.map((_, d) => `${c.id}-dose-${d + 1}`);
@@ -58,13 +61,25 @@ describe('a forecast request the planner cannot weigh', () => {
   const assessed = { name: 'assessmentDate', valueDate: '2021-01-15' };
   const dose = (fields: object) => ({
     name: 'immunization',
-    resource: { resourceType: 'Immunization', vaccineCode: { coding: [{ code: '08' }] }, occurrenceDateTime: '2020-02-01', ...fields },
+    resource: {
+      resourceType: 'Immunization',
+      vaccineCode: { coding: [{ code: '08' }] },
+      occurrenceDateTime: '2020-02-01',
+      ...fields,
+    },
   });
 
   it.each([
     [request(assessed), 'no Patient'],
     [request(patient), 'no assessmentDate'],
-    [request(assessed, patient, dose({ vaccineCode: { coding: [{ system: 'http://hl7.org/fhir/sid/cvx', code: 'x'.repeat(5e6) }] } })), `unknown vaccine code "${'x'.repeat(40)}…"`],
+    [
+      request(
+        assessed,
+        patient,
+        dose({ vaccineCode: { coding: [{ system: 'http://hl7.org/fhir/sid/cvx', code: 'x'.repeat(5e6) }] } }),
+      ),
+      `unknown vaccine code "${'x'.repeat(40)}…"`,
+    ],
     [request(assessed, patient, dose({ occurrenceDateTime: undefined })), 'no date it was given'],
     [request(assessed, patient, dose({ status: 'on-hold' })), 'status "on-hold"'],
     [request(assessed, patient, dose({ occurrenceDateTime: '2019-01-01' })), 'given before birth'],
@@ -80,11 +95,18 @@ describe('a forecast request the planner cannot weigh', () => {
 
   it('weighs the doses it can, passing over those the record marks not given', () => {
     const out = answerRequest(
-      request(assessed, patient, dose({ id: 'd1' }), dose({ id: 'd2', status: 'entered-in-error', vaccineCode: { text: 'unknown' } })),
+      request(
+        assessed,
+        patient,
+        dose({ id: 'd1' }),
+        dose({ id: 'd2', status: 'entered-in-error', vaccineCode: { text: 'unknown' } }),
+      ),
       1,
       { to: 'plain' },
     ) as { groups: { group: string; doses: unknown[] }[] };
-    expect(out.groups.find((g) => g.group === 'HepB')?.doses).toEqual([{ immunization: 'd1', status: 'valid' }]);
+    expect(out.groups.find((g) => g.group === 'HepB')?.doses).toEqual([
+      { immunization: 'd1', status: 'valid' },
+    ]);
   });
 });
 
@@ -101,10 +123,18 @@ describe("the screen's forecast in FHIR", () => {
     }) as { parameter: { name: string; resource: Record<string, unknown> }[] };
     const [rec, ...evaluations] = out.parameter;
     expect(rec?.name).toBe('recommendation');
-    const items = rec?.resource.recommendation as { series: string; forecastStatus: { coding: { code: string }[] } }[];
+    const items = rec?.resource.recommendation as {
+      series: string;
+      forecastStatus: { coding: { code: string }[] };
+    }[];
     expect(new Set(items.map((i) => i.series)).size).toBe(items.length);
     // DTaP-HepB-IPV counts in three groups; MMR in one.
-    expect(evaluations.map((e) => [e.resource.series, (e.resource.immunizationEvent as { reference: string }).reference])).toEqual([
+    expect(
+      evaluations.map((e) => [
+        e.resource.series,
+        (e.resource.immunizationEvent as { reference: string }).reference,
+      ]),
+    ).toEqual([
       ['DTaP/Tdap/Td', 'Immunization/dose-1'],
       ['Polio', 'Immunization/dose-1'],
       ['HepB', 'Immunization/dose-1'],

@@ -22,12 +22,36 @@ describe('a plain FHIR record', () => {
   it('is unsigned, its doses oldest first, unknown codes apart, marked doses left out and said so', async () => {
     const r = await readRecord(
       person(
-        immunization({ status: 'completed', vaccineCode: cvx('03'), occurrenceDateTime: '2021-01-20T10:00:00Z' }),
+        immunization({
+          status: 'completed',
+          vaccineCode: cvx('03'),
+          occurrenceDateTime: '2021-01-20T10:00:00Z',
+        }),
         immunization({ vaccineCode: { coding: [{ code: '08' }] }, occurrenceDateTime: '2020-01-16' }),
-        immunization({ status: 'completed', vaccineCode: { coding: [{ code: '3' }] }, occurrenceString: 'given 2021-06-02 at school' }),
-        immunization({ status: 'completed', vaccineCode: { ...cvx('999'), text: 'A vaccine of tomorrow' }, occurrenceDateTime: '2021-02-01' }),
-        immunization({ status: 'completed', vaccineCode: { coding: [{ system: 'http://hl7.org/fhir/sid/ndc', code: '49281-0215-10', display: 'Some product' }] }, occurrenceDateTime: '2021-02-02' }),
-        immunization({ status: 'entered-in-error', vaccineCode: cvx('20'), occurrenceDateTime: '2020-03-15' }),
+        immunization({
+          status: 'completed',
+          vaccineCode: { coding: [{ code: '3' }] },
+          occurrenceString: 'given 2021-06-02 at school',
+        }),
+        immunization({
+          status: 'completed',
+          vaccineCode: { ...cvx('999'), text: 'A vaccine of tomorrow' },
+          occurrenceDateTime: '2021-02-01',
+        }),
+        immunization({
+          status: 'completed',
+          vaccineCode: {
+            coding: [
+              { system: 'http://hl7.org/fhir/sid/ndc', code: '49281-0215-10', display: 'Some product' },
+            ],
+          },
+          occurrenceDateTime: '2021-02-02',
+        }),
+        immunization({
+          status: 'entered-in-error',
+          vaccineCode: cvx('20'),
+          occurrenceDateTime: '2020-03-15',
+        }),
         immunization({ status: 'not-done', vaccineCode: cvx('10'), occurrenceDateTime: '2020-03-15' }),
         immunization({ status: 'completed', vaccineCode: cvx('10'), occurrenceString: 'last spring' }),
       ),
@@ -102,7 +126,13 @@ describe("a record's conditions", () => {
 
   it.each([
     // D84.9 stands under three titles; words that hold one of them choose it.
-    [{ text: 'Severe immunocompromise after chemotherapy', coding: [{ system: 'http://hl7.org/fhir/sid/icd-10-cm', code: 'D84.9' }] }, 'Severe immunocompromise'],
+    [
+      {
+        text: 'Severe immunocompromise after chemotherapy',
+        coding: [{ system: 'http://hl7.org/fhir/sid/icd-10-cm', code: 'D84.9' }],
+      },
+      'Severe immunocompromise',
+    ],
     [{ coding: [{ system: 'http://hl7.org/fhir/sid/icd-10-cm', code: 'D84.9' }] }, 'Immunocompromised'],
     // Two codings that agree outvote one title that only one of them names.
     [
@@ -137,8 +167,12 @@ describe("the table of the vocabulary's codes", () => {
     const tableOf = (system: string) => {
       const table: Record<string, number[]> = {};
       vocabulary.forEach((o, i) => {
-        for (const c of o.codes ?? [])
-          if (c.system === system && !(table[c.code] ??= []).includes(i)) table[c.code]?.push(i);
+        for (const c of o.codes ?? []) {
+          if (c.system !== system) continue;
+          const at = table[c.code] ?? [];
+          if (!at.includes(i)) at.push(i);
+          table[c.code] = at;
+        }
       });
       return table;
     };
