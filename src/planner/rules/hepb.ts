@@ -2,7 +2,7 @@
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Interval, Products } from '../types';
 import { type VaccineCode, vaccine } from '../vaccines';
-import { age, all, any, firstAt, has, hasAny, latestAt, neverPlanned, not, skip, table } from './build';
+import { age, all, any, firstAt, has, hasAny, latestAt, not, skip, table } from './build';
 
 const childCodes: readonly VaccineCode[] = ['08', '45', '43', '110', '146', '51'];
 const hepbProducts: Products[] = [
@@ -192,7 +192,7 @@ export const hepb: GroupRules = {
           intervals: finalMinimums.filter((i) => i.from !== 'previous'),
           products: hepbProducts,
           onlyWhen: { counted: { below: 4 } },
-          skip: [neverPlanned],
+          skip: [skip({ all: [] }, 'the third dose was the final one', undefined, 'planning')],
         },
       ],
     },
