@@ -537,6 +537,16 @@ const rows: readonly Row[] = [
         '24w',
       ],
       [
+        'a combination vaccine by an older code a record holds',
+        [
+          ['0d', '08'],
+          ['2m', '132'],
+          ['4m', '132'],
+        ],
+        4,
+        '24w',
+      ],
+      [
         'single-antigen vaccine alone',
         [
           ['0d', '08'],

@@ -1,16 +1,20 @@
 // The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Interval, Products } from '../types';
-import { type VaccineCode, vaccine } from '../vaccines';
+import { type Antigen, isVaccineCode, type VaccineCode, vaccine, vaccines } from '../vaccines';
 import { age, all, any, firstAt, has, hasAny, latestAt, not, skip, table } from './build';
 
+const carriesHepBAndMore = (antigens: readonly Antigen[]) => antigens.includes('hepb') && antigens.length > 1;
 const childCodes: readonly VaccineCode[] = ['08', '45', '43', '110', '146', '51'];
 const hepbProducts: Products[] = [
   { codes: childCodes },
   // The adult vaccines: adjuvanted, 3-antigen, the dialysis formulation, and combined with HepA.
   { codes: ['189', '220', '44', '104'], fromAge: '18y' },
 ];
-const childCombinations = childCodes.filter((c) => vaccine(c).antigens.length > 1);
+/** Every combination vaccine of childhood that carries HepB, the older and foreign ones a record may hold included. */
+const childCombinations = Object.keys(vaccines).filter(
+  (c): c is VaccineCode => isVaccineCode(c) && c !== '104' && carriesHepBAndMore(vaccine(c).antigens),
+);
 // HepA-HepB from 18 years on its accelerated schedule: 0, 7 and 21–30 days, and a fourth dose at 12 months.
 const accelerated = all({ onlyProducts: ['104'] }, { between: { from: 1, to: 2, below: lessGrace('4w') } });
 const twinrixOnly: Condition = { onlyProducts: ['104'] };
