@@ -175,14 +175,19 @@ describe('HepB for adults', () => {
   const first = [e('2025-01-06'), e('2025-02-03')];
 
   // 0, 1 and 6 months: the final dose 6 months after the first, its minimums as ever, from 19 years
-  // (from the day the final dose could first be given).
+  // (from the day the final dose could first be given); overdue from the day it is recommended.
   it.each([
     ['1990-01-01', '2025-07-06'],
     ['2006-04-28', '2025-07-06'], // 19 on the day of the earliest final dose
     ['2006-04-29', '2025-04-28'], // 19 the day after: the child's catch-up at its minimums
   ])('born %s: the final dose at the earliest on 28 April, recommended on %s', (born, recommended) => {
     const f = of({ born, assessed: '2025-03-01', doses: first }, 'HepB');
-    expect([f.dose, f.earliest?.date, f.recommended?.date]).toEqual([3, '2025-04-28', recommended]);
+    expect([f.dose, f.earliest?.date, f.recommended?.date, f.pastDue?.date]).toEqual([
+      3,
+      '2025-04-28',
+      recommended,
+      recommended,
+    ]);
   });
 
   it.each([
