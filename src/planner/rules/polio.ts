@@ -28,6 +28,15 @@ const fromFourYears = [
   skip(age(lessGrace('4y')), because, 'CcatchupIpv4wks', 'planning'),
 ];
 
+// A third or fourth dose that met the final dose's rules ends the series, and says so.
+const lastWasFinal = skip(
+  all({ counted: { atLeast: 3 } }, latestAt(lessGrace('4y')), {
+    between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
+  }),
+  'the latest dose came at 4 years or older and 6 months after the one before',
+  'Ccatchupadolipv1',
+);
+
 export const polio: GroupRules = {
   group: 'Polio',
   note: 17,
@@ -71,7 +80,7 @@ export const polio: GroupRules = {
           ages: { minimum: '18w' },
           intervals: [{ from: 'previous', minimum: '4w' }],
           products: polioProducts,
-          skip: [...fromFourYears, neverPlanned],
+          skip: [{ ...lastWasFinal, context: 'planning' }, ...fromFourYears, neverPlanned],
         },
         {
           ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w' },
@@ -81,13 +90,7 @@ export const polio: GroupRules = {
           ],
           products: polioProducts,
           skip: [
-            skip(
-              all({ counted: { atLeast: 3 } }, latestAt(lessGrace('4y')), {
-                between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
-              }),
-              'the latest dose came at 4 years or older and 6 months after the one before',
-              'Ccatchupadolipv1',
-            ),
+            lastWasFinal,
             // From 18 years a 3-dose primary series is what is completed, whatever the ages of its doses.
             skip(
               all({ counted: { atLeast: 3 } }, age('18y')),
