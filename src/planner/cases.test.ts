@@ -66,10 +66,6 @@ const files: readonly CaseFile[] = [
     shared: 'cases.json',
     count: 431,
     knownDisagreements: {
-      '2024-0049':
-        'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
-      '2024-0053':
-        'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
       '2013-0222':
         'not 2024: with no birth dose the series is 3 doses, combination vaccine or not, and its third is the final dose: given 15 weeks 2 days after dose 1, 5 days short of 16 weeks, it does not count and is due again 8 weeks after it; the set counts it as the third of four',
       '2013-0230':
