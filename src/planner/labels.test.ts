@@ -254,6 +254,16 @@ describe('allergies to a component: each group every product the person could ha
     [['Hypersensitivity to yeast'], 'HepB', adult, 'contraindicated'],
     [['Severe allergic reaction to diphtheria toxoid'], 'DTaP/Tdap/Td', adult, 'contraindicated'],
     [['Severe allergic reaction to tetanus toxoid'], 'DTaP/Tdap/Td', '2018-03-01', 'contraindicated'],
+    // The conjugate vaccines' toxoid proteins: every pneumococcal conjugate, the only ones before 2.
+    [['Severe allergic reaction to diphtheria toxoid'], 'Pneumococcal', '2024-11-11', 'contraindicated'], // 2 tomorrow
+    [['Severe allergic reaction to tetanus toxoid'], 'Pneumococcal', '2025-06-01', 'not complete'],
+    [['Severe allergic reaction to diphtheria toxoid'], 'MenACWY', '2014-01-01', 'not complete'],
+    [
+      ['Severe allergic reaction to diphtheria toxoid', 'Severe allergic reaction to tetanus toxoid'],
+      'MenACWY',
+      '2014-01-01',
+      'contraindicated',
+    ],
   ])('%j: %s for a person born %s is %s', (titles, group, born, expected) => {
     expect(runCase(person(group, born, titles)).series).toBe(expected);
   });

@@ -48,7 +48,9 @@ const vaccinia = ignored(
 // vaccines and the infant antibody); diphtheria and tetanus toxoid in every DTaP, Tdap and Td
 // vaccine. A component that only some of a group's products carry is named as itself, and the
 // group's rules weigh what is left: polyethylene glycol is in the mRNA COVID-19 vaccines but not
-// the protein one, which carries polysorbate 80; arginine is in the infant RSV antibody only.
+// the protein one, which carries polysorbate 80; arginine is in the infant RSV antibody only; the
+// conjugate vaccines carry a toxoid as their protein (every pneumococcal conjugate and one
+// MenACWY vaccine a diphtheria one, the other MenACWY vaccine a tetanus one).
 const table: Readonly<Record<string, LabelReading>> = {
   'Patient seeks protection': means('seeks-protection'),
   'Undergoing elective splenectomy': means('asplenia'),
@@ -192,8 +194,11 @@ const table: Readonly<Record<string, LabelReading>> = {
   'End stage renal disease': means('renal-failure', 'kidney'),
   'Severe allergic reaction to protamine sulfate': travelOrWorkVaccine,
   'Severe allergic reaction after previous dose of Meningococcal B': means('allergy:MenB'),
-  'Severe allergic reaction to diphtheria toxoid': means('allergy:DTaP/Tdap/Td'),
-  'Severe allergic reaction to tetanus toxoid': means('allergy:DTaP/Tdap/Td'),
+  'Severe allergic reaction to diphtheria toxoid': means(
+    'allergy:DTaP/Tdap/Td',
+    'component:diphtheria toxoid',
+  ),
+  'Severe allergic reaction to tetanus toxoid': means('allergy:DTaP/Tdap/Td', 'component:tetanus toxoid'),
   'Severe allergic reaction after previous dose of cholera': travelOrWorkVaccine,
   'Begin Date of antiviral therapy [ART]': { dates: 'hiv-perinatal-art' },
   Homelessness: means('homeless'),

@@ -100,7 +100,13 @@ export type AllergyKey = `allergy:${AllergyGroup}`;
  * A severe allergic reaction to a component that some of a group's 2024 products carry and others
  * do not: the group's rules weigh which of its products are left.
  */
-export const componentAllergies = ['polyethylene glycol', 'polysorbate 80', 'arginine'] as const;
+export const componentAllergies = [
+  'polyethylene glycol',
+  'polysorbate 80',
+  'arginine',
+  'diphtheria toxoid',
+  'tetanus toxoid',
+] as const;
 export type ComponentAllergyKey = `component:${(typeof componentAllergies)[number]}`;
 
 export type PersonConditionKey = ConditionKey | AllergyKey | ComponentAllergyKey;

@@ -31,6 +31,23 @@ const rows: Partial<Record<Group, readonly Contraindication[]>> = {
       record: 59,
     },
   ],
+  // Every pneumococcal conjugate vaccine carries a diphtheria toxoid protein, and they are the only
+  // pneumococcal vaccines before 2 years (the polysaccharide one, which carries none, is from 2).
+  Pneumococcal: [
+    {
+      when: all(has('component:diphtheria toxoid'), age(undefined, '2y')),
+      because: 'a diphtheria toxoid protein is in every conjugate vaccine, the only ones before 2 years',
+      record: 48,
+    },
+  ],
+  // One MenACWY vaccine carries a diphtheria toxoid protein, the other a tetanus toxoid one.
+  MenACWY: [
+    {
+      when: all(has('component:diphtheria toxoid'), has('component:tetanus toxoid')),
+      because: 'a diphtheria toxoid protein is in one MenACWY vaccine and a tetanus toxoid one in the other',
+      record: 455,
+    },
+  ],
 };
 
 /** The group with the rows of the component allergies that rule it out at some ages. */
