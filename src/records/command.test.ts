@@ -138,7 +138,7 @@ describe("the screen's forecast in FHIR", () => {
         { code: '03', given: '2021-01-20' },
       ],
       conditions: ['asplenia'],
-    }) as { parameter: { name: string; resource: Record<string, unknown> }[] };
+    }) as unknown as { parameter: { name: string; resource: Record<string, unknown> }[] };
     const [rec, ...evaluations] = out.parameter;
     expect(rec?.name).toBe('recommendation');
     const items = rec?.resource.recommendation as {
