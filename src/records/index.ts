@@ -20,7 +20,6 @@
  *
  * The card's libraries (JWS and inflate) load only when a card is read.
  */
-import type { Parameters } from 'fhir/r4';
 import type { PersonConditionKey } from '../content/conditions/names';
 import { forecast } from '../planner/engine';
 import type { HeldCondition } from '../planner/types';
@@ -175,7 +174,7 @@ export interface ForecastPerson {
 }
 
 /** The person's forecast as the operation's output Parameters (see the top of this module). */
-export const forecastParameters = (person: ForecastPerson): Parameters => {
+export const forecastParameters = (person: ForecastPerson): object => {
   const conditions = (person.conditions ?? []).map((c) => (typeof c === 'string' ? { key: c } : c));
   const all = forecast({
     born: person.born,
