@@ -53,6 +53,8 @@ const withConditions: CaseFile = {
       'not 2024: with no earlier dose on the record an adult completes 3 doses (Tdap, then Td or Tdap 4 weeks and 6–12 months later), pregnant or not; the Tdap of the pregnancy is the first of them',
     '2019-UC-0015':
       'not 2024: the set completes a series of mixed products with an adjuvanted dose 12 weeks after the first; by the 2024 notes the 2-dose series is adjuvanted doses only, and a mixed series ends with a dose at least 8 weeks after the one before and 16 weeks after the first',
+    '2022-UC-0017':
+      'not 2024: with a chronic condition (diabetes) the set allows PPSV23 8 weeks after PCV15; the 2024 adult note gives at least 1 year, 8 weeks only with an immunocompromising condition, a cochlear implant or a CSF leak',
     '2022-UC-0043':
       'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
   },

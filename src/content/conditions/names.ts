@@ -49,7 +49,11 @@ export type ConditionKey =
   | 'dengue'
   | 'varicella-history'
   | 'varicella-lab'
-  | 'seeks-protection';
+  | 'seeks-protection'
+  // The infant antibody's second season, and pneumococcal vaccination, turn on these too.
+  | 'cld-prematurity'
+  | 'cf-severe'
+  | 'renal-failure';
 
 /** The vaccine groups a severe allergic reaction may rule out, each with its contraindication record. */
 export const allergyGroups = [
@@ -186,6 +190,11 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'varicella-history', name: 'Varicella or zoster, diagnosed or verified by a clinician', note: [20, 26] },
   { key: 'varicella-lab', name: 'Laboratory evidence of immunity to varicella', note: [20, 26] },
   { key: 'seeks-protection', name: 'Seeks protection (asks to be vaccinated)', note: [21, 33] },
+  // An infant entering a second RSV season at increased risk, from the antibody's note.
+  { key: 'cld-prematurity', name: 'Chronic lung disease of prematurity, with medical support in the 6 months before the second RSV season', note: [8, 31] },
+  { key: 'cf-severe', name: 'Cystic fibrosis with severe lung disease or weight-for-length below the 10th percentile', note: [8, 31] },
+  // Immunocompromising for pneumococcal vaccination at every age, unlike chronic kidney disease in a child.
+  { key: 'renal-failure', name: 'Chronic renal failure or end-stage renal disease', note: [15, 30], implies: ['kidney'] },
 ];
 
 const byKey = new Map(personConditions.map((c) => [c.key, c]));
