@@ -193,8 +193,8 @@ export const personConditions: readonly PersonCondition[] = [
   // An infant entering a second RSV season at increased risk, from the antibody's note.
   { key: 'cld-prematurity', name: 'Chronic lung disease of prematurity, with medical support in the 6 months before the second RSV season', note: [8, 31] },
   { key: 'cf-severe', name: 'Cystic fibrosis with severe lung disease or weight-for-length below the 10th percentile', note: [8, 31] },
-  // Immunocompromising for pneumococcal vaccination at every age, unlike chronic kidney disease in a child.
-  { key: 'renal-failure', name: 'Chronic renal failure or end-stage renal disease', note: [15, 30], implies: ['kidney'] },
+  // Immunocompromising for pneumococcal vaccination from 19 years.
+  { key: 'renal-failure', name: 'Chronic renal failure (end-stage renal disease included)', note: [15, 30], implies: ['kidney'] },
 ];
 
 const byKey = new Map(personConditions.map((c) => [c.key, c]));

@@ -40,11 +40,12 @@ describe('children 2 to 18 years after PPSV23', () => {
       having('kidney'),
       ['complete', undefined, undefined],
     ],
+    // For a child, chronic kidney disease without dialysis or nephrotic syndrome is a chronic condition.
     [
-      'chronic renal failure at 9: one more',
+      'chronic renal failure at 9: complete',
       '2030-06-01',
       having('renal-failure'),
-      ['not complete', 6, '2028-03-01'],
+      ['complete', undefined, undefined],
     ],
   ] as const)('%s', (_, assessed, conditions, expected) => {
     expect(brief({ born, assessed, doses, conditions })).toEqual(expected);
@@ -101,10 +102,10 @@ describe('adults 19 to 64 with PCV13 and PPSV23 both given', () => {
       ['not complete', 3, '2028-01-10'],
     ],
     [
-      'PCV13 then PPSV23, kidney failure on the adult screen',
+      'PCV13 then PPSV23, chronic kidney disease: complete until 65',
       [dose('2022-01-10', '133'), dose('2023-01-10', '33')],
       having('kidney'),
-      ['not complete', 3, '2028-01-10'],
+      ['complete', undefined, undefined],
     ],
   ] as const)('%s', (_, doses, conditions, expected) => {
     expect(brief({ born, assessed, doses, conditions })).toEqual(expected);

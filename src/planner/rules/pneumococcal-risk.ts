@@ -17,10 +17,9 @@ const pcv: readonly VaccineCode[] = [...pcv13, ...pcv15, ...pcv20];
 const anyPcv: readonly VaccineCode[] = ['100', ...pcv];
 
 /**
- * Immunocompromising conditions, as the notes list them for pneumococcal vaccination. Chronic renal
- * failure is one at every age; chronic kidney disease short of it is a chronic condition in a
- * child, but the adult note knows only renal failure, which the adult condition screen's kidney
- * column names.
+ * Immunocompromising conditions, as the notes list them for pneumococcal vaccination; chronic
+ * renal failure is one from 19 years, where for a child chronic kidney disease without dialysis or
+ * nephrotic syndrome is a chronic condition.
  */
 export const immunocompromising: Condition = any(
   hasAny(
@@ -33,9 +32,8 @@ export const immunocompromising: Condition = any(
     'nephrotic',
     'hsct',
     'scid',
-    'renal-failure',
   ),
-  all(age('19y'), has('kidney')),
+  all(age('19y'), has('renal-failure')),
 );
 /** Chronic conditions, as the notes list them (smoking and alcoholism for adults, below). */
 const chronic: Condition = hasAny('heart-lung', 'kidney', 'liver', 'diabetes', 'cochlear');
