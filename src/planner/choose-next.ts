@@ -268,7 +268,7 @@ export const chooseNext = (
       return {
         verdicts,
         series: 'aged out',
-        because: 'the weeks in which this dose may be given have passed',
+        because: 'the window in which this dose may be given has closed',
       };
     const s =
       stretch.earliest.day <= assessed || position.target >= track.doses.length
