@@ -8,7 +8,7 @@ import type { Given } from './record';
 import { liveSpacing } from './rules';
 import { intervalsOf, originDay, type Position, passOver, type TrackInput, targetOf } from './series';
 import type { DoseVerdict, Interval, Reason, TargetDose } from './types';
-import { type Antigen, type VaccineCode, vaccine } from './vaccines';
+import { type Antigen, judgedAs, type VaccineCode, vaccine } from './vaccines';
 
 /** Whether every spaced live antigen of a dose was in the earlier dose too. */
 const bringsNothingNew = (code: VaccineCode, earlier: VaccineCode): boolean => {
@@ -88,7 +88,10 @@ export const fault = (
   f: Facts,
 ): Reason | undefined => {
   const { born, sex } = input;
-  const listed = t.products.filter((p) => p.codes.includes(dose.code));
+  const stands = judgedAs(dose.code);
+  const listed = t.products.filter(
+    (p) => p.codes.includes(dose.code) || stands.some((code) => p.codes.includes(code)),
+  );
   const fits = listed.filter(
     (p) =>
       (p.fromAge === undefined || dose.day >= addSpan(born, lessGrace(p.fromAge))) &&
