@@ -119,6 +119,14 @@ describe('adults 19 to 64 with PCV13 and PPSV23 both given', () => {
     const f = pneumococcal({ born, assessed: '2027-06-01', doses, conditions: having('immunocompromised') });
     expect(f.doses[2]?.status).toBe(status);
   });
+  it('takes PCV20 or PPSV23 after them, not PCV15', () => {
+    const doses = [dose('2022-01-10', '33'), dose('2023-01-10', '133'), dose('2027-02-01', '215')];
+    const f = pneumococcal({ born, assessed: '2027-02-01', doses, conditions: having('immunocompromised') });
+    expect([f.doses[2], f.series]).toEqual([
+      { status: 'not valid', reason: 'not a preferable or allowable vaccine' },
+      'not complete',
+    ]);
+  });
 });
 
 describe('PPSV23 after PCV15 for an adult with a condition', () => {

@@ -4,7 +4,7 @@
  * the person's age and the kind of condition, and how far apart they go.
  */
 import { lessGrace } from '../grace';
-import type { Condition, Interval, TargetDose, Track } from '../types';
+import type { Condition, Interval, Products, TargetDose, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, any, has, hasAny, not } from './build';
 
@@ -53,7 +53,7 @@ const count = (codes: readonly VaccineCode[], atLeast = 1, fromAge?: '12m' | '65
 });
 const latestIs = (codes: readonly VaccineCode[]): Condition => ({ product: { dose: 'latest', codes } });
 
-const products = [{ codes: anyPcv }, { codes: ppsv23, fromAge: '2y' as const }];
+const products: readonly Products[] = [{ codes: anyPcv }, { codes: ppsv23, fromAge: '2y' }];
 
 /** The two vaccines are never given at one visit: 8 weeks between any two doses (4 weeks still count between conjugate doses). */
 const apart: Interval = { from: 'previous', absoluteMinimum: lessGrace('4w'), minimum: '8w' };
@@ -63,11 +63,12 @@ const series = (
   done: Condition,
   intervals: readonly Interval[],
   first: TargetDose['notBefore'],
+  these: readonly Products[] = products,
 ): TargetDose[] =>
   Array.from({ length: 8 }, (_, n) => ({
     ages: { minimum: '6w' },
     intervals: n === 0 ? [] : intervals,
-    products,
+    products: these,
     skip: [{ when: done, because: 'the series for the condition is complete', context: 'both' as const }],
     ...(n === 0 && first ? { notBefore: first } : {}),
   }));
@@ -125,6 +126,12 @@ const child6to18: Track = {
 // after the first (and 8 weeks after the PCV13), or PCV20 5 years after the last dose; from 65, either
 // one 5 years after the last dose.
 const bothGiven: Condition = all(count(pcv), count(ppsv23));
+/** Once PCV13 and PPSV23 are given, the series goes on with PCV20 or PPSV23 alone. */
+const adultProducts: readonly Products[] = [
+  { codes: anyPcv.filter((code) => !pcv20.includes(code)), when: not(bothGiven) },
+  { codes: pcv20 },
+  { codes: ppsv23, fromAge: '2y' },
+];
 const adultDone: Condition = any(
   count(pcv20),
   all(count(pcv15), count(ppsv23)),
@@ -160,6 +167,7 @@ const adult: Track = {
       age: '19y',
       because: 'the adult series for the condition starts at 19 years',
     },
+    adultProducts,
   ),
 };
 
