@@ -89,6 +89,16 @@ describe('COVID-19 with moderate or severe immunocompromise', () => {
     ]);
   });
 
+  it.each([
+    ['2025-09-24', 'valid'], // 2 months less 4 days after dose 3
+    ['2025-09-23', 'not valid'],
+  ])('an additional dose on %s is %s', (given, status) => {
+    const doses = ['2025-06-02', '2025-06-30', '2025-07-28', given].map((d) => dose(d, moderna));
+    expect(
+      covid({ born: adult, assessed, doses, conditions: having('immunocompromised') }).doses[3]?.status,
+    ).toBe(status);
+  });
+
   it('is complete once the additional dose is given', () => {
     const doses = ['2025-06-02', '2025-06-30', '2025-07-28', '2025-09-28'].map((d) => dose(d, moderna));
     expect(covid({ born: adult, assessed, doses, conditions: having('immunocompromised') }).series).toBe(
