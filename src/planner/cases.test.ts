@@ -55,8 +55,6 @@ const withConditions: CaseFile = {
       "not 2024: a series of mixed adult vaccines is the 3-dose one (four doses are for the accelerated HepA-HepB and the double-dose schedules); its third dose, 4 weeks after dose 2, misses the final dose's 8 weeks and does not count, and is due again 8 weeks after it, recommended 6 months after dose 1; the set counts it as the third of four",
     '2019-UC-0015':
       "not 2024: the two adjuvanted doses, 8 weeks apart, complete the series whatever else the record holds, as the set has it; but the single-antigen dose between them, 4 weeks after dose 2, misses the 3-dose series' 8 weeks and does not count, where the set counts it",
-    '2022-UC-0017':
-      'not 2024: with a chronic condition (diabetes) the set allows PPSV23 8 weeks after PCV15; the 2024 adult note gives at least 1 year, 8 weeks only with an immunocompromising condition, a cochlear implant or a CSF leak',
     '2022-UC-0043':
       'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
   },

@@ -133,21 +133,27 @@ describe('PPSV23 after PCV15 for an adult with a condition', () => {
   const born = '1980-01-01';
   const pcv15 = dose('2025-01-10', '215');
   it.each([
-    ['diabetes: a year', having('diabetes'), '2026-01-10'],
-    ['smoking: a year', having('smoking'), '2026-01-10'],
-    ['a cochlear implant: 8 weeks', having('cochlear'), '2025-03-07'],
-    ['immunocompromised: 8 weeks', having('immunocompromised'), '2025-03-07'],
-  ] as const)('%s', (_, conditions, earliest) => {
-    expect(brief({ born, assessed: '2025-02-01', doses: [pcv15], conditions })).toEqual([
+    [
+      'diabetes: counts from 8 weeks, recommended a year on',
+      having('diabetes'),
+      ['2025-03-07', '2026-01-10'],
+    ],
+    ['smoking: the same', having('smoking'), ['2025-03-07', '2026-01-10']],
+    ['a cochlear implant: 8 weeks', having('cochlear'), ['2025-03-07', '2025-03-07']],
+    ['immunocompromised: 8 weeks', having('immunocompromised'), ['2025-03-07', '2025-03-07']],
+  ] as const)('%s', (_, conditions, [earliest, recommended]) => {
+    const f = pneumococcal({ born, assessed: '2025-02-01', doses: [pcv15], conditions });
+    expect([f.series, f.dose, f.earliest?.date, f.recommended?.date]).toEqual([
       'not complete',
       2,
       earliest,
+      recommended,
     ]);
   });
 
   it.each([
-    ['2026-01-06', 'valid'], // a year less 4 days
-    ['2026-01-05', 'not valid'],
+    ['2025-03-03', 'valid'], // 8 weeks less 4 days
+    ['2025-03-02', 'not valid'],
   ])('with diabetes, PPSV23 on %s is %s', (given, status) => {
     const f = pneumococcal({
       born,

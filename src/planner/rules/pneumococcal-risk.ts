@@ -120,9 +120,11 @@ const child6to18: Track = {
 
 // From 19 years (at 65 years and older, as for everyone that age): PCV20 alone, or PCV15 with PPSV23
 // in either order; after PCV13, PPSV23 (twice before 65 with an immunocompromising condition, once at
-// 65 or older) or PCV20. PPSV23 waits 1 year after a conjugate dose (8 weeks with an
+// 65 or older) or PCV20. PPSV23 is recommended 1 year after a conjugate dose (8 weeks with an
 // immunocompromising condition, a cochlear implant or a CSF leak), a conjugate dose 1 year after
-// PPSV23. Once PCV13 and PPSV23 are both given, in either order: before 65, a second PPSV23 5 years
+// PPSV23. The note gives the 8 weeks as the minimum interval the others may not be planned at,
+// which reads two ways: as the workbooks read it, a PPSV23 8 weeks after the conjugate dose
+// counts for everyone, and only its recommended day waits the year. Once PCV13 and PPSV23 are both given, in either order: before 65, a second PPSV23 5 years
 // after the first (and 8 weeks after the PCV13), or PCV20 5 years after the last dose; from 65, either
 // one 5 years after the last dose.
 const bothGiven: Condition = all(count(pcv), count(ppsv23));
@@ -152,7 +154,7 @@ const adult: Track = {
     adultDone,
     [
       apart,
-      { from: 'previous', minimum: '1y', recommended: '1y', when: all(latestIs(pcv), not(shortGap)) },
+      { from: 'previous', minimum: '8w', recommended: '1y', when: all(latestIs(pcv), not(shortGap)) },
       { from: 'previous', minimum: '1y', recommended: '1y', when: all(latestIs(ppsv23), not(count(pcv))) },
       { from: { firstOf: ppsv23 }, minimum: '5y', recommended: '5y', when: bothGiven },
       {
