@@ -90,7 +90,10 @@ const pairComplete = [
   ),
 ];
 
-/** The final dose's minimums; in a 4-dose series they run from doses 1 and 2 alone. */
+/**
+ * The final dose's minimums; in a 4-dose series they run from doses 1 and 2 alone, but for a mixed
+ * adult series, whose fourth dose also waits 8 weeks after the third.
+ */
 const finalMinimums: Interval[] = [
   { from: 'previous', minimum: '8w', when: not(any(fourFromTheFirstTwo, pairing)), rule: 'Ccatchuphep8wks' },
   { from: 2, minimum: '8w', when: not(pairing), rule: 'Ccatchuphep8wks' },
