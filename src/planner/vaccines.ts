@@ -193,6 +193,7 @@ const catalogue = {
     outside: 'travel',
     products: ['Ixiaro'],
   },
+  '135': { name: 'Influenza, high-dose, trivalent, preservative free', antigens: ['influenza'], live: false },
   '136': { name: 'MenACWY-CRM', antigens: ['meningococcal acwy'], live: false, products: ['Menveo'] },
   '137': { name: 'HPV, unspecified formulation', antigens: ['hpv'], live: false },
   '139': { name: 'Td, adult, unspecified formulation', antigens: ['diphtheria', 'tetanus'], live: false },
@@ -215,10 +216,20 @@ const catalogue = {
     live: true,
     products: ['FluMist'],
   },
+  '155': {
+    name: 'Influenza, recombinant, trivalent, preservative free',
+    antigens: ['influenza'],
+    live: false,
+  },
   '162': { name: 'MenB-FHbp', antigens: ['meningococcal b'], live: false, products: ['Trumenba'] },
   '163': { name: 'MenB-4C', antigens: ['meningococcal b'], live: false, products: ['Bexsero'] },
   '164': { name: 'MenB, unspecified formulation', antigens: ['meningococcal b'], live: false },
   '165': { name: 'HPV, 9-valent', antigens: ['hpv'], live: false, products: ['Gardasil 9'] },
+  '168': {
+    name: 'Influenza, adjuvanted, trivalent, preservative free',
+    antigens: ['influenza'],
+    live: false,
+  },
   '170': {
     name: 'DTaP-IPV-Hib, non-domestic',
     antigens: ['diphtheria', 'tetanus', 'pertussis', 'polio', 'hib'],
