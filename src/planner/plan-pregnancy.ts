@@ -60,13 +60,15 @@ export const pregnancyProducts = (
 };
 
 /**
- * Not given on this day of the pregnancy: HPV and the live vaccines wait for its end; the RSV
- * vaccine is given only in its own window (weeks 32 to 36, September through January).
+ * Not planned on this day: HPV and the live vaccines wait for the pregnancy's end, and are listed
+ * as coming back then; during it the RSV vaccine is given only in its own window (weeks 32 to 36,
+ * September through January).
  */
 export const heldOn = (p: Pregnancy | undefined, group: Group, day: Day): boolean => {
-  if (!p || !pregnantOn(p, day)) return false;
-  if (afterPregnancy.includes(group)) return true;
-  if (group !== 'RSV') return false;
+  if (!p) return false;
+  // Listed after the pregnancy with the day they become possible, not planned among the visits.
+  if (afterPregnancy.includes(group)) return day >= p.onset;
+  if (group !== 'RSV' || !pregnantOn(p, day)) return false;
   const w = rsvWindow(p);
   return !w || day < w.from || day > w.through;
 };

@@ -26,7 +26,7 @@ import {
 import { type History, withHistory } from './history';
 import { childOn, heldOn, pregnancyIn, pregnancyProducts, windowFor } from './plan-pregnancy';
 import { apart, type Due, dayOf, dueOf, type Open, openOf, plans, visitDay } from './plan-rule';
-import { type Pregnancy, type PregnancyWindows, pregnancyWindows } from './pregnancy';
+import { afterPregnancy, type Pregnancy, type PregnancyWindows, pregnancyWindows } from './pregnancy';
 import { dosageOf, type ProductPerson, productsFor } from './products';
 import { remembered } from './remembered';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
@@ -536,9 +536,8 @@ const routineOnly = (s: Summary, later: readonly LaterDose[], discuss: Discussed
   const horizon = formatDay(s.lastDay);
   return later.filter((l) => {
     if (!mayBeNonRoutine(l.group)) return true;
-    const then = forecast({ ...s.input.child, assessed: l.recommended.date, doses: s.caughtUp }, [
-      l.group,
-    ])[0];
+    const on = l.recommended.date > formatDay(s.lastDay) ? l.recommended.date : formatDay(s.lastDay);
+    const then = forecast({ ...s.input.child, assessed: on, doses: s.caughtUp }, [l.group])[0];
     if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
     if (l.earliest.date <= horizon)
       discuss.push({
@@ -596,6 +595,13 @@ const inputOf = (child: Child, options: PlanOptions): PlanInput => {
   };
 };
 
+/** The groups not planned now that may come back: ruled out, or waiting for a pregnancy's end. */
+const heldBack = (input: PlanInput, visits: readonly Visit[], closed: readonly Closed[]): Group[] => {
+  const planned = new Set(visits.flatMap((v) => v.doses.map((d) => d.group)));
+  const waiting = input.pregnancy ? afterPregnancy.filter((g) => !planned.has(g)) : [];
+  return [...new Set([...closed.map((c) => c.group), ...waiting])];
+};
+
 /** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
 export const planFor = (entered: Child, options: PlanOptions = {}): Plan => {
   const child = options.history ? withHistory(entered, options.history) : entered;
@@ -609,14 +615,14 @@ export const planFor = (entered: Child, options: PlanOptions = {}): Plan => {
   const routine = routineOnly(summary, later, discuss);
   routine.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
   discuss.sort((a, b) => a.earliest.date.localeCompare(b.earliest.date));
-  const held = closed.map((c) => c.group);
+  const returning = comesBack(child, heldBack(input, visits, closed), input.pregnancy);
   return {
     today,
     visits,
-    later: routine,
+    later: routine.filter((l) => !returning.some((r) => r.group === l.group)),
     discuss,
     closed,
-    returning: comesBack(childOn(child, input.pregnancy, summary.lastDay), held, input.pregnancy),
+    returning,
     presumed: child.doses.length - entered.doses.length,
     ...(input.pregnancy ? { pregnancy: pregnancyWindows(input.pregnancy) } : {}),
   };
