@@ -222,7 +222,8 @@ describe('plans a clinician can read', () => {
         'then Influenza 1 by 2026-07-01',
         'then MenACWY 2/2 by 2028-10-01',
         'then DTaP/Tdap/Td 4 by 2036-05-29',
-        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete, Dengue aged out, RSV aged out, COVID-19 complete',
+        // Dengue is for 9 through 16 years with a confirmed infection: not aged out at 13, not for her.
+        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete, RSV aged out, COVID-19 complete',
       ],
     ],
     [
