@@ -49,9 +49,11 @@ describe('the vaccine picker', () => {
   const labelsOf = (code: string) =>
     offered.filter((g) => g.codes.some((c) => c === code)).map((g) => g.label);
 
-  it('offers every vaccine of the schedules and none for travel or of later years', () => {
+  // A travel vaccine on a record still spaces the live vaccines after it: a clinician enters it too.
+  it('offers every vaccine of the schedules and for travel, none of later years', () => {
     const codes = new Set(offered.flatMap((g) => g.codes));
-    for (const [code, v] of Object.entries(vaccines)) expect(codes.has(code as never), code).toBe(!v.outside);
+    for (const [code, v] of Object.entries(vaccines))
+      expect(codes.has(code as never), code).toBe(v.outside !== 'later');
   });
 
   it.each([
@@ -62,7 +64,7 @@ describe('the vaccine picker', () => {
     ['149', ['Influenza']],
     ['206', ['Mpox']],
     ['83', ['HepA']],
-    ['37', []],
+    ['37', ['Travel vaccines']],
   ])('offers %s under %j', (code, labels) => {
     expect(labelsOf(code)).toEqual(labels);
   });

@@ -5,13 +5,15 @@
  */
 import { h, replace } from '../../dom/builder';
 import { addSpan, type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
-import { pickerGroups } from '../../planner/picker';
+import { asksHistory } from '../../planner/history';
+import type { PlanOptions } from '../../planner/plan';
 import type { HeldCondition } from '../../planner/types';
 import type { LayoutName } from '../../shell/layout';
 import { ConditionsField } from './conditions-view';
 import { DoseList } from './doses-view';
+import { VaccinePicker } from './picker-view';
+import { QuestionsField, weightAskedBelow } from './questions-view';
 import { type ChildCheck, checkChild, checkDose, type DateInput } from './validate';
-import { vaccineText } from './words';
 
 /** Today on the device's own calendar: the assessment day a clinician means. */
 export const today = (): string => {
@@ -20,17 +22,6 @@ export const today = (): string => {
     .map((n) => String(n).padStart(2, '0'))
     .join('-');
 };
-
-/** The vaccine picker: the vaccines of each group (a combination vaccine under each of its groups). */
-function vaccinePicker(): HTMLSelectElement {
-  const option = (code: string) => h('option', { value: code }, vaccineText(code));
-  return h(
-    'select',
-    { id: 'planner-vaccine', name: 'vaccine', autocomplete: 'off' },
-    h('option', { value: '' }, 'Choose a vaccine'),
-    pickerGroups().map((g) => h('optgroup', { label: g.label }, g.codes.map(option))),
-  );
-}
 
 interface Field {
   readonly input: HTMLInputElement;
@@ -92,7 +83,9 @@ export class PlannerForm implements FormApi {
   readonly #born = field('planner-born', 'Date of birth');
   readonly #assessed = field('planner-assessed', 'Assessment date', today());
   readonly #given = field('planner-given', 'Date given');
-  readonly #vaccine = vaccinePicker();
+  readonly #picker = new VaccinePicker();
+  readonly #vaccine = this.#picker.select;
+  readonly questions: QuestionsField;
   readonly #vaccineMessage = h('p', {
     id: 'planner-vaccine-message',
     class: 'field-message',
@@ -120,6 +113,7 @@ export class PlannerForm implements FormApi {
     private readonly hooks: FormHooks,
   ) {
     this.conditions = new ConditionsField(layout, hooks.changed);
+    this.questions = new QuestionsField(hooks.changed);
     this.list = new DoseList(hooks.changed, () => this.#add.focus());
     this.#vaccine.setAttribute('aria-describedby', this.#vaccineMessage.id);
     this.#listen();
@@ -127,6 +121,7 @@ export class PlannerForm implements FormApi {
       this.element,
       this.#summary,
       h('div', { class: 'planner-child' }, this.#born.wrap, this.#assessed.wrap),
+      this.questions.element,
       this.conditions.element,
       this.#addPart(),
       h('h2', { class: 'planner-heading', id: 'planner-doses-heading' }, 'Doses entered'),
@@ -140,6 +135,7 @@ export class PlannerForm implements FormApi {
       'fieldset',
       { class: 'planner-add' },
       h('legend', {}, 'Add a dose from the record'),
+      this.#picker.element,
       h(
         'div',
         { class: 'planner-field' },
@@ -185,6 +181,7 @@ export class PlannerForm implements FormApi {
     if (check.day === undefined) return;
     this.#given.input.value = '';
     this.list.add([{ given: formatDay(check.day), code: this.#vaccine.value }]);
+    this.#picker.reset();
   }
 
   setBorn(day: string): void {
@@ -202,7 +199,13 @@ export class PlannerForm implements FormApi {
 
   /** True while the form holds something typed that a reload would lose. */
   holdsInput(): boolean {
-    return this.list.entries.length > 0 || this.#born.input.value !== '' || this.conditions.count() > 0;
+    return (
+      this.list.entries.length > 0 ||
+      this.#born.input.value !== '' ||
+      this.conditions.count() > 0 ||
+      this.#picker.filter.value !== '' ||
+      this.questions.holdsInput()
+    );
   }
 
   /** Checks the two dates and says beside each what is wrong; the days when both hold. */
@@ -226,6 +229,22 @@ export class PlannerForm implements FormApi {
     return this.conditions.held(assessed);
   }
 
+  /**
+   * What the plan is told beside the record: the history of an adult with no doses (unknown,
+   * unless said to be none), and an infant's weight; each question shown only where it matters.
+   */
+  options(born: Day, assessed: Day): PlanOptions {
+    const child = { born: formatDay(born), assessed: formatDay(assessed), doses: this.doses() };
+    const askHistory = asksHistory(child);
+    const askWeight = assessed < addSpan(born, weightAskedBelow);
+    this.questions.show(askHistory, askWeight);
+    const weightKg = askWeight ? this.questions.weightKg() : undefined;
+    return {
+      ...(askHistory ? { history: this.questions.history() } : {}),
+      ...(weightKg === undefined ? {} : { weightKg }),
+    };
+  }
+
   #drawSummary(): void {
     const b = parseDay(this.#born.input.value);
     const child = b === undefined ? 'Child' : `Born ${readableDay(b)}`;
@@ -246,6 +265,7 @@ export class PlannerForm implements FormApi {
           h('span', { class: 'planner-fold-edit' }, edit),
         ),
       );
-    this.#showPlan.hidden = this.layout !== 'phone' || n === 0;
+    // Once the date of birth can be read there is a plan to show, whether doses are entered or not.
+    this.#showPlan.hidden = this.layout !== 'phone' || b === undefined;
   }
 }
