@@ -1,10 +1,11 @@
 /**
- * An adult who brings no record: a history unknown is read as the childhood series of a country
+ * An adult who brings no record of childhood: a history unknown is read as the childhood series of a country
  * where childhood vaccination is routine (the tetanus, diphtheria and pertussis series and the
  * polio series given, no Tdap since 10 years); one known to be unvaccinated has the whole catch-up.
  */
 import { addSpan, formatDay, parseDay, type Span } from './dates';
 import type { Child, DoseGiven } from './types';
+import { vaccineOf } from './vaccines';
 
 /** What the clinician says of a person with no doses on record. */
 export type History = 'unknown' | 'unvaccinated';
@@ -30,32 +31,31 @@ const presumedDoses: readonly (readonly [code: string, age: Span])[] = [
   ['10', '4y'],
 ];
 
-/** Asked of a person of this age with this record: an adult with no doses. */
+/** The childhood series the question is about: none of their doses is on the record. */
+const childhoodAntigens = new Set(['tetanus', 'diphtheria', 'polio']);
+
+/**
+ * Asked of an adult whose record holds no dose of the childhood tetanus, diphtheria or polio
+ * series: a record of adult doses alone says nothing of childhood.
+ */
 export const asksHistory = (child: Pick<Child, 'born' | 'assessed' | 'doses'>): boolean => {
   const born = parseDay(child.born);
   const assessed = parseDay(child.assessed);
-  return (
-    child.doses.length === 0 &&
-    born !== undefined &&
-    assessed !== undefined &&
-    assessed >= addSpan(born, askedFrom)
-  );
+  if (born === undefined || assessed === undefined || assessed < addSpan(born, askedFrom)) return false;
+  return !child.doses.some((d) => vaccineOf(d.code)?.antigens.some((a) => childhoodAntigens.has(a)));
 };
 
 /**
  * The person as the plan weighs them: with an unknown history, the presumed childhood doses come
- * first in the record. Those doses are the plan's reading, never shown as given.
+ * first in the record, before those entered. They are the plan's reading, never shown as given.
  */
 export const withHistory = (child: Child, history: History = 'unknown'): Child => {
   if (history === 'unvaccinated' || !asksHistory(child)) return child;
   const born = parseDay(child.born);
   if (born === undefined) return child;
-  const doses: DoseGiven[] = presumedDoses
-    .map(([code, age]) => ({ code, given: formatDay(addSpan(born, age)) }))
-    .sort((a, b) => a.given.localeCompare(b.given));
-  return { ...child, doses };
+  const presumed: DoseGiven[] = presumedDoses.map(([code, age]) => ({
+    code,
+    given: formatDay(addSpan(born, age)),
+  }));
+  return { ...child, doses: [...presumed, ...child.doses] };
 };
-
-/** How many doses at the start of the record are presumed, not entered. */
-export const presumedCount = (child: Child, history: History = 'unknown'): number =>
-  history === 'unknown' && asksHistory(child) ? presumedDoses.length : 0;

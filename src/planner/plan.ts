@@ -551,7 +551,7 @@ const routineOnly = (s: Summary, later: readonly LaterDose[], discuss: Discussed
   const horizon = formatDay(s.lastDay);
   return later.filter((l) => {
     if (!mayBeNonRoutine(l.group)) return true;
-    const on = l.recommended.date > formatDay(s.lastDay) ? l.recommended.date : formatDay(s.lastDay);
+    const on = formatDay(Math.max(parseDay(l.recommended.date) ?? s.lastDay, s.lastDay));
     const then = forecast({ ...s.input.child, assessed: on, doses: s.caughtUp }, [l.group])[0];
     if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
     if (l.earliest.date <= horizon)

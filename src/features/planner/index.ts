@@ -79,7 +79,8 @@ export function mountPlanner(
       answer.fail();
       return;
     }
-    form.list.draw(new Map(plan.today.map((f) => [f.group, f.doses])));
+    // The doses presumed for an unknown history come first in the plan's record: not on the list.
+    form.list.draw(new Map(plan.today.map((f) => [f.group, f.doses.slice(plan.presumed)])));
     answer.draw(plan, days.born, days.assessed);
     given = child;
   };
