@@ -1,7 +1,8 @@
 /**
  * What the planner's vaccine picker offers: every vaccine of the 2024 schedules, under each group
- * it counts for (a combination vaccine under each of its groups), and the travel vaccines a record
- * holds (a live one spaces the live vaccines after it). A vaccine of a schedule the planner has
+ * it counts for (a combination vaccine under each of its groups), the travel vaccines a record
+ * holds (a live one spaces the live vaccines after it) and the older formulations of old cards:
+ * the picker is found by typing, so the long list costs no scrolling. A vaccine of a schedule the planner has
  * no rules for yet still goes under its own heading, so that a record can hold it.
  */
 import { groupsOf } from './engine';

@@ -122,13 +122,19 @@ export interface Plan {
   readonly pregnancy?: PregnancyWindows;
 }
 
-/** The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit. */
+/**
+ * The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit.
+ * Only products of the schedules: a plan never names an unspecified or old formulation.
+ */
 const codesOf = remembered((group: Group): readonly string[] =>
-  Object.keys(vaccines).filter((code) => {
-    const of = groupsOf(code);
-    return of.length === 1 && of[0] === group;
-  }),
+  Object.keys(vaccines).filter((code) => onlyOf(code, group) && vaccines[code]?.outside === undefined),
 );
+
+/** A vaccine of this group alone. */
+const onlyOf = (code: string, group: Group): boolean => {
+  const of = groupsOf(code);
+  return of.length === 1 && of[0] === group;
+};
 
 /**
  * The codes tried for a group's dose on a day: the products licensed for the person's age and
@@ -141,10 +147,12 @@ const candidatesOf = (
   record: readonly DoseGiven[],
 ): readonly string[] => {
   const own = codesOf(group);
+  // A product named for the person counts for this group alone, though a picker would list it
+  // only as a record's code (the high-dose influenza vaccine).
   const listed = [
     ...pregnancyProducts(input.pregnancy, group, day, record),
     ...productsFor(group, input.person, day).codes,
-  ].filter((code, i, all) => own.includes(code) && all.indexOf(code) === i);
+  ].filter((code, i, all) => onlyOf(code, group) && all.indexOf(code) === i);
   return listed.length ? [...listed, ...own.filter((code) => !listed.includes(code))] : own;
 };
 

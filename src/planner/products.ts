@@ -90,6 +90,8 @@ const rows: Readonly<Partial<Record<Group, readonly Row[]>>> = {
     { codes: ['307'], belowAge: '8m', when: heavy, dosage: '100 mg (1 mL), for a weight of 5 kg or more' },
     { codes: ['306', '307'], belowAge: '8m', when: weightUnknown, dosage: '50 mg (0.5 mL) under 5 kg; 100 mg (1 mL) from 5 kg' },
     { codes: ['307'], belowAge: '20m', dosage: '200 mg: two 100 mg (1 mL) injections at one visit' },
+    // In pregnancy, only the bivalent vaccine is licensed.
+    { codes: ['305'], when: anyOf('pregnancy') },
     { codes: ['305', '303'], fromAge: '60y' },
   ],
   'COVID-19': [

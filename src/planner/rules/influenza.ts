@@ -15,9 +15,6 @@ export const liveInfluenzaRuledOut: Condition = any(
 // nothing rules it out (given all the same, it does not count).
 const influenzaProducts: Products[] = [
   { codes: ['88', '140'] },
-  // The high-dose and adjuvanted vaccines are licensed from 65 years, the recombinant one from 18.
-  { codes: ['135', '168'], fromAge: '65y' },
-  { codes: ['155'], fromAge: '18y' },
   { codes: ['149'], fromAge: '2y', belowAge: '50y', when: not(liveInfluenzaRuledOut) },
 ];
 
