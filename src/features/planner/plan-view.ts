@@ -314,7 +314,8 @@ export class PlanView {
     const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date) : '';
     if (this.#pregnancy.textContent !== pregnancy) this.#pregnancy.textContent = pregnancy;
     hide(this.#pregnancy, pregnancy === '');
-    this.#printed.data = `Printed ${readableDay(parseDay(today()) ?? assessed)}`;
+    const printed = `Printed ${readableDay(parseDay(today()) ?? assessed)}`;
+    if (this.#printed.data !== printed) this.#printed.data = printed;
     const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
     hide(this.#ruledOutPart, ruledOut.length === 0);
     this.#ruledOutItems.draw(ruledOut);
