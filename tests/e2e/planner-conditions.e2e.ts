@@ -78,6 +78,8 @@ describe.each(layouts)('the planner with conditions, %s layout', (layout) => {
       dose: '3',
       earliest: '2026-01-05',
     });
+    // The one dialysis box stands under the kidney-failure column's, shown once that is ticked.
+    await page.check('#planner-condition-kidney');
     await tick(page, 'On dialysis');
     expect(await row(page, 'HepB')).toMatchObject({ series: 'not complete', dose: '3', earliest: assessed });
     expect(await firstVisit(page)).toContain('HepB 3 false 43');

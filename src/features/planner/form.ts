@@ -226,6 +226,7 @@ export class PlannerForm implements FormApi {
   /** The conditions ticked, named for the person's age, on the assessment day. */
   held(born: Day, assessed: Day): HeldCondition[] {
     this.conditions.setScreen(addSpan(born, '19y') <= assessed ? 'adult' : 'child');
+    this.conditions.setAge(born, assessed);
     return this.conditions.held(assessed);
   }
 
@@ -239,9 +240,11 @@ export class PlannerForm implements FormApi {
     const askWeight = assessed < addSpan(born, weightAskedBelow);
     this.questions.show(askHistory, askWeight);
     const weightKg = askWeight ? this.questions.weightKg() : undefined;
+    const delivery = this.conditions.delivery();
     return {
       ...(askHistory ? { history: this.questions.history() } : {}),
       ...(weightKg === undefined ? {} : { weightKg }),
+      ...(delivery ? { delivery } : {}),
     };
   }
 
