@@ -164,6 +164,8 @@ export class PlannerForm implements FormApi {
     });
     this.#showPlan.addEventListener('click', () => {
       this.element.open = false;
+      // Said at once: the fold's own toggle event comes a task later.
+      this.#drawSummary();
       this.hooks.showPlan();
     });
     this.element.addEventListener('toggle', () => this.#drawSummary());
