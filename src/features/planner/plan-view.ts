@@ -8,7 +8,7 @@
 import { type Child, h } from '../../dom/builder';
 import { KeyedChildren } from '../../dom/keyed';
 import type { Returning } from '../../planner/comes-back';
-import { type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
+import { type Day, formatDay, latestYearly, parseDay, readableDay } from '../../planner/dates';
 import { noteOf } from '../../planner/engine';
 import type { Closed, Discussed, LaterDose, Plan, Visit } from '../../planner/plan';
 import { today } from './form';
@@ -43,13 +43,18 @@ export const groupName = (group: string): Child[] =>
 const labelled = (label: DoseLabel, final: boolean): Child[] => [
   h('strong', { class: 'planner-visit-group' }, groupName(label.name)),
   label.count,
-  ...(final ? [', ', h('strong', { class: 'planner-final' }, 'final dose')] : []),
+  // A booster is the last of nothing: it recurs.
+  ...(final && label.count !== ' booster'
+    ? [', ', h('strong', { class: 'planner-final' }, 'final dose')]
+    : []),
 ];
 
 /** A visit as its card shows it: its doses, and the words that turn on the assessment day. */
 interface VisitShown {
   readonly v: Visit;
   readonly born: Day;
+  /** The start of the assessment day's influenza season: a later season's dose is named by it. */
+  readonly season: Day;
   readonly title: string;
   readonly today: boolean;
   readonly overdue?: string;
@@ -60,6 +65,7 @@ const visitShown = (v: Visit, born: Day, assessed: string): VisitShown => {
   return {
     v,
     born,
+    season: latestYearly(parseDay(assessed) ?? born, '07-01'),
     title: visitTitle(v, assessed),
     today: v.date === assessed,
     ...(overdue ? { overdue } : {}),
@@ -75,9 +81,9 @@ interface CardHead {
 const heads = new WeakMap<Element, CardHead>();
 
 /** A card's doses, and what one injection could give of them: its key. */
-const cardKey = ({ v }: VisitShown): string => JSON.stringify([v.doses, v.suggestions]);
+const cardKey = ({ v, season }: VisitShown): string => JSON.stringify([v.doses, v.suggestions, season]);
 
-function visitCard({ v, born }: VisitShown): HTMLLIElement {
+function visitCard({ v, born, season }: VisitShown): HTMLLIElement {
   const head: CardHead = {
     title: document.createTextNode(''),
     age: h('span', { class: 'planner-visit-age' }),
@@ -100,7 +106,7 @@ function visitCard({ v, born }: VisitShown): HTMLLIElement {
             'data-final': String(d.final),
             'data-code': d.code,
           },
-          labelled(doseLabel(d, born, parseDay(v.date) ?? born), d.final),
+          labelled(doseLabel(d, born, parseDay(v.date) ?? born, season), d.final),
           h('span', { class: 'planner-rule' }, vaccineText(d.code)),
           d.dosage ? h('span', { class: 'planner-rule planner-dosage' }, d.dosage) : null,
         ),
@@ -136,7 +142,7 @@ function dateCard(li: Element, { v, born, title, today, overdue }: VisitShown): 
 
 /** What follows the visits: a routine dose to come, or a vaccine held back until a day. */
 type After =
-  | { readonly kind: 'later'; readonly l: LaterDose; readonly born: Day }
+  | { readonly kind: 'later'; readonly l: LaterDose; readonly born: Day; readonly season: Day }
   | { readonly kind: 'returning'; readonly r: Returning };
 
 function afterItem(a: After): HTMLLIElement {
@@ -158,11 +164,11 @@ function afterItem(a: After): HTMLLIElement {
       ),
       h('span', { class: 'planner-rule' }, returningText(a.r)),
     );
-  const { l, born } = a;
+  const { l, born, season } = a;
   return h(
     'li',
     { 'data-group': l.group, 'data-date': l.recommended.date },
-    labelled(doseLabel(l, born, parseDay(l.recommended.date) ?? born), l.final),
+    labelled(doseLabel(l, born, parseDay(l.recommended.date) ?? born, season), l.final),
     ' · ',
     h('span', { class: 'planner-state' }, 'not yet due'),
     h('span', { class: 'planner-rule' }, laterText(l)),
@@ -308,7 +314,7 @@ export class PlanView {
     hide(this.#none, plan.visits.length > 0);
     const returning = [...plan.returning].sort((a, b) => a.date.localeCompare(b.date));
     this.#laterItems.draw([
-      ...plan.later.map((l): After => ({ kind: 'later', l, born })),
+      ...plan.later.map((l): After => ({ kind: 'later', l, born, season: latestYearly(assessed, '07-01') })),
       ...returning.map((r): After => ({ kind: 'returning', r })),
     ]);
     const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date) : '';

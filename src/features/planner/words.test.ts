@@ -80,6 +80,12 @@ describe('a dose as clinicians count it', () => {
     const label = doseLabel(d, born, day(on));
     expect(`${label.name}${label.count}`).toBe(words);
   });
+
+  it('names a later influenza season by its years', () => {
+    const d = { group: 'Influenza', dose: 1, of: 1, final: true } as const;
+    const label = doseLabel(d, born, day('2025-07-14'), day('2025-03-03'));
+    expect(`${label.name}${label.count}`).toBe('Influenza, 2025–26 season: 1 of 1');
+  });
 });
 
 it('names what the planner does not cover yet, and no longer adults nor conditions', () => {

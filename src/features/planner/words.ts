@@ -4,7 +4,15 @@
  */
 
 import type { Returning } from '../../planner/comes-back';
-import { addMonths, addSpan, type Day, parseDay, readableDay } from '../../planner/dates';
+import {
+  addMonths,
+  addSpan,
+  type Day,
+  formatDay,
+  latestYearly,
+  parseDay,
+  readableDay,
+} from '../../planner/dates';
 import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import type { PregnancyWindows } from '../../planner/pregnancy';
 import { type DoseVerdict, groups, type Reason } from '../../planner/types';
@@ -67,6 +75,14 @@ export const readable = (date: string): string => {
 export const doseText = (d: Pick<PlannedDose | LaterDose, 'dose' | 'of' | 'final'>): string =>
   `Dose ${d.dose}${d.of ? ` of ${d.of}` : ''}${d.final ? ', final dose' : ''}`;
 
+/** "this season", or a later one by its years ("2026–27 season"); seasons start on 1 July. */
+const seasonOf = (on: Day, assessed: Day): string => {
+  const start = latestYearly(on, '07-01');
+  if (start === latestYearly(assessed, '07-01')) return 'this season';
+  const year = Number(formatDay(start).slice(0, 4));
+  return `${year}–${String(year + 1).slice(2)} season`;
+};
+
 /** A dose as the card names it: the name in bold, then its count. */
 export interface DoseLabel {
   readonly name: string;
@@ -89,9 +105,11 @@ export const doseLabel = (
   d: Pick<PlannedDose | LaterDose, 'group' | 'dose' | 'of' | 'final'> & { readonly code?: string },
   born: Day,
   on: Day,
+  /** The assessment day: a dose of a later influenza season is named by its years. */
+  assessed: Day = on,
 ): DoseLabel => {
   if (d.group === 'Influenza')
-    return { name: 'Influenza', count: `, this season: ${d.dose}${d.of ? ` of ${d.of}` : ''}` };
+    return { name: 'Influenza', count: `, ${seasonOf(on, assessed)}: ${d.dose}${d.of ? ` of ${d.of}` : ''}` };
   if (d.group !== 'DTaP/Tdap/Td') return { name: d.group, count: ` ${doseText({ ...d, final: false })}` };
   const young = on < addSpan(born, '7y');
   const kind = tetanusKind(d.code, young);
@@ -134,7 +152,7 @@ export const overdueWords = (v: Visit, assessed: string, born?: Day): string | u
 /** When a vaccine held back comes back: "after pregnancy: possible from 11 Aug 2025". */
 export const returningText = (r: Returning): string =>
   r.because === 'after pregnancy'
-    ? `after pregnancy: possible from ${readable(r.date)}${r.beforeDischarge ? ', before discharge for a woman without evidence of immunity' : ''}`
+    ? `possible from ${readable(r.date)} (the end of the pregnancy)${r.beforeDischarge ? ', before discharge for a woman without evidence of immunity' : ''}`
     : `possible from ${readable(r.date)} (${r.because})`;
 
 /** The weeks of the pregnancy the plan was timed by, in one line. */
@@ -218,7 +236,7 @@ export const planText = (plan: Plan, age: string, assessed: string, born?: Day):
     lines.push(`${visitTitle(v, assessed)}${overdue ? ` (${overdue})` : ''}`);
     const on = parseDay(v.date) ?? 0;
     for (const d of v.doses) {
-      const label = doseLabel(d, born ?? on, on);
+      const label = doseLabel(d, born ?? on, on, parseDay(assessed) ?? on);
       const count =
         label.name === d.group ? label.count.replace(/^[ ,]+/, '') : `${label.name}${label.count}`;
       lines.push(
@@ -234,7 +252,10 @@ export const planText = (plan: Plan, age: string, assessed: string, born?: Day):
   }
   if (plan.returning.length) {
     lines.push('Held back for now');
-    for (const r of plan.returning) lines.push(`- ${r.group}: ${returningText(r)}`);
+    for (const r of plan.returning)
+      lines.push(
+        `- ${r.group}: ${r.because === 'after pregnancy' ? 'after pregnancy, ' : ''}${returningText(r)}`,
+      );
     lines.push('');
   }
   if (plan.discuss.length) {
