@@ -30,7 +30,7 @@ export class QuestionsField {
   readonly #history = h(
     'fieldset',
     { class: 'planner-history', id: 'planner-history', hidden: true },
-    h('legend', {}, 'No doses on record: vaccination history'),
+    h('legend', {}, 'No childhood doses on record: vaccination history'),
     this.#unknown.wrap,
     this.#unvaccinated.wrap,
   );
