@@ -62,6 +62,19 @@ describe('a pregnant woman with no record, her history unknown', () => {
     expect(autumn.pregnancy?.rsv).toEqual({ from: '2025-09-01', through: '2025-09-21' });
   });
 
+  it.each([
+    // 26 weeks 6 days: the Tdap waits a day for week 27, though one visit a day on is one more.
+    ['2024-08-27', '2025-03-04'],
+    // 27 weeks 0 days: today.
+    ['2024-08-26', '2025-03-03'],
+    // 36 weeks 6 days: today, the window's last day.
+    ['2024-06-18', '2025-03-03'],
+    // 37 weeks: past the weeks it is best in, still given in the pregnancy, at once.
+    ['2024-06-17', '2025-03-03'],
+  ])('with the pregnancy begun %s, has the Tdap on %s', (onset, date) => {
+    expect(dosesOf(woman(onset), 'DTaP/Tdap/Td').map((d) => d.date)).toEqual([date]);
+  });
+
   it('counts the end from a delivery date where one is given', () => {
     const plan = woman('2024-11-04', { delivery: '2025-07-01' });
     expect(plan.pregnancy?.end).toBe('2025-07-01');

@@ -171,6 +171,8 @@ interface Step {
 interface Coming {
   readonly o: Open;
   readonly due: Due;
+  /** The first day of the window the dose is timed in, where it is: it joins no visit before. */
+  readonly from?: Day;
 }
 
 /**
@@ -234,8 +236,10 @@ const comingOf = (
   record: readonly DoseGiven[],
 ): Coming[] =>
   open.flatMap((o) => {
-    const due = dueOf(o, day, windowFor(input.pregnancy, o.f.group, record));
-    return heldOn(input.pregnancy, o.f.group, Math.max(due.day, day)) ? [] : [{ o, due }];
+    const window = windowFor(input.pregnancy, o.f.group, record);
+    const due = dueOf(o, day, window);
+    if (heldOn(input.pregnancy, o.f.group, Math.max(due.day, day))) return [];
+    return [window && due.day >= window.from ? { o, due, from: window.from } : { o, due }];
   });
 
 /**
@@ -341,7 +345,10 @@ const dueAt = (input: PlanInput, run: Run): Coming[] => {
   const open = run.current.flatMap((f) => openOf(f) ?? []);
   return comingOf(input, open, run.day, run.record).filter(
     (c) =>
-      c.due.day <= run.day || (c.due.day < run.day + apart && (dayOf(c.o.earliest) ?? c.due.day) <= run.day),
+      c.due.day <= run.day ||
+      (c.due.day < run.day + apart &&
+        (dayOf(c.o.earliest) ?? c.due.day) <= run.day &&
+        (c.from === undefined || c.from <= run.day)),
   );
 };
 
