@@ -107,12 +107,11 @@ describe('a 67-year-old with no card, history unknown', () => {
     expect(plan.later.find((l) => l.group === 'DTaP/Tdap/Td')?.recommended.date).toBe('2035-03-03');
   });
 
-  // The second dose 8 weeks on, the computable reading of "2 to 6 months", never past 6 months.
-  it('has both zoster doses, 8 weeks to 6 months apart', () => {
+  it('has both zoster doses, 2 to 6 months apart', () => {
     const zoster = dosesOf(plan, 'Zoster').map((d) => day(d.date));
     expect(zoster).toHaveLength(2);
     const [one = 0, two = 0] = zoster;
-    expect(two).toBeGreaterThanOrEqual(addSpan(one, '8w'));
+    expect(two).toBeGreaterThanOrEqual(addSpan(one, '2m'));
     expect(two).toBeLessThanOrEqual(addSpan(one, '6m'));
   });
 });

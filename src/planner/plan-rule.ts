@@ -2,9 +2,9 @@
  * The rule the visit plan follows: when each next dose is given, which doses the plan gives
  * rather than leave to the routine schedule, and when two visits become one.
  */
-import { addSpan, type Day, parseDay, type Span } from './dates';
+import { addSpan, type Day, parseDay, type Span, spanWords } from './dates';
 import type { Window } from './pregnancy';
-import type { Dated, GroupForecast } from './types';
+import type { Dated, Group, GroupForecast } from './types';
 
 /** A group's next dose, where the series is not complete. */
 export interface Open {
@@ -45,13 +45,30 @@ export const behind = (o: Open, day: Day): boolean => {
  * later dose of a series under way into it, where it counts there; the first dose is not held
  * back from today.
  */
-export const dueOf = (o: Open, day: Day, window?: Window): Due => {
+export const dueOf = (o: Open, day: Day, window?: Window, previous?: Day): Due => {
   const at = behind(o, day) ? o.earliest : o.recommended;
-  const due = { day: dayOf(at) ?? day, rule: at.rule };
+  const due = spaced(o, { day: dayOf(at) ?? day, rule: at.rule }, previous);
   if (!window || o.dose < 2 || due.day >= window.from) return due;
   const earliest = dayOf(o.earliest) ?? due.day;
   const into = Math.max(window.from, earliest);
   return into <= window.through ? { day: into, rule: 'the window of weeks 27 to 36 of the pregnancy' } : due;
+};
+
+/**
+ * Where the schedule gives a gap in months that the computable reading counts in weeks, the plan
+ * keeps to the months: the second zoster dose 2 to 6 months after the first (the workbooks'
+ * recommended day, which the engine gives, is 8 weeks on).
+ */
+export const spacing: Readonly<Partial<Record<Group, Span>>> = { Zoster: '2m' };
+
+/** A due day moved to the schedule's own gap after the dose before, never past the past-due day. */
+const spaced = (o: Open, due: Due, previous: Day | undefined): Due => {
+  const gap = spacing[o.f.group];
+  if (!gap || previous === undefined) return due;
+  const at = addSpan(previous, gap);
+  const pastDue = dayOf(o.f.pastDue);
+  if (at <= due.day || (pastDue !== undefined && at > pastDue)) return due;
+  return { day: at, rule: `${spanWords(gap)} after the dose before, as the schedule says it` };
 };
 
 /** How far ahead a routine dose, due by age alone, still joins the plan: a few months. */

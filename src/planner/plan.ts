@@ -25,7 +25,7 @@ import {
 } from './engine';
 import { type History, withHistory } from './history';
 import { childOn, heldOn, pregnancyIn, pregnancyProducts, windowFor } from './plan-pregnancy';
-import { apart, type Due, dayOf, dueOf, type Open, openOf, plans, visitDay } from './plan-rule';
+import { apart, type Due, dayOf, dueOf, type Open, openOf, plans, spacing, visitDay } from './plan-rule';
 import { afterPregnancy, type Pregnancy, type PregnancyWindows, pregnancyWindows } from './pregnancy';
 import { dosageOf, type ProductPerson, productsFor } from './products';
 import { remembered } from './remembered';
@@ -237,10 +237,21 @@ const comingOf = (
 ): Coming[] =>
   open.flatMap((o) => {
     const window = windowFor(input.pregnancy, o.f.group, record);
-    const due = dueOf(o, day, window);
+    const due = dueOf(o, day, window, spacing[o.f.group] ? lastOf(record, o.f.group) : undefined);
     if (heldOn(input.pregnancy, o.f.group, Math.max(due.day, day))) return [];
     return [window && due.day >= window.from ? { o, due, from: window.from } : { o, due }];
   });
+
+/** The day of the latest dose on the record that counts toward a group, valid or not. */
+const lastOf = (record: readonly DoseGiven[], group: Group): Day | undefined => {
+  let last: Day | undefined;
+  for (const d of record) {
+    const day = parseDay(d.given);
+    if (day !== undefined && groupsOf(d.code).includes(group) && (last === undefined || day > last))
+      last = day;
+  }
+  return last;
+};
 
 /**
  * The next visit after `day`: the first day a dose is due, moved to gather the doses due within a
