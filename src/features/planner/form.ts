@@ -200,9 +200,21 @@ export class PlannerForm implements FormApi {
     return this.list.entries.map(({ given, code }) => ({ given, code }));
   }
 
-  /** True while the form holds something typed that a reload would lose. */
+  /**
+   * True while the form holds anything the user typed or chose that a reload
+   * would lose: a date typed in part counts, and so does an assessment date
+   * moved off the day the form opened with.
+   */
   holdsInput(): boolean {
-    return this.list.entries.length > 0 || this.#born.input.value !== '' || this.conditions.count() > 0;
+    const typed = (f: Field) => f.input.value !== '' || f.input.validity.badInput;
+    return (
+      this.list.entries.length > 0 ||
+      typed(this.#born) ||
+      typed(this.#given) ||
+      this.#vaccine.value !== '' ||
+      this.#assessed.input.value !== this.#assessed.input.defaultValue ||
+      this.conditions.count() > 0
+    );
   }
 
   /** Checks the two dates and says beside each what is wrong; the days when both hold. */
