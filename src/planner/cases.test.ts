@@ -144,3 +144,28 @@ describe('the labels of the cases with conditions', () => {
     ]);
   });
 });
+
+describe('a record the planner cannot answer', () => {
+  const person = (over: Partial<Case>): Case => ({
+    id: 'x',
+    group: 'MMR',
+    born: '2020-01-01',
+    assessed: '2025-11-10',
+    doses: [],
+    ...over,
+  });
+  it.each([
+    [
+      'a date past 9999 worked out',
+      { born: '9998-01-01', assessed: '9999-06-01' },
+      false,
+      'after 9999-12-31',
+    ],
+    ['a plan run past 9999', { assessed: '9999-06-01' }, true, 'after 9999-12-31'],
+  ] as const)('errs for %s, with its own message', (_, over, plan, message) => {
+    const result = runCase(person(over), { plan });
+    expect(result.error).toContain(message);
+    expect(result.error).not.toContain('the planner failed');
+    expect(result.series).toBeUndefined();
+  });
+});

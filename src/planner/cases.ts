@@ -4,6 +4,7 @@
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
 import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
+import { DateOutOfRange } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
 import { labels } from './labels';
 import { planFor } from './plan';
@@ -107,7 +108,10 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
     const message = e instanceof Error ? e.message : String(e);
     return {
       id: c.id,
-      error: e instanceof RecordError ? message : `the planner failed on this case: ${message}`,
+      error:
+        e instanceof RecordError || e instanceof DateOutOfRange
+          ? message
+          : `the planner failed on this case: ${message}`,
     };
   }
 };

@@ -9,6 +9,7 @@ import type { Plan } from '../../planner/plan';
 import type { Platform } from '../../platform';
 import { PlanView } from './plan-view';
 import { ResultsTable } from './table-view';
+import { today } from './today';
 import { aboutText, ageText, planText } from './words';
 
 /** The plan on screen and the person it is for. */
@@ -72,7 +73,7 @@ export class AnswerView {
       if (s)
         platform.share.share({
           title: 'Vaccination plan',
-          text: planText(s.plan, ageText(s.born, s.assessed), formatDay(s.assessed), s.born),
+          text: planText(s.plan, ageText(s.born, s.assessed), formatDay(s.assessed), s.born, today()),
         });
     });
     print.addEventListener('click', () => platform.print.print());
@@ -80,7 +81,7 @@ export class AnswerView {
   }
 
   draw(plan: Plan, born: Day, assessed: Day): void {
-    this.#plan.draw(plan, born, assessed);
+    this.#plan.draw(plan, born, assessed, today());
     this.#plan.element.hidden = false;
     this.#table.draw(plan.today, born, assessed);
     if (this.#results.firstChild !== this.#table.element) replace(this.#results, this.#table.element);

@@ -10,16 +10,16 @@ import type { HeldCondition } from '../../planner/types';
 import type { LayoutName } from '../../shell/layout';
 import { ConditionsField } from './conditions-view';
 import { DoseList } from './doses-view';
-import { type ChildCheck, checkChild, checkDose, type DateInput } from './validate';
+import { today } from './today';
+import {
+  type ChildCheck,
+  checkChild,
+  checkDose,
+  type DateInput,
+  horizon,
+  latestAssessment,
+} from './validate';
 import { vaccineText } from './words';
-
-/** Today on the device's own calendar: the assessment day a clinician means. */
-export const today = (): string => {
-  const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
-};
 
 /** The vaccine picker: the vaccines of each group (a combination vaccine under each of its groups). */
 function vaccinePicker(): HTMLSelectElement {
@@ -38,17 +38,24 @@ interface Field {
   readonly wrap: HTMLElement;
 }
 
-function field(id: string, label: string, value = ''): Field {
+function field(id: string, label: string, { value = '', hint = '' } = {}): Field {
   const input = h('input', {
     type: 'date',
     id,
     name: id,
     value,
     autocomplete: 'off',
-    'aria-describedby': `${id}-message`,
+    'aria-describedby': hint ? `${id}-hint ${id}-message` : `${id}-message`,
   });
   const message = h('p', { id: `${id}-message`, class: 'field-message', 'aria-live': 'polite' });
-  const wrap = h('div', { class: 'planner-field' }, h('label', { for: id }, label), input, message);
+  const wrap = h(
+    'div',
+    { class: 'planner-field' },
+    h('label', { for: id }, label),
+    input,
+    hint ? h('p', { id: `${id}-hint`, class: 'field-hint' }, hint) : null,
+    message,
+  );
   return { input, message, wrap };
 }
 
@@ -90,7 +97,10 @@ export class PlannerForm implements FormApi {
   readonly conditions: ConditionsField;
   readonly list: DoseList;
   readonly #born = field('planner-born', 'Date of birth');
-  readonly #assessed = field('planner-assessed', 'Assessment date', today());
+  readonly #assessed = field('planner-assessed', 'Assessment date', {
+    value: today(),
+    hint: `Up to ${horizon.words} from today`,
+  });
   readonly #given = field('planner-given', 'Date given');
   readonly #vaccine = vaccinePicker();
   readonly #vaccineMessage = h('p', {
@@ -122,6 +132,8 @@ export class PlannerForm implements FormApi {
     this.conditions = new ConditionsField(layout, hooks.changed);
     this.list = new DoseList(hooks.changed, () => this.#add.focus());
     this.#vaccine.setAttribute('aria-describedby', this.#vaccineMessage.id);
+    const now = parseDay(today());
+    if (now !== undefined) this.#assessed.input.max = formatDay(latestAssessment(now));
     this.#listen();
     replace(
       this.element,

@@ -48,12 +48,12 @@ interface VisitShown {
   readonly overdue?: string;
 }
 
-const visitShown = (v: Visit, born: Day, assessed: string): VisitShown => {
+const visitShown = (v: Visit, born: Day, assessed: string, today: string): VisitShown => {
   const overdue = overdueWords(v, assessed, born);
   return {
     v,
     born,
-    title: visitTitle(v, assessed),
+    title: visitTitle(v, assessed, today),
     today: v.date === assessed,
     ...(overdue ? { overdue } : {}),
   };
@@ -257,14 +257,15 @@ export class PlanView {
     );
   }
 
-  draw(plan: Plan, born: Day, assessed: Day): void {
+  /** `today` (`YYYY-MM-DD`) tells a visit booked ahead from one today. */
+  draw(plan: Plan, born: Day, assessed: Day, today = formatDay(assessed)): void {
     this.#drawn = true;
     const date = formatDay(assessed);
     const age = ageText(born, assessed);
     const on = `Age on ${readableDay(assessed)}: `;
     if (this.age.textContent !== age) this.age.textContent = age;
     if (this.#ageOn.data !== on) this.#ageOn.data = on;
-    this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date)));
+    this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date, today)));
     hide(this.#none, plan.visits.length > 0);
     this.#laterItems.draw(plan.later);
     const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
@@ -275,7 +276,7 @@ export class PlanView {
     this.#discussItems.draw(
       plan.discuss.map((d) => ({ d, text: discussText(d, date), note: noteOf(d.group, born, assessed) })),
     );
-    const summary = planSummary(plan, date);
+    const summary = planSummary(plan, date, today);
     if (this.status.textContent !== summary) this.status.textContent = summary;
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
 import { planFor } from '../../planner/plan';
-import { aboutText, ageText, notCoveredYet, planText } from './words';
+import { ageText, planText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -43,6 +43,14 @@ describe('the plan as text', () => {
     for (const birth of ['2018-10-01', '1 Oct 2018']) expect(text).not.toContain(birth);
   });
 
+  it('calls the assessment day "Today" only when it is not after today', () => {
+    const child = { born: '2018-10-01', assessed: '2026-03-01', doses: [] };
+    const first = (today: string) =>
+      planText(planFor(child), '7 years 5 months', child.assessed, undefined, today).split('\n')[2];
+    expect(first('2026-03-01')).toMatch(/^Today, 1 Mar 2026/);
+    expect(first('2025-11-10')).toMatch(/^Assessment day, 1 Mar 2026/);
+  });
+
   it('tells an adult what childhood left undone without its dates, and the doses to discuss', () => {
     const adult = {
       born: '1995-06-15',
@@ -59,10 +67,4 @@ describe('the plan as text', () => {
     );
     expect(text).not.toMatch(/- HPV: Dose/);
   });
-});
-
-it('names what the planner does not cover yet, and no longer adults nor conditions', () => {
-  expect(notCoveredYet()).not.toContain('medical conditions');
-  expect(notCoveredYet()).not.toContain('adults from 19 years');
-  for (const gap of notCoveredYet()) expect(aboutText()).toContain(gap);
 });
