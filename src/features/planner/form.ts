@@ -180,6 +180,8 @@ export class PlannerForm implements FormApi {
     });
     this.#showPlan.addEventListener('click', () => {
       this.element.open = false;
+      // The toggle event comes a task later: the line says "Edit" as the form folds, not after.
+      this.#drawSummary();
       this.hooks.showPlan();
     });
     this.element.addEventListener('toggle', () => this.#drawSummary());
