@@ -205,37 +205,32 @@ const candidatesOf = (group: Group, born: Day, day: Day): readonly string[] => {
   return listed.length ? [...listed, ...own.filter((code) => !listed.includes(code))] : own;
 };
 
-interface Given {
-  readonly group: Group;
-  readonly dose: number;
-  readonly code: string;
-  readonly rule: string;
-  readonly overdue?: string;
-}
+/** A dose given at a visit of the run, before the run's end tells how many the series takes. */
+type VisitDose = Omit<PlannedDose, 'of' | 'final'>;
 
 interface Step {
   readonly day: Day;
   readonly rule: string;
-  readonly given: readonly Given[];
+  readonly given: readonly VisitDose[];
   /** The record up to this visit's doses, which follow it. */
   readonly before: number;
 }
 
 /**
  * Gives every due group its dose on `day`: each group's preferred vaccine first, the next one
- * where the engine does not count it, none where it counts none. Returns what was given and the
- * forecast, on that day with those doses on the record, of the groups they touch.
+ * where the engine does not count it, none where it counts none. Returns what was given, the doses
+ * that give it, and the forecast, on that day with those doses on the record, of the groups they touch.
  */
 const giveDoses = (
   child: Child,
   born: Day,
-  record: DoseGiven[],
+  record: readonly DoseGiven[],
   due: readonly Open[],
   day: Day,
   open: readonly Group[],
   /** How many of a group's vaccines to try before it goes without. */
   attempts = Number.POSITIVE_INFINITY,
-): { given: Given[]; after: GroupForecast[] } => {
+): { given: VisitDose[]; doses: DoseGiven[]; after: GroupForecast[] } => {
   const date = formatDay(day);
   let tries = due.map((o) => ({ o, codes: candidatesOf(o.f.group, born, day).slice(0, attempts), at: 0 }));
   for (;;) {
@@ -251,7 +246,6 @@ const giveDoses = (
       after.find((f) => f.group === group)?.doses[record.length + index]?.status;
     const refused = tries.filter((t, i) => verdict(t.o.f.group, i) !== 'valid');
     if (refused.length === 0) {
-      record.push(...doses);
       const given = tries.map(({ o }, i) => {
         const pastDue = dayOf(o.f.pastDue);
         return {
@@ -262,7 +256,7 @@ const giveDoses = (
           ...(o.f.pastDue && pastDue !== undefined && pastDue <= day ? { overdue: o.f.pastDue.date } : {}),
         };
       });
-      return { given, after };
+      return { given, doses, after };
     }
     for (const t of refused) t.at++;
   }
@@ -277,84 +271,145 @@ const earliestDue = (open: readonly Open[], day: Day, end: Day) => {
   return best;
 };
 
-/** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
-export const planFor = (child: Child): Plan => {
-  const today = forecast(child);
-  const { born, assessed } = readRecord(child);
-  const end = Math.max(addSpan(born, childhood), addSpan(assessed, adultRun));
-  // Every group takes part in the run (COVID-19 from 6 months for a younger infant); what follows
-  // the visits is told for the groups the schedules list at this age, or by the time of the dose.
-  const listed = new Set(listedGroups(born, assessed));
-  const ofAge = (fs: readonly GroupForecast[]) => fs.filter((f) => listed.has(f.group));
-  const listedBy = (group: Group, date: string) => {
-    const day = parseDay(date) ?? end;
-    return listed.has(group) || (day < end && listedGroups(born, day).includes(group));
-  };
-  const record: DoseGiven[] = [...child.doses];
-  const steps: Step[] = [];
-  let catchUp: { steps: number; forecast: readonly GroupForecast[] } | undefined;
-  let day = assessed;
-  let rule = 'the assessment day';
-  let current: readonly GroupForecast[] = today;
-  // Each group's latest forecast: a group that needs nothing more is not weighed again.
-  const latest = new Map(current.map((f) => [f.group, f]));
-  const weighed = (forecasts: readonly GroupForecast[]) => {
-    for (const f of forecasts) latest.set(f.group, f);
-    return [...latest.values()];
-  };
-  // A yearly group complete this season opens again with the next one.
-  // Nor is one whose next dose is not routine, or comes only after the run: neither changes with time.
-  const endDate = formatDay(end);
-  // Past the catch-up a yearly group is not weighed again: its next season is told on its own.
-  const stillOpen = () =>
-    [...latest.values()]
-      .filter((f) =>
-        f.series === 'not complete'
-          ? !f.standing && !(f.earliest && f.earliest.date >= endDate)
-          : !catchUp && nextSeason(f.group, assessed) !== undefined,
-      )
-      .map((f) => f.group);
+/** What the plan is worked out from, the same at every visit. */
+interface PlanInput {
+  readonly child: Child;
+  readonly born: Day;
+  readonly assessed: Day;
+  /** The day the run stops. */
+  readonly end: Day;
+  /** The groups the schedules list on the assessment day. */
+  readonly listed: ReadonlySet<Group>;
+}
 
+/** The end of the catch-up: how many of the run's visits it takes, and the forecast after them. */
+interface CatchUp {
+  readonly steps: number;
+  readonly forecast: readonly GroupForecast[];
+}
+
+/** The run forward as it stands between two visits. */
+interface Run {
+  /** The next visit's day, and what sets it. */
+  readonly day: Day;
+  readonly rule: string;
+  /** The forecast the next visit's doses are read from. */
+  readonly current: readonly GroupForecast[];
+  /** Each group's latest forecast: a group that needs nothing more is not weighed again. */
+  readonly latest: ReadonlyMap<Group, GroupForecast>;
+  /** The record with every dose the run has given. */
+  readonly record: readonly DoseGiven[];
+  readonly steps: readonly Step[];
+  readonly catchUp?: CatchUp;
+}
+
+/** The run once over: its catch-up's end is known. */
+interface Ran extends Run {
+  readonly catchUp: CatchUp;
+}
+
+const weighed = (latest: Run['latest'], forecasts: readonly GroupForecast[]): Run['latest'] => {
+  const next = new Map(latest);
+  for (const f of forecasts) next.set(f.group, f);
+  return next;
+};
+
+/**
+ * The groups weighed again at a visit. Not one that needs nothing more, nor one whose next dose is
+ * not routine or comes only after the run: neither changes with time. A yearly group complete this
+ * season opens again with the next one, but only during the catch-up: past it, its next season is
+ * told on its own.
+ */
+const stillOpen = (input: PlanInput, run: Run): Group[] => {
+  const endDate = formatDay(input.end);
+  return [...run.latest.values()]
+    .filter((f) =>
+      f.series === 'not complete'
+        ? !f.standing && !(f.earliest && f.earliest.date >= endDate)
+        : !run.catchUp && nextSeason(f.group, input.assessed) !== undefined,
+    )
+    .map((f) => f.group);
+};
+
+/** Gives the doses due on the run's day; returns the run with them, and the forecast after them. */
+const giveDue = (input: PlanInput, run: Run): { run: Run; after: readonly GroupForecast[] } => {
+  const { day, current, record } = run;
+  const due = current.flatMap((f) => {
+    const o = openOf(f);
+    return o && dueOf(o, day).day <= day ? [o] : [];
+  });
+  if (!due.length) return { run, after: current };
+  // Past the catch-up the run only counts doses: the first vaccine the table prefers will do.
+  const attempts = run.catchUp ? 1 : undefined;
+  const done = giveDoses(input.child, input.born, record, due, day, stillOpen(input, run), attempts);
+  const latest = weighed(run.latest, done.after);
+  const step = { day, rule: run.rule, given: done.given, before: record.length };
+  return {
+    run: {
+      ...run,
+      latest,
+      record: [...record, ...done.doses],
+      steps: done.given.length ? [...run.steps, step] : run.steps,
+    },
+    after: [...latest.values()],
+  };
+};
+
+/** One visit: its doses given, then the day of the next; `last` where no visit follows in the run. */
+const visitOnce = (input: PlanInput, arriving: Run): { run: Run; last: boolean } => {
+  const { run, after } = giveDue(input, arriving);
+  const open = after.flatMap((f) => openOf(f) ?? []);
+  // The catch-up is over at the first visit after which nothing is behind schedule.
+  const late = open.filter((o) => behind(o, run.day));
+  const catchUp =
+    run.catchUp ?? (late.length === 0 ? { steps: run.steps.length, forecast: after } : undefined);
+  // The next visit: while behind, the first day a late dose may come; after, the next dose due.
+  const next = earliestDue(catchUp ? open : late, run.day, input.end);
+  if (!next)
+    return { run: { ...run, catchUp: catchUp ?? { steps: run.steps.length, forecast: after } }, last: true };
+  const moved: Run = { ...run, day: next.due.day, rule: `${next.o.f.group}: ${next.due.rule}`, catchUp };
+  // Past the catch-up, the forecast of the last visit tells what comes next closely enough to count
+  // doses by; the plan itself is weighed again on each visit's own day.
+  if (catchUp) return { run: { ...moved, current: after }, last: false };
+  const assessed = formatDay(moved.day);
+  const latest = weighed(
+    moved.latest,
+    forecast({ ...input.child, assessed, doses: moved.record }, stillOpen(input, moved)),
+  );
+  return { run: { ...moved, latest, current: [...latest.values()] }, last: false };
+};
+
+/** The run forward from the assessment day, visit by visit, to the end of childhood. */
+const runForward = (input: PlanInput, today: readonly GroupForecast[]): Ran => {
+  let run: Run = {
+    day: input.assessed,
+    rule: 'the assessment day',
+    current: today,
+    latest: new Map(today.map((f) => [f.group, f])),
+    record: [...input.child.doses],
+    steps: [],
+  };
   for (let n = 0; n < maxSteps; n++) {
-    const due = current.flatMap((f) => {
-      const o = openOf(f);
-      return o && dueOf(o, day).day <= day ? [o] : [];
-    });
-    let after = current;
-    if (due.length) {
-      const before = record.length;
-      // Past the catch-up the run only counts doses: the first vaccine the table prefers will do.
-      const done = giveDoses(child, born, record, due, day, stillOpen(), catchUp ? 1 : undefined);
-      after = weighed(done.after);
-      if (done.given.length) steps.push({ day, rule, given: done.given, before });
-    }
-    const open = after.flatMap((f) => openOf(f) ?? []);
-    // The catch-up is over at the first visit after which nothing is behind schedule.
-    const late = open.filter((o) => behind(o, day));
-    if (!catchUp && late.length === 0) catchUp = { steps: steps.length, forecast: after };
-    // The next visit: while behind, the first day a late dose may come; after, the next dose due.
-    const next = earliestDue(catchUp ? open : late, day, end);
-    if (!next) {
-      catchUp ??= { steps: steps.length, forecast: after };
-      break;
-    }
-    day = next.due.day;
-    rule = `${next.o.f.group}: ${next.due.rule}`;
-    // Past the catch-up, the forecast of the last visit tells what comes next closely enough to count
-    // doses by; the plan itself is weighed again on each visit's own day.
-    current = catchUp
-      ? after
-      : weighed(forecast({ ...child, assessed: formatDay(day), doses: record }, stillOpen()));
+    const visited = visitOnce(input, run);
+    run = visited.run;
+    if (visited.last) break;
   }
-  catchUp ??= { steps: steps.length, forecast: current };
+  return { ...run, catchUp: run.catchUp ?? { steps: run.steps.length, forecast: run.current } };
+};
 
-  // How many doses each series takes in childhood, and which is its last.
+/** How many doses each series takes in the run, and so which is its last. */
+const highestOf = (steps: readonly Step[]): ReadonlyMap<Group, number> => {
   const highest = new Map<Group, number>();
   for (const s of steps)
     for (const g of s.given) highest.set(g.group, Math.max(highest.get(g.group) ?? 0, g.dose));
-  const lastOf = (group: Group, dose: number) => Math.max(highest.get(group) ?? 0, dose);
+  return highest;
+};
 
-  const visits: Visit[] = steps.slice(0, catchUp.steps).map((s) => {
+/** The visits of the catch-up, each dose with its place in the series, and the combinations that fit. */
+const visitsOf = (input: PlanInput, run: Ran, highest: ReadonlyMap<Group, number>): Visit[] => {
+  const { child, born } = input;
+  const lastOf = (group: Group, dose: number) => Math.max(highest.get(group) ?? 0, dose);
+  return run.steps.slice(0, run.catchUp.steps).map((s) => {
     const doses = s.given.map((g) => ({
       ...g,
       of: lastOf(g.group, g.dose),
@@ -363,7 +418,7 @@ export const planFor = (child: Child): Plan => {
     const counts = (code: string, groups: readonly Group[]) => {
       const date = formatDay(s.day);
       const doses = [
-        ...record.slice(0, s.before),
+        ...run.record.slice(0, s.before),
         ...s.given.filter((g) => !groups.includes(g.group)).map((g) => ({ given: date, code: g.code })),
         { given: date, code },
       ];
@@ -377,20 +432,45 @@ export const planFor = (child: Child): Plan => {
       suggestions: suggest(born, s.day, doses).filter((x) => counts(x.code, x.groups)),
     };
   });
+};
+
+/** What the summary after the visits reads: the record once caught up, and the day of the last visit. */
+interface Summary {
+  readonly input: PlanInput;
+  readonly run: Ran;
+  readonly highest: ReadonlyMap<Group, number>;
+  readonly caughtUp: readonly DoseGiven[];
+  readonly lastDay: Day;
+}
+
+const summaryOf = (input: PlanInput, run: Ran): Summary => ({
+  input,
+  run,
+  highest: highestOf(run.steps),
+  caughtUp: run.record.slice(0, run.steps[run.catchUp.steps]?.before ?? run.record.length),
+  lastDay: run.steps[run.catchUp.steps - 1]?.day ?? input.assessed,
+});
+
+/** Listed at this age, or by the time of the dose. */
+const listedBy = (input: PlanInput, group: Group, date: string): boolean => {
+  const day = parseDay(date) ?? input.end;
+  return input.listed.has(group) || (day < input.end && listedGroups(input.born, day).includes(group));
+};
+
+/** Each group's next dose once caught up, or why it needs none. */
+const laterAndClosed = (s: Summary): { later: LaterDose[]; closed: Closed[] } => {
+  const { input, highest } = s;
   const later: LaterDose[] = [];
   const closed: Closed[] = [];
-  // The record at the end of the catch-up, and its last day.
-  const caughtUp = record.slice(0, steps[catchUp.steps]?.before ?? record.length);
-  const lastDay = steps[catchUp.steps - 1]?.day ?? assessed;
-  for (const f of catchUp.forecast) {
-    const season = f.series === 'complete' ? nextSeason(f.group, lastDay) : undefined;
+  for (const f of s.run.catchUp.forecast) {
+    const season = f.series === 'complete' ? nextSeason(f.group, s.lastDay) : undefined;
     const o =
       season === undefined
         ? openOf(f)
-        : forecast({ ...child, assessed: formatDay(season), doses: caughtUp }, [f.group]).flatMap(
+        : forecast({ ...input.child, assessed: formatDay(season), doses: s.caughtUp }, [f.group]).flatMap(
             (g) => openOf(g) ?? [],
           )[0];
-    if (o && !listedBy(f.group, o.recommended.date)) continue;
+    if (o && !listedBy(input, f.group, o.recommended.date)) continue;
     if (o && season !== undefined)
       later.push({
         group: f.group,
@@ -409,7 +489,7 @@ export const planFor = (child: Child): Plan => {
         earliest: o.earliest,
         recommended: o.recommended,
       });
-    } else if (f.series !== 'not complete' && listed.has(f.group))
+    } else if (f.series !== 'not complete' && input.listed.has(f.group))
       closed.push({
         group: f.group,
         series: f.series,
@@ -417,30 +497,44 @@ export const planFor = (child: Child): Plan => {
         ...(f.record === undefined ? {} : { record: f.record }),
       });
   }
-  // Decisions that come up by the last visit of the catch-up; one years ahead is not for this plan.
-  const horizon = formatDay(lastDay);
-  const discuss: Discussed[] = ofAge(today).flatMap((f) =>
-    f.series === 'not complete' &&
-    f.standing &&
-    f.dose !== undefined &&
-    f.earliest &&
-    f.earliest.date <= horizon
-      ? [
-          {
-            group: f.group,
-            dose: f.dose,
-            standing: f.standing,
-            earliest: f.earliest,
-            because: f.standingBecause ?? f.standing,
-          },
-        ]
-      : [],
-  );
-  // A next dose that will not be routine when it comes (RSV from 60 years) is not in the routine
-  // schedule: it is one to discuss, once it comes within the plan.
-  const routine = later.filter((l) => {
+  return { later, closed };
+};
+
+/** Decisions that come up by the last visit of the catch-up; one years ahead is not for this plan. */
+const toDiscuss = (s: Summary, today: readonly GroupForecast[]): Discussed[] => {
+  const horizon = formatDay(s.lastDay);
+  return today
+    .filter((f) => s.input.listed.has(f.group))
+    .flatMap((f) =>
+      f.series === 'not complete' &&
+      f.standing &&
+      f.dose !== undefined &&
+      f.earliest &&
+      f.earliest.date <= horizon
+        ? [
+            {
+              group: f.group,
+              dose: f.dose,
+              standing: f.standing,
+              earliest: f.earliest,
+              because: f.standingBecause ?? f.standing,
+            },
+          ]
+        : [],
+    );
+};
+
+/**
+ * A next dose that will not be routine when it comes (RSV from 60 years) is not in the routine
+ * schedule: it is one to discuss, once it comes within the plan. Returns the routine ones.
+ */
+const routineOnly = (s: Summary, later: readonly LaterDose[], discuss: Discussed[]): LaterDose[] => {
+  const horizon = formatDay(s.lastDay);
+  return later.filter((l) => {
     if (!mayBeNonRoutine(l.group)) return true;
-    const then = forecast({ ...child, assessed: l.recommended.date, doses: caughtUp }, [l.group])[0];
+    const then = forecast({ ...s.input.child, assessed: l.recommended.date, doses: s.caughtUp }, [
+      l.group,
+    ])[0];
     if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
     if (l.earliest.date <= horizon)
       discuss.push({
@@ -452,6 +546,22 @@ export const planFor = (child: Child): Plan => {
       });
     return false;
   });
+};
+
+/** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
+export const planFor = (child: Child): Plan => {
+  const today = forecast(child);
+  const { born, assessed } = readRecord(child);
+  const end = Math.max(addSpan(born, childhood), addSpan(assessed, adultRun));
+  // Every group takes part in the run (COVID-19 from 6 months for a younger infant); what follows
+  // the visits is told for the groups the schedules list at this age, or by the time of the dose.
+  const input: PlanInput = { child, born, assessed, end, listed: new Set(listedGroups(born, assessed)) };
+  const run = runForward(input, today);
+  const summary = summaryOf(input, run);
+  const visits = visitsOf(input, run, summary.highest);
+  const { later, closed } = laterAndClosed(summary);
+  const discuss = toDiscuss(summary, today);
+  const routine = routineOnly(summary, later, discuss);
   routine.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
   discuss.sort((a, b) => a.earliest.date.localeCompare(b.earliest.date));
   return { today, visits, later: routine, discuss, closed };

@@ -2,7 +2,7 @@
 // note. Diphtheria and tetanus go together in every product; the pertussis track differs in which
 // products count, and ends at the adolescent dose.
 import { lessGrace } from '../grace';
-import type { GroupRules, Products, TargetDose } from '../types';
+import type { GroupRules, Products, Skip, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, firstAt, latestAt, not, skip, table } from './build';
 
@@ -18,6 +18,64 @@ const booster: TargetDose = {
   recurring: true,
 };
 
+const sevenPlus = age('7y');
+const fourthWasLast = all(latestAt(lessGrace('4y')), {
+  between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
+});
+const fourthWasLastBecause = 'the fourth dose came at 4 years or older and 6 months after the third';
+
+/** The fourth dose of the childhood series. */
+const fourthDose = (early: readonly Products[], pertussisFromSeven: readonly Skip[]): TargetDose => ({
+  // Planned at 15 months, 6 months after dose 3, as the routine schedule has it. The note also
+  // allows it looking ahead from 12 months once 6 months have passed since dose 3, and counts
+  // one given by mistake from 12 months, 4 months after dose 3 (the absolute minimums).
+  ages: {
+    absoluteMinimum: lessGrace('12m'),
+    minimum: '15m',
+    recommended: '15m',
+    latestRecommended: '19m+4w',
+  },
+  intervals: [
+    // From 7 years the older children's table asks for this interval only when the first dose
+    // came before the first birthday; begun later, the dose follows with no interval of its own.
+    {
+      from: 'previous',
+      absoluteMinimum: lessGrace('4m'),
+      minimum: table('dtapmin', 3),
+      recommended: '6m',
+      when: not(all(sevenPlus, firstAt('12m'))),
+      rule: 'Ccatchupadoltdap2',
+    },
+  ],
+  products: early,
+  skip: [
+    ...pertussisFromSeven,
+    skip(
+      all(firstAt('12m'), latestAt('7y')),
+      'three doses are enough when the first came after the first birthday',
+      'Ccatchupadoltdap1',
+    ),
+  ],
+});
+
+/** The fifth dose, at 4 years, passed over where the fourth came late enough to be the last. */
+const fifthDose = (early: readonly Products[], pertussisFromSeven: readonly Skip[]): TargetDose => ({
+  ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y' },
+  intervals: [{ from: 'previous', minimum: '6m', recommended: '6m' }],
+  products: early,
+  notBefore: {
+    when: { given: { atLeast: 6, before: '7y' } },
+    age: '7y',
+    because: 'no more than six doses before 7 years',
+  },
+  skip: [
+    ...pertussisFromSeven,
+    // A fifth dose given before 7 years still counts; it is not planned.
+    skip(fourthWasLast, fourthWasLastBecause, 'CcatchupDtap6mnts', 'planning'),
+    skip(all(fourthWasLast, sevenPlus), fourthWasLastBecause, 'CcatchupDtap6mnts', 'checking'),
+  ],
+});
+
 const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
   // Infant vaccines still count when given late, but from 7 years the planned dose is Tdap or Td.
   const early: Products[] = [
@@ -26,11 +84,6 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
     { codes: tdap, fromAge: '4y', belowAge: '7y', countsOnly: true },
     { codes: pertussis ? tdap : [...adultTd, ...tdap], fromAge: '7y' },
   ];
-  const sevenPlus = age('7y');
-  const fourthWasLast = all(latestAt(lessGrace('4y')), {
-    between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
-  });
-  const fourthWasLastBecause = 'the fourth dose came at 4 years or older and 6 months after the third';
   // One pertussis dose from 7 years stands for the rest of the childhood series.
   const pertussisFromSeven = pertussis
     ? [skip(latestAt('7y'), 'a pertussis dose from 7 years stands for the rest of the childhood series')]
@@ -55,54 +108,8 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
       products: early,
       skip: pertussisFromSeven,
     },
-    {
-      // Planned at 15 months, 6 months after dose 3, as the routine schedule has it. The note also
-      // allows it looking ahead from 12 months once 6 months have passed since dose 3, and counts
-      // one given by mistake from 12 months, 4 months after dose 3 (the absolute minimums).
-      ages: {
-        absoluteMinimum: lessGrace('12m'),
-        minimum: '15m',
-        recommended: '15m',
-        latestRecommended: '19m+4w',
-      },
-      intervals: [
-        // From 7 years the older children's table asks for this interval only when the first dose
-        // came before the first birthday; begun later, the dose follows with no interval of its own.
-        {
-          from: 'previous',
-          absoluteMinimum: lessGrace('4m'),
-          minimum: table('dtapmin', 3),
-          recommended: '6m',
-          when: not(all(sevenPlus, firstAt('12m'))),
-          rule: 'Ccatchupadoltdap2',
-        },
-      ],
-      products: early,
-      skip: [
-        ...pertussisFromSeven,
-        skip(
-          all(firstAt('12m'), latestAt('7y')),
-          'three doses are enough when the first came after the first birthday',
-          'Ccatchupadoltdap1',
-        ),
-      ],
-    },
-    {
-      ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y' },
-      intervals: [{ from: 'previous', minimum: '6m', recommended: '6m' }],
-      products: early,
-      notBefore: {
-        when: { given: { atLeast: 6, before: '7y' } },
-        age: '7y',
-        because: 'no more than six doses before 7 years',
-      },
-      skip: [
-        ...pertussisFromSeven,
-        // A fifth dose given before 7 years still counts; it is not planned.
-        skip(fourthWasLast, fourthWasLastBecause, 'CcatchupDtap6mnts', 'planning'),
-        skip(all(fourthWasLast, sevenPlus), fourthWasLastBecause, 'CcatchupDtap6mnts', 'checking'),
-      ],
-    },
+    fourthDose(early, pertussisFromSeven),
+    fifthDose(early, pertussisFromSeven),
     {
       ages: { absoluteMinimum: '10y', minimum: '11y', recommended: '11y', latestRecommended: '13y+4w' },
       products: [
