@@ -162,6 +162,12 @@ describe('a record the planner cannot answer', () => {
       'after 9999-12-31',
     ],
     ['a plan run past 9999', { assessed: '9999-06-01' }, true, 'after 9999-12-31'],
+    [
+      'a transplant without its date',
+      { conditions: ['Recipient of a hematopoietic stem cell transplant'] },
+      false,
+      'given without its date',
+    ],
   ] as const)('errs for %s, with its own message', (_, over, plan, message) => {
     const result = runCase(person(over), { plan });
     expect(result.error).toContain(message);

@@ -3,7 +3,7 @@
  * asked about, in; the group's series status, each dose's status and the next
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
-import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
+import { allergyGroups, type PersonConditionKey, personConditions } from '../content/conditions/names';
 import { DateOutOfRange } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
 import { labels } from './labels';
@@ -46,6 +46,11 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** The conditions that are held from a day, which a record must give with them. */
+const dated = new Set<PersonConditionKey>(
+  personConditions.filter((c) => c.asks === 'date').map((c) => c.key),
+);
+
 /** The case's labels read through the table of labels; a label it does not know is an error. */
 export const conditionsOf = (c: Case): HeldCondition[] => {
   const held = new Map<PersonConditionKey, string | undefined>();
@@ -64,6 +69,11 @@ export const conditionsOf = (c: Case): HeldCondition[] => {
   }
   // A date given under a label of its own belongs to the condition it dates.
   for (const [key, date] of dates) if (held.has(key)) held.set(key, date);
+  // Without its day, a condition the rules count from cannot be weighed: which doses count, and
+  // when a live vaccine may follow, turn on it.
+  for (const [key, since] of held)
+    if (since === undefined && dated.has(key))
+      throw new RecordError(`the condition "${key}" is given without its date`);
   return [...held].map(([key, since]) => (since ? { key, since } : { key }));
 };
 

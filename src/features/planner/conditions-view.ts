@@ -232,7 +232,11 @@ export class ConditionsField {
 
   #since(r: Row, assessed: Day | undefined): { day?: string; message?: string } {
     const value = r.extra?.value ?? '';
-    if (value === '') return r.extra?.validity.badInput ? { message: 'Enter a whole date.' } : {};
+    if (value === '' && r.extra?.validity.badInput) return { message: 'Enter a whole date.' };
+    // The engine holds live vaccines back while a transplant has no day; the field says so.
+    if (value === '' && r.condition?.key === 'hsct')
+      return { message: 'Enter the date of the transplant: until it is given, no live vaccine is planned.' };
+    if (value === '') return {};
     if (r.condition?.asks === 'date') {
       const day = parseDay(value);
       if (day === undefined) return { message: 'Enter a whole date.' };
