@@ -168,6 +168,10 @@ describe('a record the planner cannot answer', () => {
       false,
       'given without its date',
     ],
+    ...['toString', '__proto__', 'constructor', 'hasOwnProperty'].map(
+      (label) =>
+        [`the label "${label}"`, { conditions: [label] }, false, `unknown condition "${label}"`] as const,
+    ),
   ] as const)('errs for %s, with its own message', (_, over, plan, message) => {
     const result = runCase(person(over), { plan });
     expect(result.error).toContain(message);

@@ -4,6 +4,7 @@
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
 import { allergyGroups, type PersonConditionKey, personConditions } from '../content/conditions/names';
+import { lookupTable } from '../content/lookup';
 import { DateOutOfRange } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
 import { labels } from './labels';
@@ -46,6 +47,9 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** The labels as the cases give them: looked up by any text a file holds. */
+const labelTable = lookupTable(labels);
+
 /** The conditions that are held from a day, which a record must give with them. */
 const dated = new Set<PersonConditionKey>(
   personConditions.filter((c) => c.asks === 'date').map((c) => c.key),
@@ -56,9 +60,10 @@ export const conditionsOf = (c: Case): HeldCondition[] => {
   const held = new Map<PersonConditionKey, string | undefined>();
   const dates: [PersonConditionKey, string][] = [];
   for (const label of c.conditions ?? []) {
-    const reading = labels[label];
+    const reading = labelTable[label];
     if (!reading) throw new RecordError(`unknown condition "${label}"`);
-    const date = c.conditionDates?.[label];
+    const date =
+      c.conditionDates && Object.hasOwn(c.conditionDates, label) ? c.conditionDates[label] : undefined;
     if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
     else if ('dates' in reading) {
       if (date) dates.push([reading.dates, date]);

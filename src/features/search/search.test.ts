@@ -44,6 +44,13 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
     expect(engine.search(query)).toEqual([]);
   });
 
+  it.each(['constructor', 'constructor mmr', 'tostring mmr', '__proto__ mmr', 'hasownproperty valueof'])(
+    'reads %j as words, never as a property of every object',
+    (query) => {
+      expect(() => engine.search(query)).not.toThrow();
+    },
+  );
+
   it('says nothing is found for any text but a lone letter', () => {
     expect(['h', ' b ', 'zzzz', '!!!', ''].map(engine.searchable)).toEqual([false, false, true, true, true]);
   });

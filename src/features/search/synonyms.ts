@@ -4,7 +4,9 @@
  * them. Keys and words are folded (see `fold`); a word of several parts must
  * be found whole.
  */
-export const synonyms: Readonly<Record<string, readonly string[]>> = {
+import { lookupTable } from '../../content/lookup';
+
+export const synonyms = lookupTable<readonly string[]>({
   // Combination products: each vaccine they carry.
   pediarix: ['dtap', 'hepatitis b', 'ipv'],
   pentacel: ['dtap', 'ipv', 'hib'],
@@ -100,4 +102,4 @@ export const synonyms: Readonly<Record<string, readonly string[]>> = {
   allergy: ['allergic'],
   allergies: ['allergic'],
   pregnant: ['pregnancy'],
-};
+});
