@@ -168,6 +168,18 @@ describe('a record the planner cannot answer', () => {
       false,
       'given without its date',
     ],
+    [
+      'a pregnancy at 2 years',
+      { born: '2023-10-01', conditions: ['Pregnant'] },
+      false,
+      'not possible before 10 years',
+    ],
+    [
+      'a health care worker of 5 years',
+      { born: '2020-01-01', conditions: ['Health care personnel'] },
+      false,
+      'not possible before 14 years',
+    ],
     ...['toString', '__proto__', 'constructor', 'hasOwnProperty'].map(
       (label) =>
         [`the label "${label}"`, { conditions: [label] }, false, `unknown condition "${label}"`] as const,

@@ -32,11 +32,7 @@ export class AnswerView {
     { class: 'planner-waiting' },
     'Enter a valid date of birth and assessment date to see the plan.',
   );
-  readonly #failed = h(
-    'p',
-    { class: 'planner-waiting planner-failed' },
-    'The plan could not be worked out for this record.',
-  );
+  readonly #failed = h('p', { class: 'planner-waiting planner-failed' });
   #shown: Shown | undefined;
 
   /** `actions` stand beside Share and Print, in the order given. */
@@ -93,10 +89,14 @@ export class AnswerView {
     this.#none(this.#waiting);
   }
 
-  /** No plan: the engine could not work one out; nothing of an earlier plan stays beside it. */
-  fail(): void {
+  /**
+   * No plan, and why: the engine could not work one out, or the record holds
+   * a slip no plan should be built on. Nothing of an earlier plan stays.
+   */
+  fail(why = 'The plan could not be worked out for this record.'): void {
+    if (this.#failed.textContent !== why) this.#failed.textContent = why;
     this.#none(this.#failed);
-    this.#plan.status.textContent = this.#failed.textContent;
+    this.#plan.status.textContent = why;
   }
 
   #none(why: HTMLElement): void {

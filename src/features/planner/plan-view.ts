@@ -13,9 +13,11 @@ import type { Closed, Discussed, LaterDose, Plan, PlannedDose, Visit } from '../
 import { groupNoteLink, recordLink } from './table-view';
 import {
   ageText,
+  andList,
   discussText,
   doseText,
   laterText,
+  nothingDueText,
   overdueWords,
   planSummary,
   vaccineText,
@@ -26,9 +28,6 @@ import {
 const hide = (element: HTMLElement, hidden: boolean): void => {
   if (element.hidden !== hidden) element.hidden = hidden;
 };
-
-const groupList = (names: readonly string[]): string =>
-  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 
 /** A group's name, free to wrap after each slash ("DTaP/Tdap/Td") on a narrow screen. */
 export const groupName = (group: string): Child[] =>
@@ -105,7 +104,7 @@ function visitCard({ v }: VisitShown): HTMLLIElement {
           'p',
           { class: 'planner-combo' },
           'One injection may give several of these: ',
-          v.suggestions.map((s) => `${vaccineText(s.code)} for ${groupList(s.groups)}`).join('; '),
+          v.suggestions.map((s) => `${vaccineText(s.code)} for ${andList(s.groups)}`).join('; '),
           '.',
         )
       : null,
@@ -184,11 +183,7 @@ export class PlanView {
     class: 'planner-visits',
     'aria-labelledby': 'planner-visits-heading',
   });
-  readonly #none = h(
-    'p',
-    { class: 'planner-none' },
-    'Nothing is behind schedule: no catch-up visit is needed.',
-  );
+  readonly #none = h('p', { class: 'planner-none' });
   readonly #later = h('ul', {
     id: 'planner-later',
     class: 'planner-later',
@@ -267,6 +262,8 @@ export class PlanView {
     if (this.#ageOn.data !== on) this.#ageOn.data = on;
     this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date, today)));
     hide(this.#none, plan.visits.length > 0);
+    const none = `${nothingDueText(plan)} No catch-up visit is needed.`;
+    if (plan.visits.length === 0 && this.#none.textContent !== none) this.#none.textContent = none;
     this.#laterItems.draw(plan.later);
     const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
     hide(this.#ruledOutPart, ruledOut.length === 0);
@@ -285,7 +282,7 @@ export class PlanView {
     hide(this.#closed, done.length === 0);
     const bySeries = new Map<string, string[]>();
     for (const c of done) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
-    const text = `Needs nothing more: ${[...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; ')}.`;
+    const text = `Needs nothing more: ${[...bySeries].map(([series, names]) => `${andList(names)} (${series})`).join('; ')}.`;
     if (this.#closed.textContent !== text) this.#closed.textContent = text;
   }
 

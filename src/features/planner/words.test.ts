@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
+import type { Plan } from '../../planner/plan';
 import { planFor } from '../../planner/plan';
-import { ageText, planText } from './words';
+import { ageText, nothingDueText, planText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -66,5 +67,21 @@ describe('the plan as text', () => {
       'To discuss (shared clinical decision-making, or on request)\n- HPV: dose 2, may be given now; from 27 through 45 years',
     );
     expect(text).not.toMatch(/- HPV: Dose/);
+  });
+});
+
+describe('a plan with no visit', () => {
+  const plan = (closed: Plan['closed']): Plan => ({ today: [], visits: [], later: [], discuss: [], closed });
+  it('says first what a condition rules out, then that nothing else is behind', () => {
+    expect(
+      nothingDueText(
+        plan([
+          { group: 'MMR', series: 'contraindicated' },
+          { group: 'HepB', series: 'complete' },
+          { group: 'Varicella', series: 'contraindicated' },
+        ]),
+      ),
+    ).toBe('Ruled out by a condition: MMR and Varicella. Nothing else is behind schedule.');
+    expect(nothingDueText(plan([{ group: 'HepB', series: 'complete' }]))).toBe('Nothing is behind schedule.');
   });
 });

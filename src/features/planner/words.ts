@@ -115,10 +115,32 @@ export const aboutText = (): string =>
   'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
   'in memory only, and is gone when the app closes.';
 
+/** A condition ticked that no one has at the person's age: no plan, and what to check. */
+export const notPossibleText = (name: string, age: string, from: number): string =>
+  `${name} is ticked, which is not possible at ${age} (no one under ${from} years): untick it, or check the date of birth.`;
+
+/** "a, b and c". */
+export const andList = (names: readonly string[]): string =>
+  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+
+/**
+ * What a plan with no visit says: what a condition rules out comes first, so
+ * that "nothing is behind" never reads as "nothing is needed".
+ */
+export const nothingDueText = (plan: Plan): string => {
+  const ruled = plan.closed.filter((c) => c.series === 'contraindicated').map((c) => c.group);
+  return ruled.length
+    ? `Ruled out by a condition: ${andList(ruled)}. Nothing else is behind schedule.`
+    : 'Nothing is behind schedule.';
+};
+
 /** One line for a screen reader when the plan changes. */
 export const planSummary = (plan: Plan, assessed: string, today = assessed): string => {
   const [first] = plan.visits;
-  if (!first) return plan.later.length ? 'Nothing is behind schedule.' : 'No dose is needed.';
+  if (!first)
+    return plan.later.length || plan.closed.some((c) => c.series === 'contraindicated')
+      ? nothingDueText(plan)
+      : 'No dose is needed.';
   const visits = plural(plan.visits.length, 'visit');
   const [now, then] = assessed > today ? ['on the assessment day', 'then'] : ['now', 'today'];
   return first.date === assessed
@@ -129,7 +151,7 @@ export const planSummary = (plan: Plan, assessed: string, today = assessed): str
 /** The plan as plain text: the age, the visits and their doses, what follows. No name, no date of birth. */
 export const planText = (plan: Plan, age: string, assessed: string, born?: Day, today = assessed): string => {
   const lines = [`Vaccination plan, age ${age} on ${readable(assessed)}`, ''];
-  if (plan.visits.length === 0) lines.push('Nothing is behind schedule.', '');
+  if (plan.visits.length === 0) lines.push(nothingDueText(plan), '');
   for (const v of plan.visits) {
     const overdue = overdueWords(v, assessed, born);
     lines.push(`${visitTitle(v, assessed, today)}${overdue ? ` (${overdue})` : ''}`);
