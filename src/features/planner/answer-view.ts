@@ -19,6 +19,13 @@ export interface Shown {
   readonly assessed: Day;
 }
 
+/** Told by the platform's alert when the print dialog could not open, as a link that could not. */
+export const printFailure = {
+  message: 'The plan could not be printed.',
+  title: 'Doravel',
+  button: 'OK',
+} as const;
+
 const button = (name: string, text: string): HTMLButtonElement =>
   h('button', { type: 'button', class: `filled-button planner-button secondary ${name}` }, text);
 
@@ -72,7 +79,11 @@ export class AnswerView {
           text: planText(s.plan, ageText(s.born, s.assessed), formatDay(s.assessed), s.born, today()),
         });
     });
-    print.addEventListener('click', () => platform.print.print());
+    print.addEventListener('click', () => {
+      platform.print
+        .print()
+        .catch(() => platform.alert.alert(printFailure.message, printFailure.title, printFailure.button));
+    });
     return [share, print];
   }
 

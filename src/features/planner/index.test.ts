@@ -15,10 +15,11 @@ const type = (id: string, value: string) => {
   input.value = value;
   input.dispatchEvent(new Event('input'));
 };
-const mount = () => {
+const mount = (platform = fakePlatform()) => {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  mountPlanner(host, fakePlatform(), 'tablet');
+  mountPlanner(host, platform, 'tablet');
+  return platform;
 };
 
 afterEach(() => vi.mocked(plan.planFor).mockRestore());
@@ -60,5 +61,19 @@ describe('the planner screen', () => {
     expect($('.planner-plan').hidden).toBe(true);
     type('#planner-born', '1995-10-01');
     expect($('.planner-plan').hidden).toBe(false);
+  });
+
+  it("tells by the platform's alert a print dialog that could not open", async () => {
+    const platform = fakePlatform();
+    const refused = {
+      ...platform,
+      print: { available: true, print: () => Promise.reject(new Error('off')) },
+    };
+    mount(refused);
+    type('#planner-born', '2025-05-10');
+    $<HTMLButtonElement>('.planner-print').click();
+    await vi.waitFor(() =>
+      expect(platform.calls).toEqual(['alert Doravel|The plan could not be printed.|OK']),
+    );
   });
 });
