@@ -15,7 +15,9 @@ import { serve } from './static-server.mjs';
 // This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
 const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
-const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,bytes,memory').split(',');
+const parts = (
+  process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,doses,bytes,memory,random-taps'
+).split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = {
   startRatio: 1.2,
@@ -30,6 +32,9 @@ const budgets = {
   searchChunkKB: 15,
   plannerPlanP95: 10,
   plannerDrawP95: 16,
+  // Adding a dose to a long record: no task of the page long enough to be felt.
+  doseAddLongestMs: 50,
+  randomTapsHeapGrowthMB: 5,
   forecastCommandMs: 2000,
 };
 
@@ -453,6 +458,65 @@ async function planner(layout) {
   return { plan: stats(forecasts), draw: stats(sync), toFrame: stats(frame) };
 }
 
+/**
+ * 300 doses added one at a time, as fast as a script can, each add in a task
+ * of its own: the longest task of the page (the long tasks the browser
+ * reports) and how the time to add one grows with the list.
+ */
+async function manyDoses(layout) {
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  await page.click('#index a[data-target="catchup"]');
+  await page.waitForSelector('#app[data-current="catchup"]:not([aria-busy])', { state: 'attached' });
+  await page.click('#catchup .planner-open');
+  await page.waitForSelector('#app[data-current="planner"]:not([aria-busy])', { state: 'attached' });
+  await page.fill('#planner-born', '1960-01-15');
+  await page.fill('#planner-assessed', '2025-06-01');
+  const result = await page.evaluate(async (count) => {
+    const long = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) long.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const vaccine = document.querySelector('#planner-vaccine');
+    // Every vaccine the picker offers, in turn: a record that touches every group.
+    const codes = Array.from(vaccine.options, (o) => o.value).filter(Boolean);
+    const given = document.querySelector('#planner-given');
+    const add = document.querySelector('#planner-add');
+    const times = [];
+    for (let i = 0; i < count; i += 1) {
+      const day = new Date(Date.UTC(1960, 2, 1) + i * 70 * 86_400_000).toISOString().slice(0, 10);
+      const start = performance.now();
+      vaccine.value = codes[i % codes.length];
+      given.value = day;
+      add.click();
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    return {
+      entered: document.querySelectorAll('#planner-doses > li').length,
+      longTasks: long.length,
+      longest: Math.max(0, ...long),
+      first50: times.slice(0, 50),
+      last50: times.slice(-50),
+      planLast50: performance
+        .getEntriesByName('planner-plan')
+        .slice(-50)
+        .map((entry) => entry.duration),
+    };
+  }, 300);
+  await context.close();
+  if (result.entered !== 300) throw new Error(`doses: ${result.entered} entered`);
+  return {
+    longTasks: result.longTasks,
+    longestMs: result.longest,
+    addFirst50: stats(result.first50),
+    addLast50: stats(result.last50),
+    planLast50: stats(result.planLast50),
+  };
+}
+
 const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
 function sizeOf(file) {
   const data = readFileSync(join('dist', file));
@@ -598,6 +662,7 @@ for (const layout of layouts) {
   const redraw = parts.includes('redraw') ? await redraws(layout) : skip.redraw;
   const searched = parts.includes('search') ? await search(layout) : skip.search;
   const plan = parts.includes('planner') ? await planner(layout) : skip.planner;
+  const dosed = parts.includes('doses') ? await manyDoses(layout) : undefined;
   const shipped = parts.includes('bytes') ? await bytes(layout) : skip.bytes;
   const mem = parts.includes('memory') ? await memory(layout) : skip.memory;
   results.layouts[layout] = {
@@ -606,6 +671,7 @@ for (const layout of layouts) {
     redraw,
     search: searched,
     planner: plan,
+    doses: dosed,
     bytes: shipped,
     memory: mem,
   };
@@ -639,6 +705,13 @@ for (const layout of layouts) {
       failures.push(
         `${layout}: planner redraw p95 ${round(plan.draw.p95)} ms over ${budgets.plannerDrawP95}`,
       );
+  }
+  if (dosed) {
+    console.log(
+      `planner, 300 doses added: ${dosed.longTasks} long tasks, longest ${round(dosed.longestMs)} ms; an add takes median ${round(dosed.addFirst50.median)} ms for the first 50, ${round(dosed.addLast50.median)} ms (p95 ${round(dosed.addLast50.p95)}) for the last 50, of which the plan median ${round(dosed.planLast50.median)} ms`,
+    );
+    if (dosed.longestMs > budgets.doseAddLongestMs)
+      failures.push(`${layout}: a task of ${round(dosed.longestMs)} ms adding 300 doses`);
   }
   const kb = (n) => `${round(n / 1024)} KB`;
   if (searched) {
