@@ -168,6 +168,8 @@ export class PlannerForm implements FormApi {
     for (const f of [this.#born, this.#assessed]) {
       f.input.addEventListener('input', this.hooks.changed);
       f.input.addEventListener('change', this.hooks.changed);
+      // A date typed in part sends no input event: leaving the field says what is missing.
+      f.input.addEventListener('blur', this.hooks.changed);
     }
     this.#given.input.addEventListener('input', () => say(this.#given, undefined));
     this.#given.input.addEventListener('keydown', (event) => {
