@@ -57,19 +57,27 @@ export class ConditionsField {
   readonly #rows: Row[] = [];
   #screen: Screen = 'child';
 
+  /** `skipTo` is where "Skip the conditions" takes focus: what follows the list in the form. */
   constructor(
     readonly layout: Layout,
     onChange: () => void,
+    skipTo?: () => HTMLElement,
   ) {
     const list = h('ul', { class: 'planner-condition-list' });
     for (const c of personConditions) list.append(this.#row(c.key, c, onChange));
     const allergies = h('ul', { class: 'planner-condition-list' });
     for (const [group, record] of allergyGroups)
       allergies.append(this.#row(`allergy:${group}` as AllergyKey, undefined, onChange, group, record));
+    // Open, the list is some fifty stops for the keyboard: the first one leads past them all.
+    const skip = skipTo
+      ? h('button', { type: 'button', class: 'planner-skip' }, 'Skip the conditions')
+      : null;
+    skip?.addEventListener('click', () => skipTo?.().focus());
     this.element = h(
       'details',
       { id: 'planner-conditions', class: 'planner-conditions' },
       this.#summary,
+      skip,
       h(
         'fieldset',
         { class: 'planner-conditions-set' },

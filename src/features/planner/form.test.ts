@@ -52,3 +52,11 @@ describe('what the form holds for a reload to ask about', () => {
     expect(f.holdsInput()).toBe(false);
   });
 });
+
+describe('the conditions in the form', () => {
+  it('lead the keyboard past their fifty boxes to the dose to add', () => {
+    form();
+    $<HTMLButtonElement>('#planner-conditions .planner-skip').click();
+    expect(document.activeElement?.id).toBe('planner-vaccine');
+  });
+});

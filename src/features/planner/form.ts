@@ -129,7 +129,7 @@ export class PlannerForm implements FormApi {
     private readonly layout: LayoutName,
     private readonly hooks: FormHooks,
   ) {
-    this.conditions = new ConditionsField(layout, hooks.changed);
+    this.conditions = new ConditionsField(layout, hooks.changed, () => this.#vaccine);
     this.list = new DoseList(hooks.changed, () => this.#add.focus());
     this.#vaccine.setAttribute('aria-describedby', this.#vaccineMessage.id);
     const now = parseDay(today());

@@ -29,6 +29,9 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
     ['zostre', ['note:28']],
     ['nirsevimab', ['record:59', 'note:8']],
     ['pregnancy', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
+    // The forms of one word the notes write in turn are read as that word.
+    ['pregnant', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
+    ['pregnancies', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
   ])('%j brings %j first', (query, first) => {
     expect(new Set(ids(engine, query, first.length))).toEqual(new Set(first));
   });

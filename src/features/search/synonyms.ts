@@ -98,8 +98,7 @@ export const synonyms = lookupTable<readonly string[]>({
   sars: ['covid'],
   coronavirus: ['covid'],
   pfizer: ['covid'],
-  // Word forms the content writes otherwise: a severe allergic reaction, a condition of pregnancy.
+  // Word forms the content writes otherwise: a severe allergic reaction.
   allergy: ['allergic'],
   allergies: ['allergic'],
-  pregnant: ['pregnancy'],
 });
