@@ -4,12 +4,11 @@
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
 import { allergyGroups, type PersonConditionKey, personConditions } from '../content/conditions/names';
-import { lookupTable } from '../content/lookup';
-import { DateOutOfRange } from './dates';
+import { DateOutOfRange, formatDay, parseDay } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
-import { labels } from './labels';
+import { foldTitle, readLabel } from './labels';
 import { planFor } from './plan';
-import { type Group, groups, type HeldCondition, type Sex } from './types';
+import { type Child, type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
   readonly id: string;
@@ -47,59 +46,89 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
-/** The labels as the cases give them: looked up by any text a file holds. */
-const labelTable = lookupTable(labels);
-
 /** The conditions that are held from a day, which a record must give with them. */
 const dated = new Set<PersonConditionKey>(
   personConditions.filter((c) => c.asks === 'date').map((c) => c.key),
 );
 
+/** At most `max` characters of outside text, quoted as JSON quotes it, for a message. */
+export const quoted = (text: string, max = 40): string =>
+  text.length > max ? `${JSON.stringify(text.slice(0, max)).slice(0, -1)}…"` : JSON.stringify(text);
+
+/** The case's labels as the engine reads them: the conditions held, and the day of the mother's RSV vaccine. */
+export interface ReadConditions {
+  readonly conditions: HeldCondition[];
+  readonly maternalRsv?: string;
+}
+
 /** The case's labels read through the table of labels; a label it does not know is an error. */
-export const conditionsOf = (c: Case): HeldCondition[] => {
+export const readConditions = (
+  c: Pick<Case, 'born' | 'conditions' | 'conditionDates' | 'doses'>,
+): ReadConditions => {
   const held = new Map<PersonConditionKey, string | undefined>();
   const dates: [PersonConditionKey, string][] = [];
+  const dateOf = new Map(Object.entries(c.conditionDates ?? {}).map(([l, d]) => [foldTitle(l), d]));
+  let maternalRsv: string | undefined;
   for (const label of c.conditions ?? []) {
-    const reading = labelTable[label];
-    if (!reading) throw new RecordError(`unknown condition "${label}"`);
-    const date =
-      c.conditionDates && Object.hasOwn(c.conditionDates, label) ? c.conditionDates[label] : undefined;
+    const reading = readLabel(label);
+    if (!reading) throw new RecordError(`unknown condition ${quoted(label)}`);
+    const date = dateOf.get(foldTitle(label));
     if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
     else if ('dates' in reading) {
       if (date) dates.push([reading.dates, date]);
-    } else if ('allergyToRecorded' in reading)
+    } else if ('allergyToRecorded' in reading) {
       for (const d of c.doses)
         for (const g of groupsOf(d.code))
           if (allergyGroups.some(([a]) => a === g)) held.set(`allergy:${g}` as PersonConditionKey, undefined);
+    } else if ('motherHadRsv' in reading) maternalRsv = date ?? inTime(c.born);
   }
   // A date given under a label of its own belongs to the condition it dates.
   for (const [key, date] of dates) if (held.has(key)) held.set(key, date);
-  // Without its day, a condition the rules count from cannot be weighed: which doses count, and
-  // when a live vaccine may follow, turn on it.
-  for (const [key, since] of held)
-    if (since === undefined && dated.has(key))
-      throw new RecordError(`the condition "${key}" is given without its date`);
-  return [...held].map(([key, since]) => (since ? { key, since } : { key }));
+  return {
+    conditions: [...held].map(([key, since]) => (since ? { key, since } : { key })),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
+};
+
+/**
+ * With no date for the mother's dose, it is taken as given in time, 14 days before the birth: the
+ * record says she had it, and the vaccine is given from 32 weeks of pregnancy. A birth date that is
+ * not a date is left for the record's own check to report.
+ */
+const inTime = (born: string): string | undefined => {
+  const day = parseDay(born);
+  return day === undefined ? undefined : formatDay(day - 14);
+};
+
+/** A case's person as the engine takes them. */
+export const childOf = (c: Omit<Case, 'id' | 'group'>): Child => {
+  const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
+  const { conditions, maternalRsv } = readConditions(c);
+  return {
+    born: c.born,
+    assessed: c.assessed,
+    doses: c.doses,
+    ...(sex ? { sex } : {}),
+    ...(conditions.length ? { conditions } : {}),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
 };
 
 export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
-    if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
-    const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const conditions = conditionsOf(c);
-    const child = {
-      born: c.born,
-      assessed: c.assessed,
-      doses: c.doses,
-      ...(sex ? { sex } : {}),
-      ...(conditions.length ? { conditions } : {}),
-    };
+    if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group ${quoted(c.group)}`);
+    const child = childOf(c);
     const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
+    undatedTurn(child, asked);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
     const doses = c.doses.map((d, i) => {
-      const own = asked.doses[i] ?? all.find((f) => f.group === groupsOf(d.code)[0])?.doses[i];
+      const own =
+        asked.doses[i] ??
+        groupsOf(d.code)
+          .map((g) => all.find((f) => f.group === g)?.doses[i])
+          .find((v) => v !== undefined);
       return own
         ? { status: own.status, ...(own.reason ? { reason: own.reason } : {}) }
         : { status: 'valid' };
@@ -131,8 +160,29 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   }
 };
 
+/**
+ * A transplant given without its day rules a live vaccine out for as long as
+ * it might be within its wait. Where the answer turns on that day (dated at
+ * the birth, the wait would be over), no answer is given: the record must say
+ * it. Where any day would give the same answer, the workbooks answer the case
+ * as it stands, and so does this.
+ */
+const undatedTurn = (child: Child, asked: { readonly group: Group; readonly series: string }): void => {
+  if (asked.series !== 'contraindicated') return;
+  const undated = (child.conditions ?? []).filter((h) => h.since === undefined && dated.has(h.key));
+  if (undated.length === 0) return;
+  const atBirth = {
+    ...child,
+    conditions: (child.conditions ?? []).map((h) => (undated.includes(h) ? { ...h, since: child.born } : h)),
+  };
+  if (forecast(atBirth, [asked.group])[0]?.series !== 'contraindicated')
+    throw new RecordError(
+      `the condition "${undated[0]?.key}" is given without its date, on which this answer turns`,
+    );
+};
+
 /** The plan in the command's shape: dates and codes, no words. */
-const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
+export const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
   const { visits, later } = planFor(child);
   return {
     plan: visits.map((v) => ({
@@ -154,6 +204,9 @@ const text = (x: Readonly<Record<string, unknown>>, name: string, where = ''): s
   return value;
 };
 
+/** No date or vaccine code is longer: a longer field is quoted in part in its error. */
+const longest = 40;
+
 interface CaseError {
   readonly id: string;
   readonly error: string;
@@ -170,6 +223,8 @@ export const readCase = (x: unknown, index: number): Case | CaseError => {
   if (typeof born !== 'string') return { id, ...born };
   const assessed = text(x, 'assessed');
   if (typeof assessed !== 'string') return { id, ...assessed };
+  if (born.length > longest) return { id, error: `date of birth ${quoted(born)} is not a date` };
+  if (assessed.length > longest) return { id, error: `assessment date ${quoted(assessed)} is not a date` };
   if (!Array.isArray(x.doses))
     return { id, error: x.doses === undefined ? 'missing field "doses"' : 'field "doses" is not an array' };
   const doses: { given: string; code: string }[] = [];
@@ -180,6 +235,9 @@ export const readCase = (x: unknown, index: number): Case | CaseError => {
     if (typeof given !== 'string') return { id, ...given };
     const code = text(d, 'code', where);
     if (typeof code !== 'string') return { id, ...code };
+    // A field longer than any date or code is echoed in part, however long it is.
+    if (given.length > longest) return { id, error: `${where}${quoted(given)} is not a date` };
+    if (code.length > longest) return { id, error: `${where}unknown vaccine code ${quoted(code)}` };
     doses.push({ given, code });
   }
   const sex = typeof x.sex === 'string' ? x.sex : undefined;

@@ -80,6 +80,8 @@ export interface FormApi {
   setBorn(day: string): void;
   /** Puts doses on the list, as if each were added by hand; the plan follows. */
   addDoses(doses: readonly RecordDose[]): void;
+  /** Takes every dose off the list, as "Clear all" does; the plan follows. */
+  clearDoses(): void;
   /** The doses on the list, oldest first. */
   doses(): readonly RecordDose[];
 }
@@ -210,6 +212,10 @@ export class PlannerForm implements FormApi {
 
   addDoses(doses: readonly RecordDose[]): void {
     this.list.add(doses);
+  }
+
+  clearDoses(): void {
+    this.list.clear();
   }
 
   doses(): readonly RecordDose[] {

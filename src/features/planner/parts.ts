@@ -8,6 +8,7 @@ import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
 import type { Shown } from './answer-view';
 import type { FormApi } from './form';
+import { recordsPart } from './import';
 
 /** What a part may reach: the form to fill, the platform, the layout, and the plan on screen. */
 export interface PartContext {
@@ -31,4 +32,4 @@ export interface PlannerPart {
 export type PartMaker = (context: PartContext) => PlannerPart;
 
 /** The parts every planner screen gets, in the order they stand. */
-export const plannerParts: readonly PartMaker[] = [];
+export const plannerParts: readonly PartMaker[] = [recordsPart()];

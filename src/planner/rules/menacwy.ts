@@ -1,5 +1,5 @@
 import { lessGrace } from '../grace';
-import type { Condition, GroupRules, Products, TargetDose } from '../types';
+import type { Condition, GroupRules, Products, TargetDose, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, any, firstAt, hasAny, latestAt, not, skip, table } from './build';
 
@@ -20,27 +20,25 @@ const riskProducts: Products[] = [
   { codes: ['316'], fromAge: '10y' },
 ];
 
-/** A booster dose comes 5 years after the one before, or 3 years after a primary series finished before 7 years. */
+/** Every later booster, 5 years after the one before, while the risk lasts. */
 const boosters: TargetDose = {
   ages: { minimum: '2m' },
-  intervals: [
-    {
-      from: 'previous',
-      minimum: '3y',
-      recommended: '3y',
-      when: all(latestAt(undefined, '7y'), { between: { from: 'penultimate', to: 'latest', below: '2y' } }),
-    },
-    {
-      from: 'previous',
-      minimum: '5y',
-      recommended: '5y',
-      when: not(
-        all(latestAt(undefined, '7y'), { between: { from: 'penultimate', to: 'latest', below: '2y' } }),
-      ),
-    },
-  ],
+  intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
   products: riskProducts,
   recurring: true,
+};
+
+/**
+ * The first booster after the primary series: 3 years after a series finished before 7 years, 5
+ * years after one finished later. Its own dose, so that only the first booster waits 3 years.
+ */
+const firstBooster: TargetDose = {
+  ages: { minimum: '2m' },
+  intervals: [
+    { from: 'previous', minimum: '3y', recommended: '3y', when: latestAt(undefined, '7y') },
+    { from: 'previous', minimum: '5y', recommended: '5y', when: latestAt('7y') },
+  ],
+  products: riskProducts,
 };
 
 /** While the latest dose came before 7 months, an infant dose follows 8 weeks after it. */
@@ -70,8 +68,49 @@ const riskSeries: TargetDose[] = [
     products: riskProducts,
     onlyWhen: all(firstAt('24m'), lasting),
   },
+  firstBooster,
   boosters,
 ];
+
+const routine: Track = {
+  name: 'meningococcal ACWY',
+  antigen: 'meningococcal acwy',
+  when: not(atRisk),
+  doses: [
+    {
+      // Routine and catch-up through 18 years; adults only for a risk.
+      ages: {
+        absoluteMinimum: '10y',
+        minimum: '11y',
+        recommended: '11y',
+        latestRecommended: '13y+4w',
+        plannedUntil: '19y',
+      },
+      products: [{ codes: conjugates }],
+    },
+    {
+      ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
+      intervals: [{ from: 'previous', minimum: table('Meningmin', 1) }],
+      products: [{ codes: conjugates }],
+      skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
+    },
+  ],
+};
+
+/**
+ * A first-year student living in residential housing, or a military recruit, has 1 dose unless one
+ * was given at 16 years or older: through 18 years the routine series already asks it, from 19 the
+ * same doses are planned with no age they are overdue by.
+ */
+const collegeOrRecruit: Track = {
+  ...routine,
+  name: 'meningococcal ACWY, first-year students in residential housing and military recruits',
+  when: all(not(atRisk), hasAny('college-residence', 'military-recruit'), age('19y')),
+  doses: routine.doses.map(({ ages: { plannedUntil, latestRecommended, ...ages }, ...dose }) => ({
+    ...dose,
+    ages,
+  })),
+};
 
 export const menacwy: GroupRules = {
   group: 'MenACWY',
@@ -80,48 +119,21 @@ export const menacwy: GroupRules = {
   listed: {},
   doseNumber: 'lowest',
   tracks: [
-    {
-      name: 'meningococcal ACWY',
-      antigen: 'meningococcal acwy',
-      when: not(atRisk),
-      doses: [
-        {
-          // Routine and catch-up through 18 years; adults only for a risk.
-          ages: {
-            absoluteMinimum: '10y',
-            minimum: '11y',
-            recommended: '11y',
-            latestRecommended: '13y+4w',
-            plannedUntil: '19y',
-          },
-          products: [{ codes: conjugates }],
-        },
-        {
-          ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
-          intervals: [{ from: 'previous', minimum: table('Meningmin', 1) }],
-          products: [{ codes: conjugates }],
-          skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
-        },
-      ],
-    },
+    routine,
+    collegeOrRecruit,
     {
       name: 'meningococcal ACWY, increased risk',
       antigen: 'meningococcal acwy',
       when: any(lasting, all(exposure, age(undefined, '24m'))),
       doses: riskSeries,
     },
-    // From 24 months, exposure alone calls for 1 dose, and a booster every 5 years while it lasts.
+    // From 24 months, exposure alone calls for 1 dose, and boosters while it lasts (3 years after a
+    // dose before 7 years, then every 5).
     {
       name: 'meningococcal ACWY, exposure',
       antigen: 'meningococcal acwy',
       when: all(exposure, not(lasting), age('24m')),
-      doses: [
-        { ages: { minimum: '2y', recommended: '2y' }, products: riskProducts },
-        {
-          ...boosters,
-          intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
-        },
-      ],
+      doses: [{ ages: { minimum: '2y', recommended: '2y' }, products: riskProducts }, firstBooster, boosters],
     },
   ],
 };
