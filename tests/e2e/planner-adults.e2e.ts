@@ -173,6 +173,9 @@ describe.each(layouts)('the planner for adults, %s layout', (layout) => {
     });
     // The second Zoster dose, due since before the assessment day, is given at its first visit.
     expect(plan.visits[0]).toMatch(/^2025-11-10: .*Zoster 2 final 187/);
+    // No childhood dose on the record and the history unknown: presumed vaccinated as a child, so
+    // one Tdap and no polio series.
+    expect(plan.visits.join(' ')).not.toContain('Polio');
     expect(await page.textContent('#planner-plan > li:first-child')).toMatch(/^Today, 10 Nov 2025due now/);
     const doses = await page.$$eval('#planner-doses [data-group][data-status]', (spans) =>
       spans.map((s) => `${s.getAttribute('data-group')} ${s.getAttribute('data-status')}`),

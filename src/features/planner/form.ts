@@ -5,11 +5,14 @@
  */
 import { h, replace } from '../../dom/builder';
 import { addSpan, type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
-import { pickerGroups } from '../../planner/picker';
+import { asksHistory } from '../../planner/history';
+import type { PlanOptions } from '../../planner/plan';
 import type { HeldCondition } from '../../planner/types';
 import type { LayoutName } from '../../shell/layout';
 import { ConditionsField } from './conditions-view';
 import { DoseList } from './doses-view';
+import { VaccinePicker } from './picker-view';
+import { QuestionsField, weightAskedBelow } from './questions-view';
 import { today } from './today';
 import {
   type ChildCheck,
@@ -19,18 +22,6 @@ import {
   horizon,
   latestAssessment,
 } from './validate';
-import { vaccineText } from './words';
-
-/** The vaccine picker: the vaccines of each group (a combination vaccine under each of its groups). */
-function vaccinePicker(): HTMLSelectElement {
-  const option = (code: string) => h('option', { value: code }, vaccineText(code));
-  return h(
-    'select',
-    { id: 'planner-vaccine', name: 'vaccine', autocomplete: 'off' },
-    h('option', { value: '' }, 'Choose a vaccine'),
-    pickerGroups().map((g) => h('optgroup', { label: g.label }, g.codes.map(option))),
-  );
-}
 
 interface Field {
   readonly input: HTMLInputElement;
@@ -104,7 +95,9 @@ export class PlannerForm implements FormApi {
     hint: `Up to ${horizon.words} from today`,
   });
   readonly #given = field('planner-given', 'Date given');
-  readonly #vaccine = vaccinePicker();
+  readonly #picker = new VaccinePicker();
+  readonly #vaccine = this.#picker.select;
+  readonly questions: QuestionsField;
   readonly #vaccineMessage = h('p', {
     id: 'planner-vaccine-message',
     class: 'field-message',
@@ -132,6 +125,7 @@ export class PlannerForm implements FormApi {
     private readonly hooks: FormHooks,
   ) {
     this.conditions = new ConditionsField(layout, hooks.changed, () => this.#vaccine);
+    this.questions = new QuestionsField(hooks.changed);
     this.list = new DoseList(hooks.changed, () => this.#add.focus());
     this.#vaccine.setAttribute('aria-describedby', this.#vaccineMessage.id);
     const now = parseDay(today());
@@ -141,6 +135,7 @@ export class PlannerForm implements FormApi {
       this.element,
       this.#summary,
       h('div', { class: 'planner-child' }, this.#born.wrap, this.#assessed.wrap),
+      this.questions.element,
       this.conditions.element,
       this.#addPart(),
       h('h2', { class: 'planner-heading', id: 'planner-doses-heading' }, 'Doses entered'),
@@ -154,6 +149,7 @@ export class PlannerForm implements FormApi {
       'fieldset',
       { class: 'planner-add' },
       h('legend', {}, 'Add a dose from the record'),
+      this.#picker.element,
       h(
         'div',
         { class: 'planner-field' },
@@ -184,7 +180,7 @@ export class PlannerForm implements FormApi {
     });
     this.#showPlan.addEventListener('click', () => {
       this.element.open = false;
-      // The toggle event comes a task later: the line says "Edit" as the form folds, not after.
+      // Said at once: the fold's own toggle event comes a task later.
       this.#drawSummary();
       this.hooks.showPlan();
     });
@@ -203,6 +199,7 @@ export class PlannerForm implements FormApi {
     if (check.day === undefined) return;
     this.#given.input.value = '';
     this.list.add([{ given: formatDay(check.day), code: this.#vaccine.value }]);
+    this.#picker.reset();
   }
 
   setBorn(day: string): void {
@@ -235,7 +232,9 @@ export class PlannerForm implements FormApi {
       typed(this.#given) ||
       this.#vaccine.value !== '' ||
       this.#assessed.input.value !== this.#assessed.input.defaultValue ||
-      this.conditions.count() > 0
+      this.conditions.count() > 0 ||
+      this.#picker.filter.value !== '' ||
+      this.questions.holdsInput()
     );
   }
 
@@ -257,7 +256,26 @@ export class PlannerForm implements FormApi {
   /** The conditions ticked, named for the person's age, on the assessment day. */
   held(born: Day, assessed: Day): HeldCondition[] {
     this.conditions.setScreen(addSpan(born, '19y') <= assessed ? 'adult' : 'child');
+    this.conditions.setAge(born, assessed);
     return this.conditions.held(assessed);
+  }
+
+  /**
+   * What the plan is told beside the record: the history of an adult with no doses (unknown,
+   * unless said to be none), and an infant's weight; each question shown only where it matters.
+   */
+  options(born: Day, assessed: Day): PlanOptions {
+    const child = { born: formatDay(born), assessed: formatDay(assessed), doses: this.doses() };
+    const askHistory = asksHistory(child);
+    const askWeight = assessed < addSpan(born, weightAskedBelow);
+    this.questions.show(askHistory, askWeight);
+    const weightKg = askWeight ? this.questions.weightKg() : undefined;
+    const delivery = this.conditions.delivery();
+    return {
+      ...(askHistory ? { history: this.questions.history() } : {}),
+      ...(weightKg === undefined ? {} : { weightKg }),
+      ...(delivery ? { delivery } : {}),
+    };
   }
 
   #drawSummary(): void {
@@ -280,6 +298,7 @@ export class PlannerForm implements FormApi {
           h('span', { class: 'planner-fold-edit' }, edit),
         ),
       );
-    this.#showPlan.hidden = this.layout !== 'phone' || n === 0;
+    // Once the date of birth can be read there is a plan to show, whether doses are entered or not.
+    this.#showPlan.hidden = this.layout !== 'phone' || b === undefined;
   }
 }

@@ -50,11 +50,13 @@ describe('the planner screen', () => {
 
   it("draws no plan for a condition no one has at the person's age, and says what to check", () => {
     mount();
-    type('#planner-born', '2023-10-01');
+    type('#planner-born', '1995-10-01');
     type('#planner-assessed', '2025-11-10');
     const box = $<HTMLInputElement>('input[data-condition="pregnancy"]');
     box.checked = true;
     box.dispatchEvent(new Event('change'));
+    // Ticked for an adult, then the date of birth corrected to a child's: said, not dropped.
+    type('#planner-born', '2023-10-01');
     expect($('#planner-results').textContent).toBe(
       'Pregnancy is ticked, which is not possible at 2 years 1 month (no one under 10 years): untick it, or check the date of birth.',
     );
