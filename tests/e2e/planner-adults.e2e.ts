@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../src/planner/dates';
 import { listedGroups } from '../../src/planner/engine';
+import { asksHistory } from '../../src/planner/history';
 import { planFor } from '../../src/planner/plan';
 import { audit } from './audit';
 import { closeClean, layouts, openApp, tapTo, useBrowser, visibleText } from './harness';
@@ -27,7 +28,9 @@ const enter = (page: Page, born: string, doses: readonly EnteredDose[]) =>
 
 /** What the screen should show for this person, as the engine works it out: its rows, visits and what follows. */
 function engineView(born: string, doses: readonly EnteredDose[]) {
-  const plan = planFor({ born, assessed, doses: doses.map(([code, given]) => ({ given, code })) });
+  const child = { born, assessed, doses: doses.map(([code, given]) => ({ given, code })) };
+  // As the screen asks it, left as it stands: a history with no childhood dose is unknown.
+  const plan = planFor(child, asksHistory(child) ? { history: 'unknown' } : {});
   const listed = new Set(listedGroups(parseDay(born) ?? 0, parseDay(assessed) ?? 0));
   return {
     rows: Object.fromEntries(
