@@ -5,7 +5,7 @@
  * group by group, so a group or a series state the engine adds needs no
  * change here.
  */
-import { type Child, h } from '../../dom/builder';
+import { type Child, h, replace } from '../../dom/builder';
 import { KeyedChildren } from '../../dom/keyed';
 import type { Returning } from '../../planner/comes-back';
 import { type Day, formatDay, latestYearly, parseDay, readableDay } from '../../planner/dates';
@@ -50,6 +50,8 @@ const labelled = (label: DoseLabel, final: boolean): Child[] => [
 
 /** A visit as its card shows it: its doses, and the words that turn on the assessment day. */
 interface VisitShown {
+  /** Its place in the plan: a card is kept by it, so a day moved rewrites a card, not replaces it. */
+  readonly n: number;
   readonly v: Visit;
   readonly born: Day;
   /** The start of the assessment day's influenza season: a later season's dose is named by it. */
@@ -59,9 +61,10 @@ interface VisitShown {
   readonly overdue?: string;
 }
 
-const visitShown = (v: Visit, born: Day, assessed: string, today: string): VisitShown => {
+const visitShown = (v: Visit, n: number, born: Day, assessed: string, today: string): VisitShown => {
   const overdue = overdueWords(v, assessed, born);
   return {
+    n,
     v,
     born,
     season: latestYearly(parseDay(assessed) ?? born, '07-01'),
@@ -71,72 +74,92 @@ const visitShown = (v: Visit, born: Day, assessed: string, today: string): Visit
   };
 };
 
-/** The parts of a card that change with the day while its doses stay the same. */
-interface CardHead {
+/** The parts of a card written again as the plan changes; `doses` says what its doses part shows. */
+interface CardParts {
   readonly title: Text;
   readonly age: HTMLSpanElement;
   readonly when: HTMLParagraphElement;
+  readonly doses: HTMLUListElement;
+  readonly combo: HTMLParagraphElement;
+  shown: string;
 }
-const heads = new WeakMap<Element, CardHead>();
+const cards = new WeakMap<Element, CardParts>();
 
-/** A card's doses, and what one injection could give of them: its key. */
-const cardKey = ({ v, season }: VisitShown): string => JSON.stringify([v.doses, v.suggestions, season]);
+/** A card's doses, and what one injection could give of them. */
+const dosesKey = ({ v, season }: VisitShown): string => JSON.stringify([v.doses, v.suggestions, season]);
 
-function visitCard({ v, born, season }: VisitShown): HTMLLIElement {
-  const head: CardHead = {
+// A card stays on screen from one plan to the next: one built afresh would be styled and laid out
+// whole again, and a second time once the browser finds it in view.
+function visitCard(): HTMLLIElement {
+  const parts: CardParts = {
     title: document.createTextNode(''),
     age: h('span', { class: 'planner-visit-age' }),
     when: h('p', { class: 'planner-visit-when' }),
+    doses: h('ul', { class: 'planner-visit-doses' }),
+    combo: h('p', { class: 'planner-combo', hidden: true }),
+    shown: '',
   };
   const li = h(
     'li',
     { class: 'planner-visit' },
-    h('h3', { class: 'planner-visit-title' }, head.title, head.age),
-    head.when,
-    h(
-      'ul',
-      { class: 'planner-visit-doses' },
-      v.doses.map((d) =>
-        h(
-          'li',
-          {
-            'data-group': d.group,
-            'data-dose': String(d.dose),
-            'data-final': String(d.final),
-            'data-code': d.code,
-          },
-          labelled(doseLabel(d, born, parseDay(v.date) ?? born, season), d.final),
-          h('span', { class: 'planner-rule' }, vaccineText(d.code)),
-          d.dosage ? h('span', { class: 'planner-rule planner-dosage' }, d.dosage) : null,
-        ),
-      ),
-    ),
-    v.suggestions.length
-      ? h(
-          'p',
-          { class: 'planner-combo' },
-          'One injection may give several of these: ',
-          v.suggestions.map((s) => `${vaccineText(s.code)} for ${andList(s.groups)}`).join('; '),
-          '.',
-        )
-      : null,
+    h('h3', { class: 'planner-visit-title' }, parts.title, parts.age),
+    parts.when,
+    parts.doses,
+    parts.combo,
   );
-  heads.set(li, head);
+  cards.set(li, parts);
   return li;
 }
 
-/** Sets a card's day, its title and what sets its day; a text is written only when it changes. */
-function dateCard(li: Element, { v, born, title, today, overdue }: VisitShown): void {
-  const head = heads.get(li);
-  if (!head || !(li instanceof HTMLElement)) return;
+/** Writes a card's doses, and what one injection could give of them. */
+function drawDoses(parts: CardParts, { v, born, season }: VisitShown): void {
+  replace(
+    parts.doses,
+    v.doses.map((d) =>
+      h(
+        'li',
+        {
+          'data-group': d.group,
+          'data-dose': String(d.dose),
+          'data-final': String(d.final),
+          'data-code': d.code,
+        },
+        labelled(doseLabel(d, born, parseDay(v.date) ?? born, season), d.final),
+        h('span', { class: 'planner-rule' }, vaccineText(d.code)),
+        d.dosage ? h('span', { class: 'planner-rule planner-dosage' }, d.dosage) : null,
+      ),
+    ),
+  );
+  replace(
+    parts.combo,
+    v.suggestions.length
+      ? [
+          'One injection may give several of these: ',
+          v.suggestions.map((s) => `${vaccineText(s.code)} for ${andList(s.groups)}`).join('; '),
+          '.',
+        ]
+      : null,
+  );
+  hide(parts.combo, v.suggestions.length === 0);
+}
+
+/** Sets a card's day, its title and what sets its day, and its doses; each written only when it changes. */
+function drawCard(li: Element, shown: VisitShown): void {
+  const parts = cards.get(li);
+  if (!parts || !(li instanceof HTMLElement)) return;
+  const { v, born, title, today, overdue } = shown;
   if (li.dataset.date !== v.date) li.dataset.date = v.date;
-  if (head.title.data !== title) head.title.data = title;
+  if (parts.title.data !== title) parts.title.data = title;
   const age = today ? '' : ` · age ${ageText(born, parseDay(v.date) ?? born)}`;
-  if (head.age.textContent !== age) head.age.textContent = age;
-  hide(head.age, today);
+  if (parts.age.textContent !== age) parts.age.textContent = age;
+  hide(parts.age, today);
   const when = today ? `due now${overdue ? `, ${overdue}` : ''}` : `set by ${v.rule}`;
-  if (head.when.textContent !== when) head.when.textContent = when;
-  head.when.classList.toggle('planner-now', today);
+  if (parts.when.textContent !== when) parts.when.textContent = when;
+  parts.when.classList.toggle('planner-now', today);
+  const key = dosesKey(shown);
+  if (parts.shown === key) return;
+  parts.shown = key;
+  drawDoses(parts, shown);
 }
 
 /** What follows the visits: a routine dose to come, or a vaccine held back until a day. */
@@ -269,7 +292,7 @@ export class PlanView {
   readonly status = h('p', { class: 'screenread', role: 'status', 'aria-live': 'polite' });
   readonly element: HTMLElement;
   // Each list keeps the elements of the items it showed: a redraw builds only what changed.
-  readonly #visitCards = new KeyedChildren(this.#visits, cardKey, visitCard, dateCard);
+  readonly #visitCards = new KeyedChildren(this.#visits, (x: VisitShown) => String(x.n), visitCard, drawCard);
   readonly #laterItems = new KeyedChildren(this.#later, (a: After) => JSON.stringify(a), afterItem);
   readonly #ruledOutItems = new KeyedChildren(this.#ruledOut, (c: Closed) => JSON.stringify(c), ruledOutItem);
   readonly #discussItems = new KeyedChildren(
@@ -306,7 +329,7 @@ export class PlanView {
     const on = `Age on ${readableDay(assessed)}: `;
     if (this.age.textContent !== age) this.age.textContent = age;
     if (this.#ageOn.data !== on) this.#ageOn.data = on;
-    this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date, now)));
+    this.#visitCards.draw(plan.visits.map((v, n) => visitShown(v, n, born, date, now)));
     hide(this.#none, plan.visits.length > 0);
     const none = `${nothingDueText(plan)} No catch-up visit is needed.`;
     if (plan.visits.length === 0 && this.#none.textContent !== none) this.#none.textContent = none;
