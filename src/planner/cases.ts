@@ -46,7 +46,7 @@ export interface RunOptions {
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
 /** The case's labels read through the table of labels; a label it does not know is an error. */
-export const conditionsOf = (c: Case): HeldCondition[] => {
+const conditionsOf = (c: Case): HeldCondition[] => {
   const held = new Map<PersonConditionKey, string | undefined>();
   const dates: [PersonConditionKey, string][] = [];
   for (const label of c.conditions ?? []) {
@@ -141,7 +141,7 @@ interface CaseError {
 }
 
 /** One entry of a case file as a case, or the reason it is not one. */
-export const readCase = (x: unknown, index: number): Case | CaseError => {
+const readCase = (x: unknown, index: number): Case | CaseError => {
   const fallback = `#${index + 1}`;
   if (!isRecord(x)) return { id: fallback, error: 'not a case: a case is a JSON object' };
   const id = typeof x.id === 'string' ? x.id : fallback;
@@ -189,7 +189,7 @@ export const readCase = (x: unknown, index: number): Case | CaseError => {
 };
 
 /** What is wrong with a case file as a whole, or its entries. */
-export const readCaseFile = (
+const readCaseFile = (
   content: string,
 ): { readonly entries: readonly unknown[] } | { readonly fault: string } => {
   if (content.startsWith('\uFEFF')) return { fault: 'it starts with a byte-order mark' };

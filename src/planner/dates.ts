@@ -151,13 +151,6 @@ export const spanWords = (span: Span): string =>
     })
     .join(' ');
 
-/** Whole years from `born` to `day`, on the calendar. */
-export const yearsOld = (born: Day, day: Day): number => {
-  let years = fields(day)[0] - fields(born)[0];
-  if (addMonths(born, years * 12) > day) years--;
-  return years;
-};
-
 /** A day of the year as `MM-DD`. */
 export type MonthDay = `${number}-${number}`;
 
