@@ -3,10 +3,11 @@
  * asked about, in; the group's series status, each dose's status and the next
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
-import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
+import type { PersonConditionKey } from '../content/conditions/names';
 import { forecast, groupsOf, RecordError } from './engine';
 import { labels } from './labels';
 import { planFor } from './plan';
+import { allergyTo } from './rules/risks';
 import { type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
@@ -57,9 +58,7 @@ const conditionsOf = (c: Case): HeldCondition[] => {
     else if ('dates' in reading) {
       if (date) dates.push([reading.dates, date]);
     } else if ('allergyToRecorded' in reading)
-      for (const d of c.doses)
-        for (const g of groupsOf(d.code))
-          if (allergyGroups.some(([a]) => a === g)) held.set(`allergy:${g}` as PersonConditionKey, undefined);
+      for (const d of c.doses) for (const g of groupsOf(d.code)) held.set(allergyTo(g), undefined);
   }
   // A date given under a label of its own belongs to the condition it dates.
   for (const [key, date] of dates) if (held.has(key)) held.set(key, date);

@@ -22,10 +22,10 @@ import {
 } from './engine';
 import { remembered } from './remembered';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
-import { vaccines } from './vaccines';
+import { isVaccineCode, type VaccineCode, vaccines } from './vaccines';
 
 interface Preference {
-  readonly codes: readonly string[];
+  readonly codes: readonly VaccineCode[];
   readonly fromAge?: Span;
   readonly belowAge?: Span;
 }
@@ -183,10 +183,10 @@ const dueOf = (o: Open, day: Day): { readonly day: Day; readonly rule: string } 
 };
 
 /** The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit. */
-const codesOf = remembered((group: Group): readonly string[] =>
-  Object.keys(vaccines).filter((code) => {
+const codesOf = remembered((group: Group): readonly VaccineCode[] =>
+  Object.keys(vaccines).filter((code): code is VaccineCode => {
     const of = groupsOf(code);
-    return of.length === 1 && of[0] === group;
+    return isVaccineCode(code) && of.length === 1 && of[0] === group;
   }),
 );
 
@@ -194,7 +194,7 @@ const codesOf = remembered((group: Group): readonly string[] =>
  * The codes tried for a group's dose on a day: the preferred ones for the child's age, then every
  * other vaccine of that group alone, in catalogue order.
  */
-const candidatesOf = (group: Group, born: Day, day: Day): readonly string[] => {
+const candidatesOf = (group: Group, born: Day, day: Day): readonly VaccineCode[] => {
   const own = codesOf(group);
   const fits = (preferred[group] ?? []).filter(
     (p) =>

@@ -3,9 +3,9 @@
  * that rule a vaccine out: a severe allergic reaction to it (every group), and
  * for live vaccines pregnancy and severe immunocompromise.
  */
-import { allergyGroups } from '../../content/conditions/names';
+import { type AllergyKey, allergyGroups } from '../../content/conditions/names';
 import { lessGrace } from '../grace';
-import type { Condition, Contraindication, GroupRules, TargetDose, Track } from '../types';
+import type { Condition, Contraindication, Group, GroupRules, TargetDose, Track } from '../types';
 import { has, hasAny } from './build';
 
 /** Immunocompromised, HIV infection at any CD4 count included. */
@@ -32,14 +32,18 @@ export const liveRows = (record: number): Contraindication[] => [
   },
 ];
 
-const allergyRecord = new Map<string, number>(allergyGroups);
+/** Each group's allergy record: a name in the list that is no group of the planner does not compile. */
+const allergyRecord: ReadonlyMap<Group, number> = new Map<Group, number>(allergyGroups);
+
+/** A severe allergic reaction to a group's vaccine: a group with no such condition does not compile. */
+export const allergyTo = (group: Group): AllergyKey => `allergy:${group}`;
 
 /** Every group is ruled out by a severe allergic reaction to a previous dose of it or to a component. */
 export const withAllergy = (rules: GroupRules): GroupRules => {
   const record = allergyRecord.get(rules.group);
   if (record === undefined) return rules;
   const row: Contraindication = {
-    when: { has: `allergy:${rules.group}` as `allergy:${(typeof allergyGroups)[number][0]}` },
+    when: { has: allergyTo(rules.group) },
     because: 'a severe allergic reaction after a previous dose or to a vaccine component',
     record,
   };
