@@ -3,6 +3,7 @@
  * and one evaluator reads them all; a rule the data cannot say is a gap in
  * these types, not a branch for one vaccine in the evaluator.
  */
+import type { CatchupRuleId } from '../content/catchup';
 import type { ConditionKey, PersonConditionKey } from '../content/conditions/names';
 import type { MonthDay, Span } from './dates';
 import type { Antigen, VaccineCode } from './vaccines';
@@ -141,7 +142,7 @@ export interface Interval {
   /** Applies only while checking the doses given, or only while planning the next one. */
   readonly only?: Moment;
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
-  readonly rule?: string;
+  readonly rule?: CatchupRuleId;
 }
 
 /** Products that count for a dose, and at which ages; the others are given in error. */
@@ -176,7 +177,7 @@ export interface Skip {
   readonly context: Context;
   /** Why, as the planner says it. */
   readonly because: string;
-  readonly rule?: string;
+  readonly rule?: CatchupRuleId;
 }
 
 export interface NotBefore {

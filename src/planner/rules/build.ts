@@ -5,21 +5,32 @@
  * table holds a conditional rule, the group's file spells the conditions out
  * as data and names the table's rule it follows (`rule`).
  */
-import { catchupadolSteps, catchupSteps } from '../../content/catchup';
+import {
+  type AdolescentCatchupSlot,
+  type CatchupColumn,
+  type CatchupRuleId,
+  type CatchupSlot,
+  catchupadolSteps,
+  catchupSteps,
+} from '../../content/catchup';
 import type { PersonConditionKey } from '../../content/conditions/names';
+import type { StepFill } from '../../content/types';
 import type { Span } from '../dates';
 import type { Condition, Skip } from '../types';
 
 const words: Record<string, 'w' | 'm' | 'y'> = { weeks: 'w', months: 'm', years: 'y' };
 
-/** A figure of the catch-up table (by slot and column), which must be a plain length of time. */
-export const table = (slot: string, column: number, adolescent = false): Span => {
-  const value = (adolescent ? catchupadolSteps : catchupSteps)[column]?.values[slot];
+const everyStep: readonly StepFill[] = [...catchupSteps, ...catchupadolSteps];
+
+/** A figure of the catch-up table (by row slot and column label), which must be a plain length of time. */
+export const table = (slot: CatchupSlot | AdolescentCatchupSlot, column: CatchupColumn): Span => {
+  const step = everyStep.find((s) => s.label === column && slot in s.values);
+  const value = step?.values[slot];
   if (value === 'Birth') return '0d';
   const m = typeof value === 'string' ? /^(\d+) (weeks|months|years)$/.exec(value) : null;
   const unit = m?.[2] === undefined ? undefined : words[m[2]];
   if (!m || unit === undefined)
-    throw new Error(`catch-up table ${slot}[${column}] is not a plain length of time`);
+    throw new Error(`catch-up table ${slot} at ${column} is not a plain length of time`);
   return `${Number(m[1])}${unit}`;
 };
 
@@ -36,7 +47,7 @@ export const not = (condition: Condition): Condition => ({ not: condition });
 export const skip = (
   when: Condition,
   because: string,
-  rule?: string,
+  rule?: CatchupRuleId,
   context: Skip['context'] = 'both',
 ): Skip => ({
   when,

@@ -92,7 +92,7 @@ export const hpv: GroupRules = {
     track(
       'HPV',
       {
-        minimum: table('adolhpvmin', 0, true),
+        minimum: table('adolhpvmin', 'Dose 1'),
         recommended: '11y',
         latestRecommended: '13y+4w',
         plannedUntil: throughFortyFive,

@@ -25,12 +25,12 @@ export const mmr: GroupRules = {
       when: not(travelling),
       doses: [
         {
-          ages: { minimum: table('Mmrmin', 0), recommended: '12m', latestRecommended: '16m+4w' },
+          ages: { minimum: table('Mmrmin', 'Dose 1'), recommended: '12m', latestRecommended: '16m+4w' },
           products: mmrProducts,
         },
         {
           ages: { minimum: '13m', recommended: '4y', latestRecommended: '7y+4w' },
-          intervals: [{ from: 'previous', minimum: table('Mmrmin', 1) }],
+          intervals: [{ from: 'previous', minimum: table('Mmrmin', 'Dose 1-2') }],
           products: mmrProducts,
           // A second dose given to an adult still counts; it is planned only where an indication asks.
           skip: [

@@ -38,7 +38,7 @@ export const polio: GroupRules = {
       doses: [
         {
           ages: {
-            minimum: table('Ipvmin', 0),
+            minimum: table('Ipvmin', 'Dose 1'),
             recommended: '2m',
             latestRecommended: '3m+4w',
           },
@@ -52,7 +52,7 @@ export const polio: GroupRules = {
         {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
           intervals: [
-            { from: 'previous', minimum: table('Ipvmin', 1) },
+            { from: 'previous', minimum: table('Ipvmin', 'Dose 1-2') },
             { from: 'previous', minimum: '4w', ...adult.second, when: adulthood },
           ],
           products: polioProducts,

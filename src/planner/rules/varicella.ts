@@ -35,7 +35,7 @@ export const varicella: GroupRules = {
       antigen: 'varicella',
       doses: [
         {
-          ages: { minimum: table('Varmin', 0), recommended: '12m', latestRecommended: '16m+4w' },
+          ages: { minimum: table('Varmin', 'Dose 1'), recommended: '12m', latestRecommended: '16m+4w' },
           products: varicellaProducts,
         },
         {
