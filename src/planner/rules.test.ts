@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { catchupadolRows, catchupRows, catchupRules } from '../content/catchup';
 import { noteCatalogue } from '../content/notes';
+import { parseDay } from './dates';
 import { rulesByGroup, table } from './rules';
+import { date } from './rules/build';
 import { groups } from './types';
 
 describe('the rules and the catch-up content', () => {
@@ -49,5 +51,11 @@ describe('the rules and the catch-up content', () => {
     ['adolipvmin', 'Dose 4-5'], // a column the adolescent table does not have
   ] as const)('refuse to read %s under %s as a length of time', (slot, column) => {
     expect(() => table(slot, column)).toThrow(`catch-up table ${slot} at ${column}`);
+  });
+
+  it("read a rule's date once, and refuse one the calendar does not have", () => {
+    expect(date('1957-01-01')).toBe(parseDay('1957-01-01'));
+    for (const text of ['1957-02-29', '2016-13-01', '1957-1-1', ''])
+      expect(() => date(text), text).toThrow(`a rule's date "${text}" is not a calendar date`);
   });
 });

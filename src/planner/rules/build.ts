@@ -15,7 +15,7 @@ import {
 } from '../../content/catchup';
 import type { PersonConditionKey } from '../../content/conditions/names';
 import type { StepFill } from '../../content/types';
-import type { Span } from '../dates';
+import { type Day, parseDay, type Span } from '../dates';
 import type { Condition, Skip } from '../types';
 
 const words: Record<string, 'w' | 'm' | 'y'> = { weeks: 'w', months: 'm', years: 'y' };
@@ -33,6 +33,19 @@ export const table = (slot: CatchupSlot | AdolescentCatchupSlot, column: Catchup
     throw new Error(`catch-up table ${slot} at ${column} is not a plain length of time`);
   return `${Number(m[1])}${unit}`;
 };
+
+/**
+ * A calendar date of a rule (`YYYY-MM-DD`), read once as the rules load, so that a date the
+ * calendar does not have stops the app at its start rather than make a rule quietly never hold.
+ */
+export const date = (text: string): Day => {
+  const day = parseDay(text);
+  if (day === undefined) throw new Error(`a rule's date "${text}" is not a calendar date`);
+  return day;
+};
+
+/** Born before this calendar date (`YYYY-MM-DD`). */
+export const bornBefore = (text: string): Condition => ({ bornBefore: date(text) });
 
 export const age = (atLeast?: Span, below?: Span): Condition => ({ age: { atLeast, below } });
 export const firstAt = (atLeast?: Span, below?: Span): Condition => ({

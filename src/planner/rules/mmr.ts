@@ -1,6 +1,6 @@
 // The catch-up table's MMR row and the MMR note.
 import type { GroupRules, Track } from '../types';
-import { age, all, has, hasAny, not, skip, table } from './build';
+import { age, all, bornBefore, has, hasAny, not, skip, table } from './build';
 import { liveRows, travelling, withTravelDose } from './risks';
 
 const mmrProducts = [
@@ -14,7 +14,7 @@ export const mmr: GroupRules = {
   adultNote: 29,
   listed: {},
   // Not evidence of immunity for healthcare personnel, for whom 2 doses are considered.
-  immune: [{ when: all({ bornBefore: '1957-01-01' }, not(hasAny('hcp'))), because: 'born before 1957' }],
+  immune: [{ when: all(bornBefore('1957-01-01'), not(hasAny('hcp'))), because: 'born before 1957' }],
   doseNumber: 'lowest',
   together: true,
   contraindicated: liveRows(46),

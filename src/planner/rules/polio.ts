@@ -2,12 +2,12 @@
 // incomplete series is completed at 18 years as at any age (the adult note says the same).
 import { lessGrace } from '../grace';
 import type { GroupRules, Products } from '../types';
-import { age, all, has, latestAt, neverPlanned, skip, table } from './build';
+import { age, all, date, has, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
 const polioProducts: Products[] = [
   { codes: ['10', '110', '120', '130', '146', '170', '324'] },
-  { codes: ['02'], givenBefore: '2016-04-01' },
+  { codes: ['02'], givenBefore: date('2016-04-01') },
 ];
 
 // An adult not fully vaccinated completes a primary series of three doses, earlier doses counted:
