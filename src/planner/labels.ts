@@ -1,7 +1,7 @@
 /**
  * Outside records name a person's conditions in their own words: this table,
  * at the engine's edge, reads each label as one or more of the conditions the
- * app names (content/conditions/names.ts). A label that the 2024 rules have no
+ * app names (content/conditions/names.ts). A label that the rules have no
  * use for is read as nothing, and says why; a label the table does not know
  * is an error, so that a new one is looked at rather than dropped.
  */

@@ -1,5 +1,5 @@
 /**
- * What the planner's vaccine picker offers: every vaccine of the 2024 schedules, under each group
+ * What the planner's vaccine picker offers: every vaccine of the release's schedules, under each group
  * it counts for (a combination vaccine under each of its groups). A vaccine of a schedule the
  * planner has no rules for yet still goes under its own heading, so that a record can hold it.
  */

@@ -44,7 +44,7 @@ export interface Vaccine {
   /** Brand names on the market under this code, for the picker. */
   readonly products?: readonly string[];
   /**
-   * Not a vaccine of the 2024 schedules: for travel or work only, or licensed or recommended later.
+   * Not a vaccine of the release's schedules: for travel or work only, or licensed or recommended later.
    * A record may hold it (a live one still spaces the others); the picker does not offer it.
    */
   readonly outside?: 'travel' | 'later';

@@ -2,6 +2,7 @@
  * The planner's words: ages, verdicts, dose lines, and the plan as plain text
  * for sharing. Pure, so the screen and the shared text say the same.
  */
+import { scheduleYear } from '../../content/release';
 import { addMonths, addSpan, type Day, parseDay, readableDay } from '../../planner/dates';
 import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import { type DoseVerdict, groups, type Reason } from '../../planner/types';
@@ -135,7 +136,7 @@ export const aboutText = (): string => {
   ].filter(Boolean);
   const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
   return (
-    'The planner is an aid: it applies the 2024 schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ' +
+    `The planner is an aid: it applies the ${scheduleYear} schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ` +
     gaps +
     'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
     'in memory only, and is gone when the app closes.'
@@ -173,7 +174,7 @@ export const planText = (plan: Plan, age: string, assessed: string, born?: Day):
     lines.push('');
   }
   lines.push(
-    'Worked out with the 2024 schedules and catch-up rules, and the notes’ rules for the conditions given; check it against the notes.',
+    `Worked out with the ${scheduleYear} schedules and catch-up rules, and the notes’ rules for the conditions given; check it against the notes.`,
   );
   return lines.join('\n');
 };
