@@ -151,13 +151,20 @@ export const spanWords = (span: Span): string =>
     })
     .join(' ');
 
-/** A day of the year as `MM-DD`. */
-export type MonthDay = `${number}-${number}`;
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+type UpTo28 = `0${Exclude<Digit, '0'>}` | `1${Digit}` | `2${Exclude<Digit, '9'>}`;
+type UpTo30 = UpTo28 | '29' | '30';
 
-const monthDayOf = (text: MonthDay): [month: number, date: number] => {
-  const [month = 1, date = 1] = text.split('-').map(Number);
-  return [month - 1, date];
-};
+/** A day of the year as `MM-DD`: one the calendar does not have does not compile. */
+export type MonthDay =
+  | `${'01' | '03' | '05' | '07' | '08' | '10' | '12'}-${UpTo30 | '31'}`
+  | `${'04' | '06' | '09' | '11'}-${UpTo30}`
+  | `02-${UpTo28 | '29'}`;
+
+const monthDayOf = (text: MonthDay): [month: number, date: number] => [
+  Number(text.slice(0, 2)) - 1,
+  Number(text.slice(3)),
+];
 
 /** The latest `MM-DD` on or before `day` (the start of the yearly season that holds it). */
 export const latestYearly = (day: Day, monthDay: MonthDay): Day => {
