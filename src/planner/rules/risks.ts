@@ -41,7 +41,7 @@ export const allergyTo = (group: Group): AllergyKey => `allergy:${group}`;
 /** Every group is ruled out by a severe allergic reaction to a previous dose of it or to a component. */
 export const withAllergy = (rules: GroupRules): GroupRules => {
   const record = allergyRecord.get(rules.group);
-  if (record === undefined) return rules;
+  if (record === undefined) throw new Error(`no contraindications record for an allergy to ${rules.group}`);
   const row: Contraindication = {
     when: { has: allergyTo(rules.group) },
     because: 'a severe allergic reaction after a previous dose or to a vaccine component',
