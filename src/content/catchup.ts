@@ -59,6 +59,11 @@ const labels = ['Dose 1', 'Dose 1-2', 'Dose 2-3', 'Dose 3-4', 'Dose 4-5'] as con
 /** A column of the catch-up table, by the label of its tab. */
 export type CatchupColumn = (typeof labels)[number];
 
+type V = CatchupValue;
+/** A row's values, one for each column in the order of `labels`: a row short of a column does not compile. */
+type ChildRow = readonly [dose1: V, dose1to2: V, dose2to3: V, dose3to4: V, dose4to5: V];
+type AdolescentRow = readonly [dose1: V, dose1to2: V, dose2to3: V, dose3to4: V];
+
 const steps = <Slot extends string>(
   prefix: string,
   table: Readonly<Record<Slot, readonly CatchupValue[]>>,
@@ -117,7 +122,7 @@ const childTable = {
   Varmin: ['12 months', '3 months', _, _, _],
   hepamin: ['12 months', '6 months', _, _, _],
   Meningmin: ['2 months MenACWY-CRM\n2 years MenACWY-TT', '8 weeks', see, see, _],
-} as const satisfies Record<string, readonly CatchupValue[]>;
+} as const satisfies Record<string, ChildRow>;
 /** A row of the child catch-up table, by its slot. */
 export type CatchupSlot = keyof typeof childTable;
 export const catchupSteps: readonly StepFill<CatchupSlot>[] = steps('ds', childTable);
@@ -145,7 +150,7 @@ const adolescentTable = {
   adolmmrmin: ['N/A', '4 weeks', _, _],
   adolvarmin: ['N/A', note('catchupnotes', 'Ccatchupadolvar'), _, _],
   adoldenmin: ['9 years', '6 months', '6 months', _],
-} as const satisfies Record<string, readonly CatchupValue[]>;
+} as const satisfies Record<string, AdolescentRow>;
 /** A row of the adolescent catch-up table, by its slot. */
 export type AdolescentCatchupSlot = keyof typeof adolescentTable;
 const adolSteps = steps('adolds', adolescentTable);
