@@ -41,7 +41,7 @@ describe('the forecast command', () => {
     const dose = { given: '2025-11-10', code: '03' };
     const results = await run([
       { ...child, id: 'a', doses: [{ ...dose, status: 'ignored', reason: 'ignored' }], expect: {} },
-      { ...child, id: 'b', doses: [{ given: '2025-11-10', code: '04' }] },
+      { ...child, id: 'b', doses: [{ given: '2025-11-10', code: '998' }] },
       { ...child, id: 'c', doses: [{ given: '2024-11-09', code: '03' }] },
       { ...child, id: 'd', doses: [{ given: '2025-11-11', code: '03' }] },
       { ...child, id: 'e', doses: [{ given: '2025-11-10', code: 'constructor' }] },
@@ -64,7 +64,7 @@ describe('the forecast command', () => {
         pastDue: '2031-12-07',
         doses: [{ status: 'valid' }],
       },
-      { id: 'b', error: 'dose 1: unknown vaccine code "04"' },
+      { id: 'b', error: 'dose 1: unknown vaccine code "998"' },
       { id: 'c', error: 'dose 1: given before birth' },
       { id: 'd', error: 'dose 1: given after the assessment date' },
       { id: 'e', error: 'dose 1: unknown vaccine code "constructor"' },

@@ -4,8 +4,9 @@
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
 import type { PersonConditionKey } from '../content/conditions/names';
+import { formatDay, parseDay } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
-import { labels } from './labels';
+import { foldTitle, readLabel } from './labels';
 import { planFor } from './plan';
 import { allergyTo } from './rules/risks';
 import { type Group, groups, type HeldCondition, type Sex } from './types';
@@ -46,43 +47,70 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** The case's labels as the engine reads them: the conditions held, and the day of the mother's RSV vaccine. */
+export interface ReadConditions {
+  readonly conditions: HeldCondition[];
+  readonly maternalRsv?: string;
+}
+
 /** The case's labels read through the table of labels; a label it does not know is an error. */
-const conditionsOf = (c: Case): HeldCondition[] => {
+export const readConditions = (c: Case): ReadConditions => {
   const held = new Map<PersonConditionKey, string | undefined>();
   const dates: [PersonConditionKey, string][] = [];
+  const dateOf = new Map(Object.entries(c.conditionDates ?? {}).map(([l, d]) => [foldTitle(l), d]));
+  let maternalRsv: string | undefined;
   for (const label of c.conditions ?? []) {
-    const reading = labels[label];
+    const reading = readLabel(label);
     if (!reading) throw new RecordError(`unknown condition "${label}"`);
-    const date = c.conditionDates?.[label];
+    const date = dateOf.get(foldTitle(label));
     if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
     else if ('dates' in reading) {
       if (date) dates.push([reading.dates, date]);
-    } else if ('allergyToRecorded' in reading)
+    } else if ('allergyToRecorded' in reading) {
       for (const d of c.doses) for (const g of groupsOf(d.code)) held.set(allergyTo(g), undefined);
+    } else if ('motherHadRsv' in reading) maternalRsv = date ?? inTime(c.born);
   }
   // A date given under a label of its own belongs to the condition it dates.
   for (const [key, date] of dates) if (held.has(key)) held.set(key, date);
-  return [...held].map(([key, since]) => (since ? { key, since } : { key }));
+  return {
+    conditions: [...held].map(([key, since]) => (since ? { key, since } : { key })),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
+};
+
+/**
+ * With no date for the mother's dose, it is taken as given in time, 14 days before the birth: the
+ * record says she had it, and the vaccine is given from 32 weeks of pregnancy. A birth date that is
+ * not a date is left for the record's own check to report.
+ */
+const inTime = (born: string): string | undefined => {
+  const day = parseDay(born);
+  return day === undefined ? undefined : formatDay(day - 14);
 };
 
 export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
     if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
     const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const conditions = conditionsOf(c);
+    const { conditions, maternalRsv } = readConditions(c);
     const child = {
       born: c.born,
       assessed: c.assessed,
       doses: c.doses,
       ...(sex ? { sex } : {}),
       ...(conditions.length ? { conditions } : {}),
+      ...(maternalRsv === undefined ? {} : { maternalRsv }),
     };
     const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
     const doses = c.doses.map((d, i) => {
-      const own = asked.doses[i] ?? all.find((f) => f.group === groupsOf(d.code)[0])?.doses[i];
+      const own =
+        asked.doses[i] ??
+        groupsOf(d.code)
+          .map((g) => all.find((f) => f.group === g)?.doses[i])
+          .find((v) => v !== undefined);
       return own
         ? { status: own.status, ...(own.reason ? { reason: own.reason } : {}) }
         : { status: 'valid' };

@@ -2,13 +2,14 @@
  * A group's tracks combined into one answer: one verdict for each of its doses, and one next dose
  * or the reason there is none.
  */
-import { carriersOf } from './carriers';
+
 import { type Candidate, later, type OpenOutcome, overdueAt, type TrackOutcome } from './choose-next';
 import { formatDay } from './dates';
 import { type Facts, factsOf, holds, namesCondition } from './facts';
 import type { Assessment, Given } from './record';
 import { runTrack } from './track';
 import type { Dated, DoseVerdict, GroupForecast, GroupRules } from './types';
+import { countsFor } from './vaccines';
 
 const dated = (c: Candidate | undefined): Dated | undefined =>
   c ? { date: formatDay(c.day), rule: c.rule } : undefined;
@@ -68,7 +69,7 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
   const { born, assessed, record, sex, maternalRsv, held } = person;
   const today = factsOf({ born, held, beforeSeason: 0, maternalRsv }, assessed, [], []);
   const tracks = rules.tracks.filter((t) => t.when === undefined || holds(t.when, today));
-  const carries = (d: Given) => tracks.some((t) => carriersOf(t.antigen).has(d.code));
+  const carries = (d: Given) => tracks.some((t) => countsFor(d.code, t.antigen, born, d.day));
   const groupRecord = record.filter(carries);
   const outcomes = tracks.map((track) =>
     runTrack({

@@ -7,7 +7,7 @@ import { lessGrace } from './grace';
 import type { Given } from './record';
 import { intervalsOf, originDay, type Position, passOver, type TrackInput, targetOf } from './series';
 import type { DoseVerdict, Interval, Reason, TargetDose } from './types';
-import { type Antigen, vaccine } from './vaccines';
+import { type Antigen, judgedAs, vaccine } from './vaccines';
 
 /** Live doses of the whole record, whatever their group, for the 28-day spacing. */
 const liveConflict = (
@@ -55,7 +55,10 @@ export const fault = (
   f: Facts,
 ): Reason | undefined => {
   const { born, sex } = input;
-  const listed = t.products.filter((p) => p.codes.includes(dose.code));
+  const stands = judgedAs(dose.code);
+  const listed = t.products.filter(
+    (p) => p.codes.includes(dose.code) || stands.some((code) => p.codes.includes(code)),
+  );
   const fits = listed.filter(
     (p) =>
       (p.fromAge === undefined || dose.day >= addSpan(born, lessGrace(p.fromAge))) &&

@@ -2,7 +2,6 @@
  * One track worked out: its doses judged, then its next dose chosen; a yearly series counts this
  * season's doses and judges each earlier one as the first of its own season.
  */
-import { carriersOf } from './carriers';
 import { chooseNext, type TrackOutcome } from './choose-next';
 import type { Day } from './dates';
 import { latestYearly } from './dates';
@@ -10,6 +9,7 @@ import { factsOf, type Person } from './facts';
 import { fault, judgeDoses } from './judge';
 import type { TrackInput } from './series';
 import type { DoseVerdict } from './types';
+import { countsFor } from './vaccines';
 
 const maternal = (input: { readonly maternalRsv?: Day }): { maternalRsv?: Day } =>
   input.maternalRsv === undefined ? {} : { maternalRsv: input.maternalRsv };
@@ -18,8 +18,9 @@ export const runTrack = (input: TrackInput): TrackOutcome => {
   const { track, born, assessed, held } = input;
   // After a transplant the series starts again: doses given before it are not weighed.
   const since = track.countsFrom === undefined ? undefined : held.get(track.countsFrom);
-  const carriers = carriersOf(track.antigen);
-  const all = input.groupRecord.filter((d) => carriers.has(d.code) && (since === undefined || d.day > since));
+  const all = input.groupRecord.filter(
+    (d) => countsFor(d.code, track.antigen, born, d.day) && (since === undefined || d.day > since),
+  );
   const seasonStart = track.seasonStart && latestYearly(assessed, track.seasonStart);
   if (seasonStart === undefined) {
     const person: Person = { born, held, beforeSeason: 0, ...maternal(input) };

@@ -5,6 +5,9 @@
  * group of the planner counts it (travel vaccines): a record holds it, and a
  * live one still spaces the other live vaccines.
  */
+import { addSpan, type Day, type Span } from './dates';
+import { heldVaccines } from './vaccines-held';
+
 export type Antigen =
   | 'diphtheria'
   | 'tetanus'
@@ -44,13 +47,18 @@ export interface Vaccine {
   /** Brand names on the market under this code, for the picker. */
   readonly products?: readonly string[];
   /**
-   * Not a vaccine of the release's schedules: for travel or work only, or licensed or recommended later.
-   * A record may hold it (a live one still spaces the others); the picker does not offer it.
+   * Not offered by the picker, though a record may hold it (a live one still spaces the others): a
+   * vaccine for travel or work only, one licensed or recommended later, or one of the record only
+   * (an older, foreign or unspecified formulation, or a product the picker names under another code).
    */
-  readonly outside?: 'travel' | 'later';
+  readonly outside?: 'travel' | 'later' | 'record';
+  /** Codes the rules name whose place this one takes where the rules name no product for it. */
+  readonly judgedAs?: readonly string[];
+  /** Ages at which it counts for an antigen, from birth (live zoster vaccine as varicella before 50). */
+  readonly only?: Partial<Record<Antigen, { readonly from?: Span; readonly below?: Span }>>;
 }
 
-const catalogue = {
+const offered = {
   '02': { name: 'OPV, trivalent', antigens: ['polio'], live: true },
   '03': {
     name: 'MMR',
@@ -177,6 +185,7 @@ const catalogue = {
     name: 'Zoster, live (counts as varicella before 50 years)',
     antigens: ['varicella', 'zoster'],
     live: true,
+    only: { varicella: { below: '50y' }, zoster: { from: '50y' } },
   },
   '122': { name: 'Rotavirus, unspecified formulation', antigens: ['rotavirus'], live: true },
   '130': {
@@ -372,6 +381,8 @@ const catalogue = {
   },
 } as const satisfies Record<string, Vaccine>;
 
+const catalogue = { ...offered, ...heldVaccines };
+
 /** A code of the catalogue: a code the rules name that is not here does not compile. */
 export type VaccineCode = keyof typeof catalogue;
 
@@ -389,3 +400,21 @@ export const vaccine = (code: VaccineCode): Vaccine => catalogue[code];
 
 export const vaccineOf = (code: string): Vaccine | undefined =>
   isVaccineCode(code) ? vaccine(code) : undefined;
+
+const none: readonly VaccineCode[] = [];
+
+/** The codes the rules name in whose place this one is judged; none for a code the rules name itself. */
+export const judgedAs = (code: VaccineCode): readonly VaccineCode[] =>
+  (vaccine(code).judgedAs as readonly VaccineCode[] | undefined) ?? none;
+
+/** Whether a dose of this vaccine given at this age counts for the antigen (it carries it, at that age). */
+export const countsFor = (code: VaccineCode, antigen: Antigen, born: Day, day: Day): boolean => {
+  const v = vaccine(code);
+  if (!v.antigens.includes(antigen)) return false;
+  const bounds = v.only?.[antigen];
+  return (
+    !bounds ||
+    ((bounds.from === undefined || day >= addSpan(born, bounds.from)) &&
+      (bounds.below === undefined || day < addSpan(born, bounds.below)))
+  );
+};

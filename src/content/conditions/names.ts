@@ -49,7 +49,26 @@ export type ConditionKey =
   | 'dengue'
   | 'varicella-history'
   | 'varicella-lab'
-  | 'seeks-protection';
+  | 'seeks-protection'
+  // What records name beyond the screens: the rules of the notes turn on these too.
+  | 'alcoholism'
+  | 'renal-failure'
+  | 'hemoglobinopathy'
+  | 'antibody-deficiency'
+  | 'college-residence'
+  | 'military-recruit'
+  | 'postsecondary'
+  | 'immunocompromised-contact'
+  | 'hepb-risk'
+  | 'hepa-exposure'
+  | 'seeks-hepa'
+  | 'seeks-hepb'
+  | 'intussusception'
+  | 'hepa-immune'
+  | 'hepb-immune'
+  | 'measles-immune'
+  | 'mumps-immune'
+  | 'rubella-immune';
 
 /** The vaccine groups a severe allergic reaction may rule out, each with its contraindication record. */
 export const allergyGroups = [
@@ -186,6 +205,24 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'varicella-history', name: 'Varicella or zoster, diagnosed or verified by a clinician', note: [20, 26] },
   { key: 'varicella-lab', name: 'Laboratory evidence of immunity to varicella', note: [20, 26] },
   { key: 'seeks-protection', name: 'Seeks protection (asks to be vaccinated)', note: [21, 33] },
+  { key: 'alcoholism', name: 'Alcoholism', note: [15, 30] },
+  { key: 'renal-failure', name: 'Chronic renal failure (end-stage renal disease included)', note: [15, 30], implies: ['kidney'] },
+  { key: 'hemoglobinopathy', name: 'Thalassemia or another hemoglobinopathy', note: [15, 30] },
+  { key: 'antibody-deficiency', name: 'Milder antibody deficiency (such as selective IgA or IgG subclass deficiency)', note: [15, 30] },
+  { key: 'college-residence', name: 'First-year college student living in residential housing', note: [23, 32], implies: ['postsecondary'] },
+  { key: 'military-recruit', name: 'Military recruit', note: [23, 32] },
+  { key: 'postsecondary', name: 'Student at a college, university or other school after high school', note: [19, 29] },
+  { key: 'immunocompromised-contact', name: 'Household or close contact of a person with a weakened immune system', note: [19, 29] },
+  { key: 'hepb-risk', name: 'Exposed to hepatitis B through sex, a household, a residential facility or a correctional facility', note: [10, 34] },
+  { key: 'hepa-exposure', name: 'Works with hepatitis A virus, or in a setting that serves adults at risk of it', note: [21, 33] },
+  { key: 'seeks-hepa', name: 'Asks for protection against hepatitis A', note: [21, 33] },
+  { key: 'seeks-hepb', name: 'Asks for protection against hepatitis B', note: [10, 34] },
+  { key: 'intussusception', name: 'History of intussusception', note: [11, 11] },
+  { key: 'hepa-immune', name: 'Laboratory evidence of immunity to hepatitis A, or past infection confirmed', note: [21, 33] },
+  { key: 'hepb-immune', name: 'Laboratory evidence of immunity to hepatitis B, or past infection confirmed', note: [10, 34] },
+  { key: 'measles-immune', name: 'Laboratory evidence of immunity to measles', note: [19, 29] },
+  { key: 'mumps-immune', name: 'Laboratory evidence of immunity to mumps', note: [19, 29] },
+  { key: 'rubella-immune', name: 'Laboratory evidence of immunity to rubella', note: [19, 29] },
 ];
 
 const byKey = new Map(personConditions.map((c) => [c.key, c]));

@@ -54,9 +54,12 @@ describe('MMR for adults', () => {
 describe('the live zoster vaccine as a varicella dose', () => {
   it.each([
     ['1976-01-01', 'valid'], // 49 years old
-    ['1975-11-10', 'not valid'], // 50 on the day
+    ['1975-11-10', undefined], // 50 on the day: a zoster dose, no longer a varicella one
   ])('born %s: %s', (born, status) => {
     expect(of({ born, assessed, doses: [dose(assessed, '121')] }, 'Varicella').doses[0]?.status).toBe(status);
+    expect(of({ born, assessed, doses: [dose(assessed, '121')] }, 'Zoster').doses[0] !== undefined).toBe(
+      status === undefined,
+    );
   });
 });
 

@@ -2,7 +2,7 @@
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, all, any, hasAny, not, table } from './build';
+import { age, all, any, has, hasAny, not, table } from './build';
 import { travelling, withTravelDose } from './risks';
 
 const hepaCodes: readonly VaccineCode[] = ['83', '52', '85'];
@@ -18,7 +18,19 @@ const accelerated = all({ onlyProducts: combined }, { between: { from: 1, to: 2,
 /** The risks of the notes, and asking for protection, for which an adult takes the series. */
 const adultIndication: Condition = all(
   age('19y'),
-  hasAny('liver', 'hiv', 'hiv-low', 'msm', 'drug-use', 'homeless', 'travel', 'adoptee', 'seeks-protection'),
+  hasAny(
+    'liver',
+    'hiv',
+    'hiv-low',
+    'msm',
+    'drug-use',
+    'homeless',
+    'travel',
+    'adoptee',
+    'hepa-exposure',
+    'seeks-protection',
+    'seeks-hepa',
+  ),
 );
 
 /** An adult at risk or asking: 2 doses of HepA 6 months apart, or the combined vaccine's series. */
@@ -110,6 +122,7 @@ export const hepa: GroupRules = {
   note: 21,
   adultNote: 33,
   listed: {},
+  immune: [{ when: has('hepa-immune'), because: 'laboratory evidence of immunity or of past infection' }],
   doseNumber: 'lowest',
   tracks: [adult, routine, withTravelDose(routine, [{ codes: hepaCodes }])],
 };

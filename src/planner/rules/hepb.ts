@@ -33,6 +33,7 @@ const knownRisk: Condition = hasAny(
   'hcp',
   'dialysis',
   'travel',
+  'hepb-risk',
 );
 const dialysisFormulation: Condition = { onlyProducts: ['44'] };
 const fourHigherDoses = all(higherDose, firstAt('20y'), not(dialysisFormulation));
@@ -56,16 +57,17 @@ export const hepb: GroupRules = {
   // without a risk the series may be completed by anyone who wants it: asked for, it is planned.
   standing: [
     {
-      when: all(age('60y'), not(knownRisk), not(has('seeks-protection')), has('diabetes')),
+      when: all(age('60y'), not(knownRisk), not(hasAny('seeks-protection', 'seeks-hepb')), has('diabetes')),
       standing: 'shared decision',
       because: 'from 60 years with diabetes, by shared clinical decision-making',
     },
     {
-      when: all(age('60y'), not(knownRisk), not(has('seeks-protection'))),
+      when: all(age('60y'), not(knownRisk), not(hasAny('seeks-protection', 'seeks-hepb'))),
       standing: 'may be given',
       because: 'from 60 years a series may be completed without a known risk',
     },
   ],
+  immune: [{ when: has('hepb-immune'), because: 'laboratory evidence of immunity or of past infection' }],
   doseNumber: 'lowest',
   tracks: [
     {

@@ -29,8 +29,10 @@ export { table } from './build';
 
 /**
  * Live vaccines given by injection or into the nose, which must be given on the same day or 28
- * days apart, whether or not a group here counts them (yellow fever for travel); the live oral
- * vaccines (rotavirus, typhoid, cholera, polio) space nothing.
+ * days apart, whether or not a group here counts them (yellow fever for travel, the live
+ * hepatitis A and COVID-19 vaccines of other countries); the live oral vaccines (rotavirus,
+ * typhoid, cholera, polio) space nothing. Only a live vaccine is spaced: an inactivated one of
+ * the same antigen never is.
  */
 export const liveSpacing: readonly Antigen[] = [
   'measles',
@@ -43,6 +45,8 @@ export const liveSpacing: readonly Antigen[] = [
   'chikungunya',
   'ebola',
   'orthopoxvirus',
+  'hepa',
+  'covid-19',
 ];
 
 const byGroup: Readonly<Record<Group, GroupRules>> = {

@@ -1,5 +1,5 @@
 import { lessGrace } from '../grace';
-import type { Condition, GroupRules, Products, TargetDose } from '../types';
+import type { Condition, GroupRules, Products, TargetDose, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, any, firstAt, hasAny, latestAt, not, skip, table } from './build';
 
@@ -73,6 +73,46 @@ const riskSeries: TargetDose[] = [
   boosters,
 ];
 
+const routine: Track = {
+  name: 'meningococcal ACWY',
+  antigen: 'meningococcal acwy',
+  when: not(atRisk),
+  doses: [
+    {
+      // Routine and catch-up through 18 years; adults only for a risk.
+      ages: {
+        absoluteMinimum: '10y',
+        minimum: '11y',
+        recommended: '11y',
+        latestRecommended: '13y+4w',
+        plannedUntil: '19y',
+      },
+      products: [{ codes: conjugates }],
+    },
+    {
+      ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
+      intervals: [{ from: 'previous', minimum: table('Meningmin', 'Dose 1-2') }],
+      products: [{ codes: conjugates }],
+      skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
+    },
+  ],
+};
+
+/**
+ * A first-year student living in residential housing, or a military recruit, has 1 dose unless one
+ * was given at 16 years or older: through 18 years the routine series already asks it, from 19 the
+ * same doses are planned with no age they are overdue by.
+ */
+const collegeOrRecruit: Track = {
+  ...routine,
+  name: 'meningococcal ACWY, first-year students in residential housing and military recruits',
+  when: all(not(atRisk), hasAny('college-residence', 'military-recruit'), age('19y')),
+  doses: routine.doses.map(({ ages: { plannedUntil, latestRecommended, ...ages }, ...dose }) => ({
+    ...dose,
+    ages,
+  })),
+};
+
 export const menacwy: GroupRules = {
   group: 'MenACWY',
   note: 23,
@@ -80,30 +120,8 @@ export const menacwy: GroupRules = {
   listed: {},
   doseNumber: 'lowest',
   tracks: [
-    {
-      name: 'meningococcal ACWY',
-      antigen: 'meningococcal acwy',
-      when: not(atRisk),
-      doses: [
-        {
-          // Routine and catch-up through 18 years; adults only for a risk.
-          ages: {
-            absoluteMinimum: '10y',
-            minimum: '11y',
-            recommended: '11y',
-            latestRecommended: '13y+4w',
-            plannedUntil: '19y',
-          },
-          products: [{ codes: conjugates }],
-        },
-        {
-          ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
-          intervals: [{ from: 'previous', minimum: table('Meningmin', 'Dose 1-2') }],
-          products: [{ codes: conjugates }],
-          skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
-        },
-      ],
-    },
+    routine,
+    collegeOrRecruit,
     {
       name: 'meningococcal ACWY, increased risk',
       antigen: 'meningococcal acwy',

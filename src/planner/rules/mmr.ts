@@ -14,7 +14,13 @@ export const mmr: GroupRules = {
   adultNote: 29,
   listed: {},
   // Not evidence of immunity for healthcare personnel, for whom 2 doses are considered.
-  immune: [{ when: all(bornBefore('1957-01-01'), not(hasAny('hcp'))), because: 'born before 1957' }],
+  immune: [
+    { when: all(bornBefore('1957-01-01'), not(hasAny('hcp'))), because: 'born before 1957' },
+    {
+      when: all(has('measles-immune'), has('mumps-immune'), has('rubella-immune')),
+      because: 'laboratory evidence of immunity to measles, mumps and rubella',
+    },
+  ],
   doseNumber: 'lowest',
   together: true,
   contraindicated: liveRows(46),
@@ -35,7 +41,10 @@ export const mmr: GroupRules = {
           // A second dose given to an adult still counts; it is planned only where an indication asks.
           skip: [
             skip(
-              all(age('19y'), not(hasAny('hcp', 'travel', 'hiv'))),
+              all(
+                age('19y'),
+                not(hasAny('hcp', 'travel', 'hiv', 'postsecondary', 'immunocompromised-contact')),
+              ),
               'one dose is enough for an adult without an indication for two',
               undefined,
               'planning',
@@ -60,6 +69,11 @@ export const mmr: GroupRules = {
         },
       ],
     };
-    return [routine, withTravelDose(routine, mmrProducts), again];
+    // Laboratory evidence of immunity to one of the three ends its series; the others go on.
+    const notImmune = not(has(`${antigen}-immune`));
+    return [routine, withTravelDose(routine, mmrProducts), again].map((t) => ({
+      ...t,
+      when: t.when ? all(t.when, notImmune) : notImmune,
+    }));
   }),
 };

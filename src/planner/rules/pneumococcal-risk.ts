@@ -16,21 +16,35 @@ const pcv13: readonly VaccineCode[] = ['133'];
 const pcv: readonly VaccineCode[] = [...pcv13, ...pcv15, ...pcv20];
 const anyPcv: readonly VaccineCode[] = ['100', ...pcv];
 
-/** Immunocompromising conditions, as the notes list them for pneumococcal vaccination. */
-export const immunocompromising: Condition = hasAny(
-  'immunocompromised',
-  'hiv',
-  'hiv-low',
-  'asplenia',
-  'complement',
-  'dialysis',
-  'nephrotic',
-  'hsct',
-  'scid',
+/**
+ * Immunocompromising conditions, as the notes list them for pneumococcal vaccination (a milder
+ * antibody deficiency is a congenital immunodeficiency too); chronic renal failure is one from 19
+ * years, where for a child chronic kidney disease without dialysis or nephrotic syndrome is a
+ * chronic condition.
+ */
+export const immunocompromising: Condition = any(
+  hasAny(
+    'immunocompromised',
+    'hiv',
+    'hiv-low',
+    'asplenia',
+    'complement',
+    'dialysis',
+    'nephrotic',
+    'hsct',
+    'scid',
+    'hemoglobinopathy',
+    'antibody-deficiency',
+  ),
+  all(age('19y'), has('renal-failure')),
 );
 /** Chronic conditions, as the notes list them (smoking and alcoholism for adults, below). */
 const chronic: Condition = hasAny('heart-lung', 'kidney', 'liver', 'diabetes', 'cochlear');
-export const pneumococcalRisk: Condition = any(immunocompromising, chronic, all(age('19y'), has('smoking')));
+export const pneumococcalRisk: Condition = any(
+  immunocompromising,
+  chronic,
+  all(age('19y'), hasAny('smoking', 'alcoholism')),
+);
 /** The conditions for which 8 weeks, not a year, may part the conjugate and the polysaccharide dose. */
 const shortGap: Condition = any(immunocompromising, has('cochlear'));
 

@@ -13,6 +13,11 @@ export const rotavirus: GroupRules = {
       because: 'rotavirus vaccine is not given with severe combined immunodeficiency',
       record: 55,
     },
+    {
+      when: has('intussusception'),
+      because: 'rotavirus vaccine is not given after intussusception',
+      record: 55,
+    },
   ],
   tracks: [
     {
