@@ -8,7 +8,7 @@ export type Day = number;
 
 /** A length of time as the rules write it: "6w", "19m+4w", "12m-4d", "4y". */
 export type Unit = 'd' | 'w' | 'm' | 'y';
-export type Part = `${number}${Unit}`;
+export type Part = `${bigint}${Unit}`;
 export type Span = Part | `${Part}${'+' | '-'}${Part}` | `${Part}${'+' | '-'}${Part}${'+' | '-'}${Part}`;
 
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})$/;

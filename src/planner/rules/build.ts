@@ -27,11 +27,11 @@ export const table = (slot: CatchupSlot | AdolescentCatchupSlot, column: Catchup
   const step = everyStep.find((s) => s.label === column && slot in s.values);
   const value = step?.values[slot];
   if (value === 'Birth') return '0d';
-  const m = typeof value === 'string' ? /^(\d+) (weeks|months|years)$/.exec(value) : null;
-  const unit = m?.[2] === undefined ? undefined : words[m[2]];
-  if (!m || unit === undefined)
+  const [, amount, word] = (typeof value === 'string' && /^(\d+) (weeks|months|years)$/.exec(value)) || [];
+  const unit = word === undefined ? undefined : words[word];
+  if (amount === undefined || unit === undefined)
     throw new Error(`catch-up table ${slot} at ${column} is not a plain length of time`);
-  return `${Number(m[1])}${unit}`;
+  return `${BigInt(amount)}${unit}`;
 };
 
 /**
