@@ -26,8 +26,29 @@ export const influenzaSeasons: readonly [published: InfluenzaSeason, following: 
 /** The season's name as the notes write it: "2023–2024". */
 export const seasonName = (season: InfluenzaSeason): string => `${season.from}–${season.through}`;
 
+/** The first day of every influenza season (`MM-DD`): the planner counts a season's doses from it. */
+export const influenzaSeasonStart = '07-01';
+
+const months = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 /** The first day of the season, as the notes write it: "1 July 2023". */
-export const seasonStartWords = (season: InfluenzaSeason): string => `1 July ${season.from}`;
+export const seasonStartWords = (season: InfluenzaSeason): string => {
+  const month = months[Number(influenzaSeasonStart.slice(0, 2)) - 1];
+  return `${Number(influenzaSeasonStart.slice(3))} ${month} ${season.from}`;
+};
 
 /** The address of the season's influenza recommendations. */
 export const seasonRecommendations = (season: InfluenzaSeason): string =>

@@ -1,3 +1,4 @@
+import { influenzaSeasonStart } from '../../content/release';
 import type { Condition, GroupRules, Products } from '../types';
 import { age, all, any, firstAt, hasAny, not } from './build';
 
@@ -33,7 +34,7 @@ export const influenza: GroupRules = {
     {
       name: 'influenza',
       antigen: 'influenza',
-      seasonStart: '07-01',
+      seasonStart: influenzaSeasonStart,
       doses: [
         { ages: { minimum: '6m', recommended: '6m' }, products: influenzaProducts },
         {
