@@ -1,7 +1,7 @@
 /** Which vaccines carry an antigen, and which are live and kept 28 days from one another. */
 import { remembered } from './remembered';
 import { liveSpacing } from './rules';
-import { type Antigen, type VaccineCode, vaccine, vaccineOf, vaccines } from './vaccines';
+import { type Antigen, isVaccineCode, type VaccineCode, vaccine, vaccines } from './vaccines';
 
 export const isSpacedLive = (code: VaccineCode): boolean => {
   const v = vaccine(code);
@@ -10,6 +10,10 @@ export const isSpacedLive = (code: VaccineCode): boolean => {
 
 /** The vaccines that carry an antigen. */
 export const carriersOf = remembered(
-  (antigen: Antigen): ReadonlySet<string> =>
-    new Set(Object.keys(vaccines).filter((code) => vaccineOf(code)?.antigens.includes(antigen))),
+  (antigen: Antigen): ReadonlySet<VaccineCode> =>
+    new Set(
+      Object.keys(vaccines).filter(
+        (code): code is VaccineCode => isVaccineCode(code) && vaccine(code).antigens.includes(antigen),
+      ),
+    ),
 );
