@@ -51,8 +51,10 @@ const withConditions: CaseFile = {
       'not 2024: the set has the second MMR dose of health care personnel past due about 6 years after the first; the 2024 notes give 2 doses at least 4 weeks apart, and no later limit',
     '2016-UC-0131':
       'not 2024: with no earlier dose on the record an adult completes 3 doses (Tdap, then Td or Tdap 4 weeks and 6–12 months later), pregnant or not; the Tdap of the pregnancy is the first of them',
+    '2019-UC-0014':
+      "not 2024: a series of mixed adult vaccines is the 3-dose one (four doses are for the accelerated HepA-HepB and the double-dose schedules); its third dose, 4 weeks after dose 2, misses the final dose's 8 weeks and does not count, and is due again 8 weeks after it, recommended 6 months after dose 1; the set counts it as the third of four",
     '2019-UC-0015':
-      'not 2024: the set completes a series of mixed products with an adjuvanted dose 12 weeks after the first; by the 2024 notes the 2-dose series is adjuvanted doses only, and a mixed series ends with a dose at least 8 weeks after the one before and 16 weeks after the first',
+      "not 2024: the two adjuvanted doses, 8 weeks apart, complete the series whatever else the record holds, as the set has it; but the single-antigen dose between them, 4 weeks after dose 2, misses the 3-dose series' 8 weeks and does not count, where the set counts it",
     '2022-UC-0043':
       'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
   },
@@ -69,11 +71,11 @@ const files: readonly CaseFile[] = [
       '2024-0053':
         'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
       '2013-0222':
-        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+        'not 2024: with no birth dose the series is 3 doses, combination vaccine or not, and its third is the final dose: given 15 weeks 2 days after dose 1, 5 days short of 16 weeks, it does not count and is due again 8 weeks after it; the set counts it as the third of four',
       '2013-0230':
-        'HepB: the final dose comes at least 8 weeks after the dose before it; the set has it 5 days after a third dose given before 24 weeks',
+        'not 2024: a series of single-antigen vaccine is 3 doses and its third is the final dose: given at 23 weeks 2 days, 5 days short of 24 weeks, it does not count and is due again 8 weeks after it; the set counts it as the third of four',
       '2016-0022':
-        'HepB: the final dose comes at least 8 weeks after the dose before it; the set counts one 27 days after a third dose that was not the final one',
+        'not 2024: a series of single-antigen vaccine is 3 doses and its third is the final dose: 7 weeks 1 day after dose 2, 6 days short of 8 weeks, it does not count; the fourth, 8 weeks after dose 2 and 16 after dose 1, is the final dose and completes the series; the set counts all four',
     },
   },
   { copy: 'forecast-cases-adults.json', shared: 'adults-and-more.json', count: 78, knownDisagreements: {} },

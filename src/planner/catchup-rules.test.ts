@@ -272,56 +272,336 @@ const rows: readonly Row[] = [
     earliest: '5m+4w',
   },
 
-  // HepB final dose: 8 weeks after the dose before it, 16 weeks after dose 1, at 24 weeks of age.
+  // Tdap before 7 years: never dose 1, 2 or 3 (DTaP is given again, not spaced after it); as dose
+  // 4 or 5 it counts by that dose's own ages and intervals, and one given too early holds back the next.
+  ...(
+    [
+      ['as dose 1 at 5 years does not count', [['5y', '115']], 'not valid: inadvertent vaccine', 1, '5y'],
+      [
+        'as dose 3 at 5 years does not count',
+        [
+          ['4y', '20'],
+          ['4y+4w', '20'],
+          ['5y', '115'],
+        ],
+        'not valid: inadvertent vaccine',
+        3,
+        '5y',
+      ],
+      ['as dose 4 at 15 months counts', [...childhoodDTaP.slice(0, 3), ['15m', '115']], 'valid', 5, '4y'],
+      [
+        'as dose 4 at 12 months less 4 days counts',
+        [...childhoodDTaP.slice(0, 3), ['12m-4d', '115']],
+        'valid',
+        5,
+        '4y',
+      ],
+      [
+        'as dose 4 at 12 months less 5 days is too young',
+        [...childhoodDTaP.slice(0, 3), ['12m-5d', '115']],
+        'not valid: too young',
+        4,
+        '18m-5d',
+      ],
+      [
+        'as dose 5 at 4 years less 4 days counts',
+        [...childhoodDTaP.slice(0, 4), ['4y-4d', '115']],
+        'valid',
+        6,
+        '11y',
+      ],
+      [
+        'as dose 5 at 4 years less 5 days is too young',
+        [...childhoodDTaP.slice(0, 4), ['4y-5d', '115']],
+        'not valid: too young',
+        5,
+        '4y+6m-5d',
+      ],
+    ] as const
+  ).map(
+    ([what, doses, verdict, dose, earliest]): Row => ({
+      rule: `Tdap before 7 years ${what}`,
+      group: 'DTaP/Tdap/Td',
+      doses,
+      at: doses[doses.length - 1]?.[0] ?? '0d',
+      series: 'not complete',
+      verdicts: [...doses.slice(0, -1).map(() => 'valid'), verdict],
+      dose,
+      earliest,
+    }),
+  ),
+
+  // DTaP begun at 4 to 6 years: dose 4, 6 months after dose 3, is the final one even after the
+  // 7th birthday; only a series begun at 1 to 3 years ends with three doses by the older table.
+  ...(
+    [
+      ['begun at 6 years 6 months: dose 4 six months after dose 3', '6y+6m', '7y+2m'],
+      ['begun at 4 years: dose 4 six months after dose 3', '4y', '7y+2m'],
+      ['begun the day before 4 years: dose 4 on the 7th birthday', '4y-1d', '7y'],
+    ] as const
+  ).map(
+    ([what, first, earliest]): Row => ({
+      rule: `DTaP ${what}`,
+      group: 'DTaP/Tdap/Td',
+      doses: [
+        [first, '20'],
+        ['6y+7m', '20'],
+        ['6y+8m', '20'],
+      ],
+      at: '6y+9m',
+      series: 'not complete',
+      dose: 4,
+      earliest,
+    }),
+  ),
+  ...(
+    [
+      ['6 months less 4 days after dose 3 is the final one', '7y+2m-4d', 5, '11y'],
+      ['6 months less 5 days after dose 3 needs a fifth', '7y+2m-5d', 5, '7y+8m-5d'],
+    ] as const
+  ).map(
+    ([what, fourth, dose, earliest]): Row => ({
+      rule: `DTaP begun at 6 years 6 months: a fourth dose ${what}`,
+      group: 'DTaP/Tdap/Td',
+      doses: [
+        ['6y+6m', '20'],
+        ['6y+7m', '20'],
+        ['6y+8m', '20'],
+        [fourth, '115'],
+      ],
+      at: '7y+3m',
+      series: 'not complete',
+      verdicts: ['valid', 'valid', 'valid', 'valid'],
+      dose,
+      earliest,
+    }),
+  ),
+
+  // Polio: the grace never tightens a rule. A dose in the 4 days before the 4th birthday that
+  // cannot be the final one is a dose before 4 (4 weeks after the one before), and the final dose
+  // is still due; one that can be the final one (6 months after the one before) is.
+  ...(
+    [
+      [
+        '4 weeks after dose 2, 3 days before 4 years: counts, the final dose follows',
+        '3y+11m',
+        '4y-3d',
+        'valid',
+        '4y+6m-3d',
+      ],
+      [
+        '4 weeks after dose 2, at 4 years: the final dose, too soon',
+        '3y+11m',
+        '4y',
+        'not valid: too soon',
+        '4y+6m',
+      ],
+      [
+        '6 months less 4 days after dose 2, 4 days before 4 years: the final dose',
+        '3y+6m',
+        '4y-4d',
+        'valid',
+        undefined,
+      ],
+      [
+        '6 months less 5 days after dose 2, 5 days before 4 years: the final dose follows',
+        '3y+6m',
+        '4y-5d',
+        'valid',
+        '4y+6m-5d',
+      ],
+    ] as const
+  ).map(
+    ([what, second, third, verdict, earliest]): Row => ({
+      rule: `polio dose 3 ${what}`,
+      group: 'Polio',
+      doses: [
+        ['2m', '10'],
+        [second, '10'],
+        [third, '10'],
+      ],
+      at: '4y+1w',
+      series: earliest === undefined ? 'complete' : 'not complete',
+      verdicts: ['valid', 'valid', verdict],
+      ...(earliest === undefined ? {} : { earliest }),
+    }),
+  ),
+
+  // HepB: the third dose is the final one (24 weeks of age, 8 weeks after dose 2, 16 after dose 1)
+  // unless a combination vaccine follows the birth dose; a final dose that misses one of them by 5
+  // days or more does not count and is due again 8 weeks after it.
+  ...(
+    [
+      ['at 24 weeks less 4 days counts', [['0d'], ['1m'], ['24w-4d']], 'complete'],
+      ['at 24 weeks less 5 days is too young', [['0d'], ['1m'], ['24w-5d']], 'too young', '32w-5d'],
+      ['8 weeks less 4 days after dose 2 counts', [['0d'], ['4m'], ['4m+8w-4d']], 'complete'],
+      [
+        '8 weeks less 5 days after dose 2 is too soon',
+        [['0d'], ['4m'], ['4m+8w-5d']],
+        'too soon',
+        '4m+16w-5d',
+      ],
+      ['16 weeks less 4 days after dose 1 counts', [['10w'], ['14w'], ['26w-4d']], 'complete'],
+      ['16 weeks less 5 days after dose 1 is too soon', [['10w'], ['14w'], ['26w-5d']], 'too soon', '34w-5d'],
+      // A combination vaccine with no birth dose before it makes no 4-dose series.
+      [
+        'of combination vaccine, with no birth dose, is still the final',
+        [
+          ['2m', '110'],
+          ['4m', '110'],
+          ['20w', '110'],
+        ],
+        'too young',
+        '28w',
+      ],
+    ] as const
+  ).map(
+    ([what, ages, outcome, earliest]): Row => ({
+      rule: `HepB third dose ${what}`,
+      group: 'HepB',
+      doses: ages.map(([a, code]) => [a, code ?? '08']),
+      at: '36w',
+      ...(outcome === 'complete'
+        ? { series: 'complete', verdicts: ['valid', 'valid', 'valid'] }
+        : {
+            series: 'not complete',
+            verdicts: ['valid', 'valid', `not valid: ${outcome}`],
+            dose: 3,
+            earliest,
+          }),
+    }),
+  ),
+  // The repeat of a final dose given too young is judged from it (8 weeks less the grace).
+  ...(
+    [
+      ['28w-4d', 'valid'],
+      ['28w-5d', 'not valid: too soon'],
+    ] as const
+  ).map(
+    ([repeat, verdict]): Row => ({
+      rule: `HepB third dose again, at ${repeat} after one at 20 weeks: ${verdict}`,
+      group: 'HepB',
+      doses: [
+        ['0d', '08'],
+        ['1m', '08'],
+        ['20w', '08'],
+        [repeat, '08'],
+      ],
+      at: '36w',
+      series: verdict === 'valid' ? 'complete' : 'not complete',
+      verdicts: ['valid', 'valid', 'not valid: too young', verdict],
+    }),
+  ),
+  // After a birth dose (before 6 weeks) a combination vaccine makes four doses: the third counts
+  // at any age, and the fourth is the final one, with no interval from the third.
+  ...(
+    [
+      [
+        'a birth dose, then combination vaccine',
+        [
+          ['0d', '08'],
+          ['2m', '110'],
+          ['4m', '110'],
+        ],
+        4,
+        '24w',
+      ],
+      [
+        'a first dose the day before 6 weeks',
+        [
+          ['6w-1d', '08'],
+          ['10w', '110'],
+          ['14w', '110'],
+        ],
+        4,
+        '24w',
+      ],
+      [
+        'a first dose at 6 weeks, no birth dose',
+        [
+          ['6w', '08'],
+          ['10w', '110'],
+          ['14w', '110'],
+        ],
+        3,
+        '24w',
+      ],
+      [
+        'the third dose itself of combination vaccine',
+        [
+          ['0d', '08'],
+          ['1m', '08'],
+          ['4m', '110'],
+        ],
+        4,
+        '24w',
+      ],
+      [
+        'a combination vaccine by an older code a record holds',
+        [
+          ['0d', '08'],
+          ['2m', '132'],
+          ['4m', '132'],
+        ],
+        4,
+        '24w',
+      ],
+      [
+        'single-antigen vaccine alone',
+        [
+          ['0d', '08'],
+          ['1m', '08'],
+          ['4m', '08'],
+        ],
+        3,
+        '4m+8w',
+      ],
+    ] as const
+  ).map(
+    ([what, doses, dose, earliest]): Row => ({
+      rule: `HepB 4-dose series: ${what}: the next dose is dose ${dose}`,
+      group: 'HepB',
+      doses,
+      at: '4m+1w',
+      series: 'not complete',
+      verdicts: ['valid', 'valid', dose === 4 ? 'valid' : 'not valid: too young'],
+      dose,
+      earliest,
+    }),
+  ),
+  ...(
+    [
+      ['24w-4d', 'valid'],
+      ['24w-5d', 'not valid: too young'],
+    ] as const
+  ).map(
+    ([fourth, verdict]): Row => ({
+      rule: `HepB 4-dose series: the final fourth dose at ${fourth}: ${verdict}`,
+      group: 'HepB',
+      doses: [
+        ['0d', '08'],
+        ['2m', '110'],
+        ['4m', '110'],
+        [fourth, '110'],
+      ],
+      at: '25w',
+      series: verdict === 'valid' ? 'complete' : 'not complete',
+      verdicts: ['valid', 'valid', 'valid', verdict],
+    }),
+  ),
   {
-    rule: 'HepB final dose: a third dose at 20 weeks is not the final, which waits 8 weeks after it',
+    rule: 'HepB: a fourth dose after a third that completed the series counts; a fifth does not',
     group: 'HepB',
     doses: [
-      ['0d', '08'],
-      ['1m', '08'],
-      ['20w', '08'],
+      ['2m', '110'],
+      ['4m', '110'],
+      ['6m', '110'],
+      ['15m', '110'],
+      ['18m', '110'],
     ],
-    at: '21w',
-    series: 'not complete',
-    verdicts: ['valid', 'valid', 'valid'],
-    dose: 4,
-    earliest: '28w',
-  },
-  {
-    rule: 'HepB final dose: a fourth dose 4 weeks after that third is too soon',
-    group: 'HepB',
-    doses: [
-      ['0d', '08'],
-      ['1m', '08'],
-      ['20w', '08'],
-      ['24w', '08'],
-    ],
-    at: '25w',
-    series: 'not complete',
-    verdicts: ['valid', 'valid', 'valid', 'not valid: too soon'],
-  },
-  {
-    rule: 'HepB final dose: a fourth dose 8 weeks after that third completes the series',
-    group: 'HepB',
-    doses: [
-      ['0d', '08'],
-      ['1m', '08'],
-      ['20w', '08'],
-      ['28w', '08'],
-    ],
-    at: '29w',
+    at: '19m',
     series: 'complete',
-  },
-  {
-    rule: 'HepB final dose: a third dose at 24 weeks, 8 weeks after dose 2 and 16 after dose 1, is the final',
-    group: 'HepB',
-    doses: [
-      ['0d', '08'],
-      ['2m', '08'],
-      ['24w', '08'],
-    ],
-    at: '25w',
-    series: 'complete',
+    verdicts: ['valid', 'valid', 'valid', 'valid', 'extraneous: series already complete'],
   },
 
   // HepB 2-dose adolescent schedule: an option; doses that do not make the pair are the 3-dose series.

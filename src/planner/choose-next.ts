@@ -205,12 +205,17 @@ const openOutcome = (c: Choosing, t: TargetDose, { intervals, earliest }: Stretc
     if (g) pastDue = later(pastDue, { day: g.day - 1, rule: `the day before ${g.rule}` });
   }
   if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+  const due = later(earliest, recommended);
+  // A dose recommended after its window closed (an adult's final HepB dose, 6 months after the
+  // first) is overdue from the day it is recommended, never before.
+  if (pastDue && pastDue.day < due.day)
+    pastDue = { day: due.day, rule: `as soon as it is recommended (${due.rule})` };
   return {
     verdicts: c.done.verdicts,
     series: 'not complete',
     dose: c.done.counted.length + 1,
     earliest,
-    recommended: later(earliest, recommended),
+    recommended: due,
     ...(pastDue ? { pastDue } : {}),
     ...(routine ? { routine } : {}),
   };

@@ -111,9 +111,11 @@ export const holds = (c: Condition, f: Facts): boolean => {
       f.counted.some((d) => c.withProduct.includes(d.code))
     );
   if ('given' in c) {
-    const limit = addSpan(f.born, c.given.before);
-    return f.given.filter((d) => d.day < limit && d.day <= f.at).length >= c.given.atLeast;
+    const { before, codes, atLeast } = c.given;
+    const limit = before === undefined ? f.at + 1 : Math.min(addSpan(f.born, before), f.at + 1);
+    return f.given.filter((d) => d.day < limit && (!codes || codes.includes(d.code))).length >= atLeast;
   }
+  if ('checked' in c) return f.checking !== undefined && c.checked.includes(f.checking.code);
   if ('countOf' in c) {
     const { codes, atLeast, below, fromAge } = c.countOf;
     const n = f.counted.filter(

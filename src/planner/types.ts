@@ -82,8 +82,19 @@ export type Condition =
     }
   /** One of these products is in the series: a counted dose, or the dose being checked. */
   | { readonly withProduct: readonly VaccineCode[] }
-  /** How many doses of the series' antigens were given at all, valid or not, before an age. */
-  | { readonly given: { readonly atLeast: number; readonly before: Span } }
+  /**
+   * How many doses of the series' antigens were given at all by that moment, valid or not:
+   * optionally only those given before an age, or only those of some products.
+   */
+  | {
+      readonly given: {
+        readonly atLeast: number;
+        readonly before?: Span;
+        readonly codes?: readonly VaccineCode[];
+      };
+    }
+  /** The dose being checked is one of these products; never while planning. */
+  | { readonly checked: readonly VaccineCode[] }
   /** The person has this condition or risk factor. */
   | { readonly has: PersonConditionKey }
   /** The time since the day a condition dates from (a transplant); false where no day is known. */

@@ -169,6 +169,66 @@ describe('the accelerated HepA-HepB schedule from 18 years', () => {
   });
 });
 
+describe('HepB for adults', () => {
+  const e = (given: string) => dose(given, '43');
+  const h = (given: string) => dose(given, '189');
+  const first = [e('2025-01-06'), e('2025-02-03')];
+
+  // 0, 1 and 6 months: the final dose 6 months after the first, its minimums as ever, from 19 years
+  // (from the day the final dose could first be given); overdue from the day it is recommended.
+  it.each([
+    ['1990-01-01', '2025-07-06'],
+    ['2006-04-28', '2025-07-06'], // 19 on the day of the earliest final dose
+    ['2006-04-29', '2025-04-28'], // 19 the day after: the child's catch-up at its minimums
+  ])('born %s: the final dose at the earliest on 28 April, recommended on %s', (born, recommended) => {
+    const f = of({ born, assessed: '2025-03-01', doses: first }, 'HepB');
+    expect([f.dose, f.earliest?.date, f.recommended?.date, f.pastDue?.date]).toEqual([
+      3,
+      '2025-04-28',
+      recommended,
+      recommended,
+    ]);
+  });
+
+  it.each([
+    // Two adjuvanted doses at least 4 weeks apart complete the series, whatever lies between them.
+    [
+      'a second adjuvanted dose 4 weeks less 4 days after the first',
+      [e('2025-01-06'), h('2025-02-03'), h('2025-02-27')],
+      ['valid', 'valid', 'valid'],
+      'complete',
+    ],
+    [
+      'a second adjuvanted dose 4 weeks less 5 days after the first',
+      [e('2025-01-06'), h('2025-02-03'), h('2025-02-26')],
+      ['valid', 'valid', 'not valid'],
+      'not complete',
+    ],
+    [
+      'an adjuvanted pair with another dose between',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-02-17'), h('2025-03-03')],
+      ['valid', 'valid', 'not valid', 'valid'],
+      'complete',
+    ],
+    // Mixed products are the 3-dose series: its third dose 8 weeks after the second.
+    [
+      'a single-antigen third dose 6 weeks after an adjuvanted second',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-03-17')],
+      ['valid', 'valid', 'not valid'],
+      'not complete',
+    ],
+  ] as const)('%s', (_, doses, statuses, series) => {
+    const f = of({ born: '1980-01-01', assessed: '2025-04-01', doses: [...doses] }, 'HepB');
+    expect([f.doses.map((v) => v?.status), f.series]).toEqual([statuses, series]);
+  });
+
+  it('plans a third dose that did not count again 8 weeks after it', () => {
+    const doses = [e('2025-01-06'), h('2025-02-03'), e('2025-03-17')];
+    const f = of({ born: '1980-01-01', assessed: '2025-04-01', doses }, 'HepB');
+    expect([f.dose, f.earliest?.date]).toEqual([3, '2025-05-12']);
+  });
+});
+
 describe('how strongly a series is recommended', () => {
   it.each([
     ['HPV', '1999-11-11', undefined], // 25 years old

@@ -19,13 +19,17 @@ const booster: TargetDose = {
 };
 
 const sevenPlus = age('7y');
+// From 7 years the older children's table lets a series begun after the first birthday end with
+// three doses. A series begun at 4 to 6 years keeps the younger table's fourth dose, 6 months after
+// the third: given from 4 years, it is the final one.
+const olderTableShortens = all(sevenPlus, firstAt('12m', '4y'));
 const fourthWasLast = all(latestAt(lessGrace('4y')), {
   between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
 });
 const fourthWasLastBecause = 'the fourth dose came at 4 years or older and 6 months after the third';
 
 /** The fourth dose of the childhood series. */
-const fourthDose = (early: readonly Products[], pertussisFromSeven: readonly Skip[]): TargetDose => ({
+const fourthDose = (late: readonly Products[], pertussisFromSeven: readonly Skip[]): TargetDose => ({
   // Planned at 15 months, 6 months after dose 3, as the routine schedule has it. The note also
   // allows it looking ahead from 12 months once 6 months have passed since dose 3, and counts
   // one given by mistake from 12 months, 4 months after dose 3 (the absolute minimums).
@@ -37,17 +41,17 @@ const fourthDose = (early: readonly Products[], pertussisFromSeven: readonly Ski
   },
   intervals: [
     // From 7 years the older children's table asks for this interval only when the first dose
-    // came before the first birthday; begun later, the dose follows with no interval of its own.
+    // came before the first birthday; begun from 1 to 3 years, the dose follows with no interval.
     {
       from: 'previous',
       absoluteMinimum: lessGrace('4m'),
       minimum: table('dtapmin', 'Dose 3-4'),
       recommended: '6m',
-      when: not(all(sevenPlus, firstAt('12m'))),
+      when: not(olderTableShortens),
       rule: 'Ccatchupadoltdap2',
     },
   ],
-  products: early,
+  products: late,
   skip: [
     ...pertussisFromSeven,
     skip(
@@ -59,10 +63,10 @@ const fourthDose = (early: readonly Products[], pertussisFromSeven: readonly Ski
 });
 
 /** The fifth dose, at 4 years, passed over where the fourth came late enough to be the last. */
-const fifthDose = (early: readonly Products[], pertussisFromSeven: readonly Skip[]): TargetDose => ({
+const fifthDose = (late: readonly Products[], pertussisFromSeven: readonly Skip[]): TargetDose => ({
   ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y' },
   intervals: [{ from: 'previous', minimum: '6m', recommended: '6m' }],
-  products: early,
+  products: late,
   notBefore: {
     when: { given: { atLeast: 6, before: '7y' } },
     age: '7y',
@@ -78,12 +82,15 @@ const fifthDose = (early: readonly Products[], pertussisFromSeven: readonly Skip
 
 const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
   // Infant vaccines still count when given late, but from 7 years the planned dose is Tdap or Td.
+  const infant: readonly VaccineCode[] = pertussis ? infantDTaP : [...infantDTaP, '28'];
   const early: Products[] = [
-    { codes: pertussis ? infantDTaP : [...infantDTaP, '28'], belowAge: '7y' },
-    { codes: pertussis ? infantDTaP : [...infantDTaP, '28'], fromAge: '7y', countsOnly: true },
-    { codes: tdap, fromAge: '4y', belowAge: '7y', countsOnly: true },
+    { codes: infant, belowAge: '7y' },
+    { codes: infant, fromAge: '7y', countsOnly: true },
     { codes: pertussis ? tdap : [...adultTd, ...tdap], fromAge: '7y' },
   ];
+  // Tdap given in error before 7 years never counts as dose 1, 2 or 3 (DTaP is given again); as
+  // dose 4 or 5 it counts when it meets that dose's own ages and intervals, and is judged by them.
+  const late: Products[] = [...early, { codes: tdap, belowAge: '7y', countsOnly: true }];
   // One pertussis dose from 7 years stands for the rest of the childhood series.
   const pertussisFromSeven = pertussis
     ? [skip(latestAt('7y'), 'a pertussis dose from 7 years stands for the rest of the childhood series')]
@@ -112,8 +119,8 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
       products: early,
       skip: pertussisFromSeven,
     },
-    fourthDose(early, pertussisFromSeven),
-    fifthDose(early, pertussisFromSeven),
+    fourthDose(late, pertussisFromSeven),
+    fifthDose(late, pertussisFromSeven),
     {
       ages: { absoluteMinimum: '10y', minimum: '11y', recommended: '11y', latestRecommended: '13y+4w' },
       products: [

@@ -1,13 +1,20 @@
 // The catch-up table's HepB rows and the HepB note.
 import { lessGrace } from '../grace';
-import type { Condition, GroupRules, Products } from '../types';
+import type { Condition, GroupRules, Interval, Products } from '../types';
+import { type Antigen, isVaccineCode, type VaccineCode, vaccine, vaccines } from '../vaccines';
 import { age, all, any, firstAt, has, hasAny, latestAt, not, skip, table } from './build';
 
+const carriesHepBAndMore = (antigens: readonly Antigen[]) => antigens.includes('hepb') && antigens.length > 1;
+const childCodes: readonly VaccineCode[] = ['08', '45', '43', '110', '146', '51'];
 const hepbProducts: Products[] = [
-  { codes: ['08', '45', '43', '110', '146', '51'] },
+  { codes: childCodes },
   // The adult vaccines: adjuvanted, 3-antigen, the dialysis formulation, and combined with HepA.
   { codes: ['189', '220', '44', '104'], fromAge: '18y' },
 ];
+/** Every combination vaccine of childhood that carries HepB, the older and foreign ones a record may hold included. */
+const childCombinations = Object.keys(vaccines).filter(
+  (c): c is VaccineCode => isVaccineCode(c) && c !== '104' && carriesHepBAndMore(vaccine(c).antigens),
+);
 // HepA-HepB from 18 years on its accelerated schedule: 0, 7 and 21–30 days, and a fourth dose at 12 months.
 const accelerated = all({ onlyProducts: ['104'] }, { between: { from: 1, to: 2, below: lessGrace('4w') } });
 const twinrixOnly: Condition = { onlyProducts: ['104'] };
@@ -16,6 +23,10 @@ const twinrixOnly: Condition = { onlyProducts: ['104'] };
 // make the pair are judged as the 3-dose series.
 const adolescentPair = all({ onlyProducts: ['43'] }, firstAt('11y', '16y'));
 const adjuvanted: Condition = { onlyProducts: ['189'] };
+// Two adjuvanted doses at least 4 weeks apart are a series of their own, complete whatever else
+// the record holds: the second is judged from the first adjuvanted dose, not by the 3-dose rules.
+const heplisav: readonly VaccineCode[] = ['189'];
+const pairing: Condition = all({ checked: heplisav }, { someProducts: heplisav });
 // On dialysis or otherwise immunocompromised, a series begun from 20 years (the age of the adult
 // formulations) takes the higher dose: the dialysis formulation at 0, 1 and 6 months, or the
 // double dose of the other at 0, 1, 2 and 6 months.
@@ -23,7 +34,11 @@ const higherDose: Condition = all(
   hasAny('dialysis', 'immunocompromised', 'scid', 'hiv', 'hiv-low'),
   age('20y'),
 );
-/** The risks of infection the note names, for which a series is completed at any age. */
+/**
+ * The risks of infection the note names, for which a series is completed at any age. Kidney
+ * failure stands for those approaching dialysis as well as those on it: the conditions table
+ * holds the two in one column.
+ */
 const knownRisk: Condition = hasAny(
   'liver',
   'hiv',
@@ -32,20 +47,37 @@ const knownRisk: Condition = hasAny(
   'drug-use',
   'hcp',
   'dialysis',
+  'kidney',
   'travel',
   'hepb-risk',
 );
 const dialysisFormulation: Condition = { onlyProducts: ['44'] };
 const fourHigherDoses = all(higherDose, firstAt('20y'), not(dialysisFormulation));
+// Four doses only where the note permits them: a combination vaccine after the birth dose (no
+// combination vaccine is given before 6 weeks, so a first dose before then is the single-antigen
+// birth dose), or an adult schedule of four. Otherwise the third dose is the final one.
+const birthDoseThenCombination = all(firstAt(undefined, '6w'), {
+  given: { atLeast: 1, codes: childCombinations },
+});
+const fourDoses = any(birthDoseThenCombination, accelerated, fourHigherDoses);
 const pairComplete = [
   skip(
     all(adolescentPair, { between: { from: 1, to: 2, atLeast: lessGrace('4m') } }),
     'two adult-formulation doses 4 months apart between 11 and 15 years complete the series',
   ),
+  // Counted adjuvanted doses are 4 weeks apart by the intervals that let them count.
   skip(
-    all(adjuvanted, { between: { from: 1, to: 2, atLeast: lessGrace('4w') } }),
+    { countOf: { codes: heplisav, atLeast: 2 } },
     'two doses of the adjuvanted adult vaccine complete the series',
   ),
+];
+
+/** The final dose's minimums; in a 4-dose series they run from doses 1 and 2 alone. */
+const finalMinimums: Interval[] = [
+  { from: 'previous', minimum: '8w', when: not(any(fourDoses, pairing)), rule: 'Ccatchuphep8wks' },
+  { from: 2, minimum: '8w', when: not(pairing), rule: 'Ccatchuphep8wks' },
+  { from: 1, minimum: '16w', when: not(pairing), rule: 'Ccatchuphep8wks' },
+  { from: { firstOf: heplisav }, minimum: '4w', when: pairing, only: 'checking' },
 ];
 
 export const hepb: GroupRules = {
@@ -112,8 +144,8 @@ export const hepb: GroupRules = {
           ],
           products: hepbProducts,
         },
-        // Combination vaccines make four doses common: a third dose before the final one counts.
-        // Planned only in the adult 4-dose series, long past the infant's age for it (4 months).
+        // The third of four doses, where four are permitted. Planned only in the adult 4-dose
+        // series, long past the infant's age for it (4 months).
         {
           ages: { minimum: '12w', recommended: '4m' },
           intervals: [
@@ -124,6 +156,7 @@ export const hepb: GroupRules = {
           ],
           products: hepbProducts,
           skip: [
+            skip(not(fourDoses), 'the third dose is the final one', 'Ccatchuphep8wks'),
             skip(
               not(any(accelerated, fourHigherDoses)),
               'the next dose planned is the final one',
@@ -136,12 +169,10 @@ export const hepb: GroupRules = {
         {
           ages: { minimum: '24w', recommended: '6m', latestRecommended: '19m+4w' },
           intervals: [
-            // 8 weeks after the dose before it, which in a 4-dose series is dose 3.
-            { from: 'previous', minimum: '8w', rule: 'Ccatchuphep8wks' },
-            { from: 2, minimum: '8w', rule: 'Ccatchuphep8wks' },
-            { from: 1, minimum: '16w', rule: 'Ccatchuphep8wks' },
+            ...finalMinimums,
             { from: 1, minimum: '12m', recommended: '12m', when: accelerated },
-            { from: 1, minimum: '16w', recommended: '6m', when: higherDose },
+            // An adult's series is given at 0, 1 and 6 months.
+            { from: 1, minimum: '16w', recommended: '6m', when: all(age('19y'), not(pairing)) },
           ],
           products: hepbProducts,
           skip: [
@@ -158,6 +189,16 @@ export const hepb: GroupRules = {
               'planning',
             ),
           ],
+        },
+        // A fourth dose after a third that was the final one: the notes permit four doses and are
+        // silent on one given once three complete the series; it counts, as the published
+        // workbooks count it, by the minimums of a fourth dose. Never planned.
+        {
+          ages: { minimum: '24w' },
+          intervals: finalMinimums.filter((i) => i.from !== 'previous'),
+          products: hepbProducts,
+          onlyWhen: { counted: { below: 4 } },
+          skip: [skip({ all: [] }, 'the third dose was the final one', undefined, 'planning')],
         },
       ],
     },

@@ -57,7 +57,18 @@ const before = (span: '12m' | '15m', because: string): TargetDose => ({
 });
 const infant = before('12m', 'from 12 months the doses follow 8 weeks apart');
 
-/** Age 12–59 months at increased risk: 2 doses 8 weeks apart from 12 months, 1 after 2 or more before it. */
+/** A dose from 12 months, 8 weeks after the one before. */
+const fromTwelveMonths: TargetDose = {
+  ages: { minimum: '12m' },
+  intervals: [{ from: 'previous', minimum: '8w', recommended: '8w' }],
+  products,
+};
+
+/**
+ * Age 12–59 months at increased risk: unvaccinated, or with only 1 dose before 12 months, 2 doses
+ * 8 weeks apart; with 2 or more before 12 months, 1 dose 8 weeks after the last. A dose in the
+ * 4 days before the first birthday counts as one from 12 months, as the grace lets it.
+ */
 const atRiskChild: Track = {
   name: 'Hib, increased risk, 12–59 months',
   antigen: 'hib',
@@ -81,11 +92,8 @@ const atRiskChild: Track = {
     },
     infant,
     infant,
-    {
-      ages: { minimum: '12m' },
-      intervals: [{ from: 'previous', minimum: '8w', recommended: '8w' }],
-      products,
-    },
+    fromTwelveMonths,
+    { ...fromTwelveMonths, onlyWhen: { counted: { atLeast: 1, below: 2, givenBefore: lessGrace('12m') } } },
   ],
 };
 

@@ -18,11 +18,23 @@ const adult = {
   third: { recommended: '6m', latestRecommended: '12m' },
 } as const;
 
-// From 4 years the next polio dose is the final one, 6 months after the one before.
-const fromFourYears = skip(
-  age(lessGrace('4y')),
-  'from 4 years the next dose is the final one',
-  'CcatchupIpv4wks',
+// From 4 years the next polio dose is the final one, 6 months after the one before. The grace
+// period only ever lets a dose count: one given in the 4 days before the 4th birthday is still a
+// dose before 4, judged by the 4 weeks that rule asks (and the final dose is still due from 4),
+// unless it meets the final dose's own rules, which the final dose's skip weighs below.
+const because = 'from 4 years the next dose is the final one';
+const fromFourYears = [
+  skip(age('4y'), because, 'CcatchupIpv4wks', 'checking'),
+  skip(age(lessGrace('4y')), because, 'CcatchupIpv4wks', 'planning'),
+];
+
+// A third or fourth dose that met the final dose's rules ends the series, and says so.
+const lastWasFinal = skip(
+  all({ counted: { atLeast: 3 } }, latestAt(lessGrace('4y')), {
+    between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
+  }),
+  'the latest dose came at 4 years or older and 6 months after the one before',
+  'Ccatchupadolipv1',
 );
 
 export const polio: GroupRules = {
@@ -61,14 +73,14 @@ export const polio: GroupRules = {
           ages: { minimum: '14w', recommended: '6m', latestRecommended: '19m+4w' },
           intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupIpv4wks' }],
           products: polioProducts,
-          skip: [fromFourYears],
+          skip: fromFourYears,
         },
         // A fourth dose before 4 years counts, but the series still ends with a dose from 4 years.
         {
           ages: { minimum: '18w' },
           intervals: [{ from: 'previous', minimum: '4w' }],
           products: polioProducts,
-          skip: [fromFourYears, neverPlanned],
+          skip: [{ ...lastWasFinal, context: 'planning' }, ...fromFourYears, neverPlanned],
         },
         {
           ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w' },
@@ -78,13 +90,7 @@ export const polio: GroupRules = {
           ],
           products: polioProducts,
           skip: [
-            skip(
-              all({ counted: { atLeast: 3 } }, latestAt(lessGrace('4y')), {
-                between: { from: 'penultimate', to: 'latest', atLeast: lessGrace('6m') },
-              }),
-              'the latest dose came at 4 years or older and 6 months after the one before',
-              'Ccatchupadolipv1',
-            ),
+            lastWasFinal,
             // From 18 years a 3-dose primary series is what is completed, whatever the ages of its doses.
             skip(
               all({ counted: { atLeast: 3 } }, age('18y')),

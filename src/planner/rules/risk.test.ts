@@ -63,6 +63,7 @@ describe('HepB from 60 years', () => {
   it.each([
     ['without a risk', [], 'may be given'],
     ['on dialysis', ['dialysis'], undefined],
+    ['with kidney failure, on dialysis or approaching it', ['kidney'], undefined],
     ['health care personnel', ['hcp'], undefined],
     ['with diabetes alone', ['diabetes'], 'shared decision'],
     ['with diabetes and HIV', ['diabetes', 'hiv'], undefined],
@@ -70,6 +71,26 @@ describe('HepB from 60 years', () => {
   ] as const)('%s: %s', (_, keys, standing) => {
     const f = of({ born: '1960-01-01', assessed, doses: [], conditions: having(...keys) }, 'HepB');
     expect([f.series, f.standing, f.earliest?.date]).toEqual(['not complete', standing, '2020-01-01']);
+  });
+});
+
+describe('Hib at 12 to 59 months with increased risk', () => {
+  // Unvaccinated, or 1 dose before 12 months: 2 doses 8 weeks apart; 2 or more before: 1 dose.
+  const born = '2024-01-10';
+  it.each([
+    ['unvaccinated', [], [1, '2025-01-10']],
+    ['one dose, from 12 months', ['2025-02-10'], [2, '2025-04-07']],
+    ['both doses from 12 months', ['2025-02-10', '2025-04-07'], 'complete'],
+    ['one dose before 12 months and one after', ['2024-07-10', '2025-02-10'], [3, '2025-04-07']],
+    ['one dose before 12 months and two after', ['2024-07-10', '2025-02-10', '2025-04-07'], 'complete'],
+    ['two doses before 12 months and one after', ['2024-03-10', '2024-05-10', '2025-02-10'], 'complete'],
+    // The grace: a dose 4 days before the first birthday is one from 12 months, 5 days is not.
+    ['a dose 4 days before 12 months and one after', ['2025-01-06', '2025-03-03'], 'complete'],
+    ['a dose 5 days before 12 months and one after', ['2025-01-05', '2025-03-03'], [3, '2025-04-28']],
+  ] as const)('%s', (_, given, expected) => {
+    const doses = given.map((d) => dose(d, '48'));
+    const f = of({ born, assessed: '2025-06-01', doses, conditions: having('asplenia') }, 'Hib');
+    expect(typeof expected === 'string' ? f.series : [f.dose, f.earliest?.date]).toEqual(expected);
   });
 });
 
