@@ -1,7 +1,9 @@
 /**
  * The page's content security policy: the built app loads nothing but itself
  * and talks only to the collection host; its inline scripts are allowed by
- * their hashes, and nothing else inline.
+ * their hashes, and nothing else inline. The QR decoder is WebAssembly, which
+ * needs 'wasm-unsafe-eval' (compiling a module, not evaluating text), and its
+ * `.wasm` file is fetched from the app's own origin.
  */
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
@@ -10,10 +12,10 @@ import { collectionHost } from '../src/content/settings.ts';
 const policy = (inlineScripts: string[]) =>
   [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineScripts.map((hash) => `'sha256-${hash}'`)].join(' '),
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScripts.map((hash) => `'sha256-${hash}'`)].join(' '),
     "style-src 'self'",
     "img-src 'self' data:",
-    `connect-src https://${collectionHost}`,
+    `connect-src 'self' https://${collectionHost}`,
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

@@ -3,10 +3,21 @@
  * built app in Chromium with the CPU slowed four times and reduced motion,
  * prints a table, writes bench-results.json, and fails when a budget breaks.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { deflateRawSync, gzipSync } from 'node:zlib';
+import { CompactSign, generateKeyPair } from 'jose';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
 import { devices } from './devices.mjs';
@@ -15,7 +26,9 @@ import { serve } from './static-server.mjs';
 // This many pairs keep the start medians steady on a machine whose speed drifts from minute to minute.
 const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
-const parts = (process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,bytes,memory').split(',');
+const parts = (
+  process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,import,bytes,memory,command'
+).split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = {
   startRatio: 1.2,
@@ -30,7 +43,13 @@ const budgets = {
   searchChunkKB: 15,
   plannerPlanP95: 10,
   plannerDrawP95: 16,
+  cardReadP95: 100,
   forecastCommandMs: 2000,
+  // 100,000 people through the command, NDJSON in and out; and with --plan, memory alike and time in proportion.
+  bulkPeople: 100_000,
+  bulkMs: 30_000,
+  bulkMB: 300,
+  bulkPlanGrowth: 5,
 };
 
 const quantile = (values, q) => {
@@ -453,6 +472,114 @@ async function planner(layout) {
   return { plan: stats(forecasts), draw: stats(sync), toFrame: stats(frame) };
 }
 
+/**
+ * A health card as a QR code holds it: a 13-year-old's 14 doses in a FHIR
+ * bundle, inflated, signed with a key made for the bench (an issuer the app
+ * does not know, so the card is read and listed as a clinician would see it).
+ */
+async function benchCard() {
+  const doses = [
+    ['08', '2011-03-02'],
+    ['08', '2011-05-02'],
+    ['08', '2011-11-02'],
+    ['20', '2011-05-02'],
+    ['20', '2011-07-02'],
+    ['20', '2011-09-02'],
+    ['20', '2012-06-02'],
+    ['20', '2015-03-02'],
+    ['10', '2011-05-02'],
+    ['10', '2011-07-02'],
+    ['10', '2012-03-02'],
+    ['10', '2015-03-02'],
+    ['03', '2012-03-02'],
+    ['03', '2015-03-02'],
+  ];
+  const bundle = {
+    resourceType: 'Bundle',
+    type: 'collection',
+    entry: [
+      {
+        fullUrl: 'resource:0',
+        resource: {
+          resourceType: 'Patient',
+          name: [{ family: 'Bench', given: ['Case'] }],
+          birthDate: '2011-01-02',
+        },
+      },
+      ...doses.map(([code, given], i) => ({
+        fullUrl: `resource:${i + 1}`,
+        resource: {
+          resourceType: 'Immunization',
+          status: 'completed',
+          vaccineCode: { coding: [{ system: 'http://hl7.org/fhir/sid/cvx', code }] },
+          patient: { reference: 'resource:0' },
+          occurrenceDateTime: given,
+        },
+      })),
+    ],
+  };
+  const payload = {
+    iss: 'https://bench.health-cards.example/issuer',
+    nbf: 1_700_000_000,
+    vc: {
+      type: ['https://smarthealth.cards#health-card'],
+      credentialSubject: { fhirVersion: '4.0.1', fhirBundle: bundle },
+    },
+  };
+  const { privateKey } = await generateKeyPair('ES256');
+  const jws = await new CompactSign(deflateRawSync(Buffer.from(JSON.stringify(payload))))
+    .setProtectedHeader({ alg: 'ES256', zip: 'DEF', kid: 'bench' })
+    .sign(privateKey);
+  return {
+    code: `shc:/${[...jws].map((c) => String(c.charCodeAt(0) - 45).padStart(2, '0')).join('')}`,
+    doses: doses.length,
+  };
+}
+
+/** A card pasted into the planner's import and read: from the tap of Read to its doses drawn, and to the next frame. */
+async function importCard(layout) {
+  const card = await benchCard();
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  await page.click('#index a[data-target="catchup"]');
+  await page.waitForSelector('#app[data-current="catchup"]:not([aria-busy])', { state: 'attached' });
+  await page.click('#catchup .planner-open');
+  await page.waitForSelector('#app[data-current="planner"]:not([aria-busy])', { state: 'attached' });
+  await page.click('#planner-import');
+  await page.waitForSelector('#planner-import-text', { state: 'visible' });
+  const sync = [];
+  const frame = [];
+  for (let run = 0; run < runs; run += 1) {
+    const timing = await page.evaluate(
+      (code) =>
+        new Promise((resolve) => {
+          const result = document.querySelector('.planner-import-result');
+          result.replaceChildren();
+          document.querySelector('#planner-import-text').value = code;
+          let start = 0;
+          new MutationObserver((_, observer) => {
+            if (!result.querySelector('#planner-import-status')) return;
+            observer.disconnect();
+            const drawn = performance.now() - start;
+            const listed = result.querySelectorAll('#planner-import-doses > li').length;
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve({ drawn, listed, frame: performance.now() - start }), 0),
+            );
+          }).observe(result, { childList: true });
+          start = performance.now();
+          document.querySelector('#planner-import-read').click();
+        }),
+      card.code,
+    );
+    if (timing.listed !== card.doses) throw new Error(`import: ${timing.listed} doses listed`);
+    sync.push(timing.drawn);
+    frame.push(timing.frame);
+  }
+  await context.close();
+  return { drawn: stats(sync), toFrame: stats(frame) };
+}
+
 const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
 function sizeOf(file) {
   const data = readFileSync(join('dist', file));
@@ -590,6 +717,7 @@ for (const layout of layouts) {
     redraw: {},
     search: undefined,
     planner: undefined,
+    import: undefined,
     bytes: {},
     memory: { afterTour: {}, afterNavigations: {} },
   };
@@ -598,6 +726,7 @@ for (const layout of layouts) {
   const redraw = parts.includes('redraw') ? await redraws(layout) : skip.redraw;
   const searched = parts.includes('search') ? await search(layout) : skip.search;
   const plan = parts.includes('planner') ? await planner(layout) : skip.planner;
+  const imported = parts.includes('import') ? await importCard(layout) : skip.import;
   const shipped = parts.includes('bytes') ? await bytes(layout) : skip.bytes;
   const mem = parts.includes('memory') ? await memory(layout) : skip.memory;
   results.layouts[layout] = {
@@ -606,6 +735,7 @@ for (const layout of layouts) {
     redraw,
     search: searched,
     planner: plan,
+    import: imported,
     bytes: shipped,
     memory: mem,
   };
@@ -639,6 +769,13 @@ for (const layout of layouts) {
       failures.push(
         `${layout}: planner redraw p95 ${round(plan.draw.p95)} ms over ${budgets.plannerDrawP95}`,
       );
+  }
+  if (imported) {
+    console.log(
+      `a card of 14 doses read and listed: median ${round(imported.drawn.median)} ms (p95 ${round(imported.drawn.p95)}), to next frame median ${round(imported.toFrame.median)} ms (p95 ${round(imported.toFrame.p95)})`,
+    );
+    if (imported.drawn.p95 > budgets.cardReadP95)
+      failures.push(`${layout}: a card read and listed in ${round(imported.drawn.p95)} ms (p95)`);
   }
   const kb = (n) => `${round(n / 1024)} KB`;
   if (searched) {
@@ -704,6 +841,50 @@ if (parts.includes('planner') && existsSync(sharedCases)) {
 forecast command, the shared cases: median ${round(command.median)} ms (p95 ${round(command.p95)})`);
   if (command.p95 > budgets.forecastCommandMs)
     failures.push(`forecast command p95 ${round(command.p95)} ms over ${budgets.forecastCommandMs}`);
+}
+// The command on many people: time and peak memory of the whole run, the bundling included.
+if (parts.includes('command')) {
+  const dir = mkdtempSync(join(tmpdir(), 'doravel-bench-'));
+  // The run's peak resident memory, told on a descriptor of its own as it exits.
+  const peak = `data:text/javascript,${encodeURIComponent(
+    "import{writeSync}from'node:fs';process.on('exit',()=>writeSync(3,String(process.resourceUsage().maxRSS)))",
+  )}`;
+  const people = (n, plain) => {
+    const file = join(dir, `${n}${plain ? '.json' : '.ndjson'}`);
+    execFileSync(process.execPath, ['scripts/people.mjs', String(n), ...(plain ? ['--plain'] : [])], {
+      stdio: ['ignore', openSync(file, 'w'), 'inherit'],
+    });
+    return file;
+  };
+  const timed = (args) => {
+    const start = performance.now();
+    const run = spawnSync(process.execPath, ['--import', peak, 'scripts/forecast.mjs', ...args], {
+      stdio: ['ignore', 'ignore', 'inherit', 'pipe'],
+    });
+    if (run.status !== 0) failures.push(`forecast ${args.join(' ')}: exit status ${run.status}`);
+    return { ms: round(performance.now() - start), mb: round(Number(String(run.output[3])) / 1024) };
+  };
+  const n = budgets.bulkPeople;
+  try {
+    const bulk = timed([people(n, false)]);
+    const quarter = timed(['--plan', people(n / 4, true)]);
+    const plan = timed(['--plan', people(n, true)]);
+    results.forecastBulk = { people: n, ndjson: bulk, planQuarter: quarter, plan };
+    console.log(`
+forecast command, ${n} people in NDJSON: ${bulk.ms} ms, peak ${bulk.mb} MB resident
+forecast command --plan, ${n / 4} then ${n} plain cases: ${quarter.ms} ms (${quarter.mb} MB), ${plan.ms} ms (${plan.mb} MB)`);
+    if (bulk.ms > budgets.bulkMs)
+      failures.push(`forecast of ${n} people ${bulk.ms} ms over ${budgets.bulkMs}`);
+    for (const [what, r] of [
+      ['NDJSON', bulk],
+      ['--plan', plan],
+    ])
+      if (r.mb > budgets.bulkMB) failures.push(`forecast ${what} of ${n} people peaks at ${r.mb} MB`);
+    if (plan.ms > budgets.bulkPlanGrowth * quarter.ms)
+      failures.push(`forecast --plan: 4 times the people took ${round(plan.ms / quarter.ms)} times as long`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 results.budgets = budgets;
 results.failures = failures;

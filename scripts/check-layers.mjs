@@ -13,11 +13,23 @@ export const layers = {
   dom: [],
   platform: ['content'],
   planner: ['content'],
+  records: ['content', 'planner'],
   shell: ['content', 'dom', 'platform'],
   render: ['content', 'dom', 'shell'],
   layouts: ['content', 'shell'],
-  features: ['content', 'dom', 'platform', 'planner', 'render', 'shell', 'layouts', 'styles'],
-  start: ['content', 'dom', 'platform', 'planner', 'render', 'shell', 'layouts', 'features', 'styles'],
+  features: ['content', 'dom', 'platform', 'planner', 'records', 'render', 'shell', 'layouts', 'styles'],
+  start: [
+    'content',
+    'dom',
+    'platform',
+    'planner',
+    'records',
+    'render',
+    'shell',
+    'layouts',
+    'features',
+    'styles',
+  ],
 };
 /** Folders every layer may use: pictures and the ambient types of their imports. */
 const shared = new Set(['assets']);

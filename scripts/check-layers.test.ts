@@ -11,6 +11,16 @@ describe('the layer arrows', () => {
     ['src/dom/builder.ts', "const x = import('../shell/chrome');", 'dom may not import shell'],
     ['src/platform/index.ts', "import '../shell/app';", 'platform may not import shell'],
     ['src/planner/engine.ts', "import { h } from '../dom/builder';", 'planner may not import dom'],
+    [
+      'src/records/card.ts',
+      "import { alert } from '../platform/browser';",
+      'records may not import platform',
+    ],
+    [
+      'src/planner/plan.ts',
+      "import { readRecord } from '../records/index';",
+      'planner may not import records',
+    ],
     ['src/widgets/x.ts', "import { x } from '../content/ids';", 'widgets/ is not a layer of the map'],
   ])('%s: %s fails', (file, source, reason) => {
     expect(violations(file, source)).toEqual([expect.stringContaining(reason)]);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 /** The forecast command on small case files, bad ones included. */
-import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -120,6 +120,12 @@ describe('the forecast command', () => {
     ['blank', ' \n', 'it is empty'],
     ['bom', Buffer.from('\uFEFF[]', 'utf8'), 'it starts with a byte-order mark'],
     ['not-json', '[{"id":', 'not JSON: '],
+    [
+      'broken-case',
+      '[{"id": "a", "group": "MMR", "born": "2024-11-10", "assessed": "2025-11-10", "doses": []},\n{oops}]',
+      'not JSON: case 2',
+    ],
+    ['after-the-end', '[] []', 'not JSON: more after the closing ]'],
     ['object', '{"id": "a"}', 'it is an object'],
     ['null', 'null', 'it is null'],
     ['string', '"cases"', 'it is a string'],
@@ -128,7 +134,7 @@ describe('the forecast command', () => {
     const { status, stdout, stderr } = await command([file]);
     expect(status).toBe(2);
     expect(stdout).toBe('');
-    expect(stderr).toContain(`forecast: ${file}: not a JSON array of cases (${why}`);
+    expect(stderr).toContain(`forecast: ${file}: not a JSON array of cases or FHIR (${why}`);
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(stderr).not.toMatch(/doravel-forecast|\bat .*:\d+:\d+|\.mjs/);
   });
@@ -143,19 +149,153 @@ describe('the forecast command', () => {
     expect(outcomes.map((o) => [o.status, o.stderr])).toEqual([
       [
         2,
-        `forecast: ${join(dir, 'absent.json')}: not a JSON array of cases (cannot be read: no such file)\n`,
+        `forecast: ${join(dir, 'absent.json')}: not a JSON array of cases or FHIR (cannot be read: no such file)\n`,
       ],
-      [2, `forecast: ${join(dir, 'folder')}: not a JSON array of cases (cannot be read: a directory)\n`],
-      [2, 'forecast: standard input: not a JSON array of cases (it is an object)\n'],
+      [
+        2,
+        `forecast: ${join(dir, 'folder')}: not a JSON array of cases or FHIR (cannot be read: a directory)\n`,
+      ],
+      [
+        2,
+        'forecast: standard input: not a JSON array of cases or FHIR (it is an object, not a FHIR resource)\n',
+      ],
     ]);
   });
 
-  it.each([[[]], [['a.json', 'b.json']], [['--nonsense', 'a.json']]])(
-    'answers %j with the usage, and status 2',
-    async (args) => {
-      const { status, stderr } = await command(args);
-      expect(status).toBe(2);
-      expect(stderr).toMatch(/^forecast: .*usage: npm run --silent forecast -- \[--plan\] FILE/);
-    },
-  );
+  it.each([
+    [[]],
+    [['a.json', 'b.json']],
+    [['--nonsense', 'a.json']],
+    [['--to', 'xml', 'a.json']],
+    [['--plan', '--to', 'fhir', 'a.json']],
+  ])('answers %j with the usage, and status 2', async (args) => {
+    const { status, stderr } = await command(args);
+    expect(status).toBe(2);
+    expect(stderr).toMatch(
+      /^forecast: .*usage: npm run --silent forecast -- \[--plan\] \[--to plain\|fhir\] FILE/,
+    );
+  });
+});
+
+describe('the forecast command on FHIR', () => {
+  const shared = readFileSync('tests/fixtures/fhir/cases.ndjson', 'utf8').split('\n').filter(Boolean);
+  const [one = '', two = ''] = shared;
+  const ids = (out: { id?: string; resourceType?: string }[]) => out.map((o) => [o.resourceType, o.id]);
+  const ndjson = (text: string) =>
+    text
+      .trimEnd()
+      .split('\n')
+      .map((l) => JSON.parse(l));
+
+  it('answers NDJSON a line for a line, a broken line and a request it cannot weigh each an OperationOutcome', async () => {
+    const bad = JSON.stringify({ resourceType: 'Parameters', id: 'no-one', parameter: [] });
+    const file = fileWith('people.ndjson', `${one}\r\n{"resourceType": "Param\n\n${bad}\n${two}`);
+    const { status, stdout, stderr } = await command([file]);
+    expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
+    const out = ndjson(stdout);
+    expect(ids(out)).toEqual([
+      ['Parameters', JSON.parse(one).id],
+      ['OperationOutcome', '#2'],
+      ['OperationOutcome', 'no-one'],
+      ['Parameters', JSON.parse(two).id],
+    ]);
+    expect(out[2].issue[0].diagnostics).toBe('no Patient');
+    const plain = ndjson((await command(['--to', 'plain', file])).stdout);
+    expect(plain[1]).toEqual({ id: '#2', error: 'not JSON' });
+    expect(plain[0].groups.map((g: { group: string }) => g.group)).toContain('MMR');
+  });
+
+  it('answers a Bundle with a Bundle and one request with one answer, and a case file in FHIR when asked', async () => {
+    const bundle = {
+      resourceType: 'Bundle',
+      type: 'collection',
+      entry: [one, two].map((l) => ({ resource: JSON.parse(l) })),
+    };
+    const fromBundle = JSON.parse((await command(['-'], JSON.stringify(bundle, null, 2))).stdout);
+    expect(fromBundle.resourceType).toBe('Bundle');
+    expect(ids(fromBundle.entry.map((e: { resource: object }) => e.resource))).toEqual(
+      [one, two].map((l) => ['Parameters', JSON.parse(l).id]),
+    );
+    const single = await command(['-'], `${one}\n`);
+    expect(ids(ndjson(single.stdout))).toEqual([['Parameters', JSON.parse(one).id]]);
+    const cases = fileWith(
+      'few.json',
+      JSON.stringify(JSON.parse(readFileSync('tests/fixtures/forecast-cases.json', 'utf8')).slice(0, 3)),
+    );
+    const asFhir = JSON.parse((await command(['--to', 'fhir', cases])).stdout);
+    expect(asFhir.entry).toHaveLength(3);
+    expect(asFhir.entry[0].resource.parameter[0].name).toBe('recommendation');
+  });
+
+  it.each([
+    [
+      'a Patient',
+      '{"resourceType": "Patient", "id": "x"}',
+      'not FHIR forecast requests (a Patient, not Parameters',
+    ],
+    [
+      'a Bundle of no requests',
+      '{"resourceType": "Bundle", "entry": [{"resource": {"resourceType": "Patient"}}]}',
+      'a Bundle with no Parameters',
+    ],
+    ['JSON cut short', '{"resourceType": "Bundle",\n "entry": [', 'not JSON'],
+  ])('refuses %s in one line, with status 2', async (_, content, why) => {
+    const { status, stdout, stderr } = await command(['-'], content);
+    expect({ status, stdout }).toEqual({ status: 2, stdout: '' });
+    expect(stderr).toContain(why);
+    expect(stderr.trimEnd().split('\n')).toHaveLength(1);
+  });
+
+  it('asks for plain output before it adds plans to FHIR answers', async () => {
+    const { status, stderr } = await command(['--plan', '-'], `${one}\n${two}\n`);
+    expect(status).toBe(2);
+    expect(stderr).toContain('--to plain');
+    const planned = await command(['--plan', '--to', 'plain', '-'], `${one}\n${two}\n`);
+    expect(ndjson(planned.stdout)[0].plan).toEqual(expect.any(Array));
+  });
+
+  it('quotes at most 40 characters of a long vaccine code or date, in either form', async () => {
+    const code = '9'.repeat(5_000_000);
+    const request = JSON.parse(two);
+    request.parameter[2].resource.vaccineCode.coding[0].code = code;
+    const fhir = ndjson((await command(['-'], `${one}\n${JSON.stringify(request)}\n`)).stdout);
+    expect(fhir[1].issue[0].diagnostics).toBe(
+      `immunization 1 ("${request.parameter[2].resource.id}"): unknown vaccine code "${'9'.repeat(40)}…"`,
+    );
+    const [a, b] = await run([
+      {
+        id: 'a',
+        group: 'MMR',
+        born: '2024-11-10',
+        assessed: '2025-11-10',
+        doses: [{ given: '2025-11-10', code }],
+      },
+      {
+        id: 'b',
+        group: 'MMR',
+        born: '2024-11-10',
+        assessed: '2025-11-10',
+        doses: [{ given: code, code: '03' }],
+      },
+    ]);
+    expect(a).toEqual({ id: 'a', error: `dose 1: unknown vaccine code "${'9'.repeat(40)}…"` });
+    expect(b).toEqual({ id: 'b', error: `dose 1: "${'9'.repeat(40)}…" is not a date` });
+  });
+
+  it('ends quietly when its reader stops reading', async () => {
+    const many = fileWith(
+      'many.ndjson',
+      `${Array.from({ length: 4000 }, (_, i) => shared[i % shared.length]).join('\n')}\n`,
+    );
+    const child = spawn(process.execPath, ['scripts/forecast.mjs', many], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (d) => {
+      stderr += d;
+    });
+    child.stdout.once('data', () => child.stdout.destroy());
+    const status = await new Promise((resolve) => child.on('close', (code) => resolve(code)));
+    expect({ status, stderr }).toEqual({ status: 0, stderr: '' });
+  });
 });

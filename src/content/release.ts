@@ -1,12 +1,18 @@
 /**
- * The release in one place: the year of the schedules it carries, the influenza seasons its notes
- * point to, and their days and addresses. Everything else reads the year from here, so that next
+ * The release in one place: the year of the schedules it carries, the day it was dated, the
+ * influenza seasons its notes point to, and their days and addresses. Everything else reads the year from here, so that next
  * year's schedules start with this file.
  */
 import { agency } from './settings';
 
 /** The year of the schedules this release carries. */
 export const scheduleYear = 2024;
+
+/**
+ * The day the release was built and dated (`YYYY-MM-DD`): what it holds of the outside world (the
+ * keys of the health-card issuers it trusts) is as of that day.
+ */
+export const releaseDay = '2024-10-01';
 
 /** An influenza season: from 1 July of one year through 30 June of the next. */
 export interface InfluenzaSeason {

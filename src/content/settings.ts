@@ -30,3 +30,8 @@ export const agencyMail = (user: string): string => `${user}@quillon.example`;
 /** The `mailto:` address that starts a message to `address`, with its subject when one is given. */
 export const mailto = (address: string, subject?: string): string =>
   `mailto:${address}${subject === undefined ? '' : `?subject=${encodeURIComponent(subject)}`}`;
+
+/** Where the health-card issuers the app knows publish their keys (each under a path of its own). */
+export const cardIssuerSite = 'https://issuers.health-cards.example';
+/** The address of a health-card issuer the app knows, as its cards name it. */
+export const cardIssuer = (path: string): string => `${cardIssuerSite}${path}`;

@@ -9,7 +9,7 @@ import { forecast, groupsOf, RecordError } from './engine';
 import { foldTitle, readLabel } from './labels';
 import { planFor } from './plan';
 import { allergyTo } from './rules/risks';
-import { type Group, groups, type HeldCondition, type Sex } from './types';
+import { type Child, type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
   readonly id: string;
@@ -47,6 +47,10 @@ export interface RunOptions {
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
 
+/** At most `max` characters of outside text, quoted as JSON quotes it, for a message. */
+export const quoted = (text: string, max = 40): string =>
+  text.length > max ? `${JSON.stringify(text.slice(0, max)).slice(0, -1)}…"` : JSON.stringify(text);
+
 /** The case's labels as the engine reads them: the conditions held, and the day of the mother's RSV vaccine. */
 export interface ReadConditions {
   readonly conditions: HeldCondition[];
@@ -54,14 +58,16 @@ export interface ReadConditions {
 }
 
 /** The case's labels read through the table of labels; a label it does not know is an error. */
-export const readConditions = (c: Case): ReadConditions => {
+export const readConditions = (
+  c: Pick<Case, 'born' | 'conditions' | 'conditionDates' | 'doses'>,
+): ReadConditions => {
   const held = new Map<PersonConditionKey, string | undefined>();
   const dates: [PersonConditionKey, string][] = [];
   const dateOf = new Map(Object.entries(c.conditionDates ?? {}).map(([l, d]) => [foldTitle(l), d]));
   let maternalRsv: string | undefined;
   for (const label of c.conditions ?? []) {
     const reading = readLabel(label);
-    if (!reading) throw new RecordError(`unknown condition "${label}"`);
+    if (!reading) throw new RecordError(`unknown condition ${quoted(label)}`);
     const date = dateOf.get(foldTitle(label));
     if ('means' in reading) for (const key of reading.means) held.set(key, held.get(key) ?? date);
     else if ('dates' in reading) {
@@ -88,19 +94,24 @@ const inTime = (born: string): string | undefined => {
   return day === undefined ? undefined : formatDay(day - 14);
 };
 
+/** A case's person as the engine takes them. */
+export const childOf = (c: Omit<Case, 'id' | 'group'>): Child => {
+  const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
+  const { conditions, maternalRsv } = readConditions(c);
+  return {
+    born: c.born,
+    assessed: c.assessed,
+    doses: c.doses,
+    ...(sex ? { sex } : {}),
+    ...(conditions.length ? { conditions } : {}),
+    ...(maternalRsv === undefined ? {} : { maternalRsv }),
+  };
+};
+
 export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
   try {
-    if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group "${c.group}"`);
-    const sex = c.sex === 'F' || c.sex === 'M' ? (c.sex as Sex) : undefined;
-    const { conditions, maternalRsv } = readConditions(c);
-    const child = {
-      born: c.born,
-      assessed: c.assessed,
-      doses: c.doses,
-      ...(sex ? { sex } : {}),
-      ...(conditions.length ? { conditions } : {}),
-      ...(maternalRsv === undefined ? {} : { maternalRsv }),
-    };
+    if (!isGroup(c.group)) throw new RecordError(`unknown vaccine group ${quoted(c.group)}`);
+    const child = childOf(c);
     const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
@@ -140,7 +151,7 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
 };
 
 /** The plan in the command's shape: dates and codes, no words. */
-const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
+export const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
   const { visits, later } = planFor(child);
   return {
     plan: visits.map((v) => ({
@@ -162,13 +173,16 @@ const text = (x: Readonly<Record<string, unknown>>, name: string, where = ''): s
   return value;
 };
 
+/** No date or vaccine code is longer: a longer field is quoted in part in its error. */
+const longest = 40;
+
 interface CaseError {
   readonly id: string;
   readonly error: string;
 }
 
 /** One entry of a case file as a case, or the reason it is not one. */
-const readCase = (x: unknown, index: number): Case | CaseError => {
+export const readCase = (x: unknown, index: number): Case | CaseError => {
   const fallback = `#${index + 1}`;
   if (!isRecord(x)) return { id: fallback, error: 'not a case: a case is a JSON object' };
   const id = typeof x.id === 'string' ? x.id : fallback;
@@ -178,6 +192,8 @@ const readCase = (x: unknown, index: number): Case | CaseError => {
   if (typeof born !== 'string') return { id, ...born };
   const assessed = text(x, 'assessed');
   if (typeof assessed !== 'string') return { id, ...assessed };
+  if (born.length > longest) return { id, error: `date of birth ${quoted(born)} is not a date` };
+  if (assessed.length > longest) return { id, error: `assessment date ${quoted(assessed)} is not a date` };
   if (!Array.isArray(x.doses))
     return { id, error: x.doses === undefined ? 'missing field "doses"' : 'field "doses" is not an array' };
   const doses: { given: string; code: string }[] = [];
@@ -188,6 +204,9 @@ const readCase = (x: unknown, index: number): Case | CaseError => {
     if (typeof given !== 'string') return { id, ...given };
     const code = text(d, 'code', where);
     if (typeof code !== 'string') return { id, ...code };
+    // A field longer than any date or code is echoed in part, however long it is.
+    if (given.length > longest) return { id, error: `${where}${quoted(given)} is not a date` };
+    if (code.length > longest) return { id, error: `${where}unknown vaccine code ${quoted(code)}` };
     doses.push({ given, code });
   }
   const sex = typeof x.sex === 'string' ? x.sex : undefined;
@@ -216,7 +235,7 @@ const readCase = (x: unknown, index: number): Case | CaseError => {
 };
 
 /** What is wrong with a case file as a whole, or its entries. */
-const readCaseFile = (
+export const readCaseFile = (
   content: string,
 ): { readonly entries: readonly unknown[] } | { readonly fault: string } => {
   if (content.startsWith('\uFEFF')) return { fault: 'it starts with a byte-order mark' };

@@ -13,6 +13,9 @@ import { mailto } from '../content/settings';
 import { reportSender } from './report-request';
 import type { ConnectionType, DeviceInfo, Services } from './types';
 
+// The shells' QR scanner: on the same plugins' bridge, so it loads with them.
+export { nativeScanner } from './native-scan';
+
 const ignore = (): void => {};
 
 const platformName = (platform: string): string =>

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { connectionFromBrowser, deviceFromUserAgent } from './browser';
 import { sessionParams } from './params';
 import { Ready } from './ready';
+import { fileData, shareAsFile } from './share-file';
 
 describe('the ready signal', () => {
   it('runs early handlers in registration order when raised, and late ones at once', () => {
@@ -86,5 +87,45 @@ describe('the browser stand-ins', () => {
     const { storage, kept } = failing('reads', null);
     sessionParams(storage).set('ParameterID', '7');
     expect(kept.get('ParameterID')).toBe('7');
+  });
+});
+
+describe('the browser share sheet', () => {
+  const message = { title: 'Forecast', text: '{"resourceType":"Parameters"}', file: 'forecast.json' };
+
+  it('takes a JSON file where the sheet can share it', async () => {
+    const data = fileData(message, () => true);
+    expect(data?.text).toBeUndefined();
+    const [file] = data?.files ?? [];
+    expect([file?.name, file?.type, await file?.text()]).toEqual([
+      'forecast.json',
+      'application/json',
+      message.text,
+    ]);
+  });
+
+  it.each([
+    ['the sheet takes no such file', () => false],
+    ['the browser cannot say', undefined],
+  ])('leaves it to the text where %s', (_, canShare) => {
+    expect(fileData(message, canShare)).toBeUndefined();
+  });
+
+  it('hands a shell the text, and a browser whose sheet takes files the file', async () => {
+    const texts: string[] = [];
+    const share = { available: true, share: ({ text }: { text: string }) => void texts.push(text) };
+    const files: File[] = [];
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: ShareData) => void files.push(...(data.files ?? [])),
+    });
+    try {
+      shareAsFile({ native: true, share }, message);
+      shareAsFile({ native: false, share }, message);
+      expect(texts).toEqual([message.text]);
+      expect(files.map((f) => f.name)).toEqual(['forecast.json']);
+    } finally {
+      Object.assign(navigator, { canShare: undefined, share: undefined });
+    }
   });
 });

@@ -60,6 +60,22 @@ export interface ShareService {
   share(message: { title: string; text: string }): void;
 }
 
+/**
+ * Reading a QR code with the device's camera. The camera runs only while a
+ * scan does: it stops once a code is read, the scan is called off or fails.
+ */
+export interface ScanService {
+  /** Whether there is a camera to scan with. */
+  available(): Promise<boolean>;
+  /**
+   * Scans until a QR code is read (its text), `signal` aborts (undefined) or
+   * the camera fails (a rejection whose `name` is the camera's, such as
+   * `NotAllowedError`). Where the platform draws the camera's picture in the
+   * page, it does so in `view`; a native scanner shows its own.
+   */
+  scan(view: HTMLVideoElement, signal: AbortSignal): Promise<string | undefined>;
+}
+
 /** Printing the page, where the web view can. */
 export interface PrintService {
   readonly available: boolean;

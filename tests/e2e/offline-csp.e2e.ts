@@ -33,8 +33,9 @@ describe.each(layouts)('content security policy, %s layout', (layout) => {
     const session = await openApp({ layout });
     const { page } = session;
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
-    expect(policy).toContain("script-src 'self'");
-    expect(policy).toContain('connect-src https://metrics.quillon.example');
+    // WebAssembly may be compiled, and nothing else evaluated.
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval'( 'sha256-[^']+')*;/);
+    expect(policy).toContain("connect-src 'self' https://metrics.quillon.example;");
     await session.context.addInitScript(() => {
       const w = window as unknown as { __violations: string[] };
       w.__violations = [];

@@ -1,7 +1,7 @@
 /**
  * The doses entered, oldest first, each with what it counts for in each of
- * its groups. Rows are kept across redraws: a change redraws only the rows
- * whose verdicts changed.
+ * its groups. The list owns the entries; rows are kept across redraws, so a
+ * change redraws only the rows whose verdicts changed.
  */
 import { h, replace } from '../../dom/builder';
 import { parseDay, readableDay } from '../../planner/dates';
@@ -29,15 +29,53 @@ export class DoseList {
     'aria-labelledby': 'planner-doses-heading',
   });
   readonly #rows = new Map<Entry, Row>();
+  #entries: readonly Entry[] = [];
+  #order = 0;
 
-  /** `remove` is told which entry's Remove was pressed. */
-  constructor(private readonly remove: (entry: Entry) => void) {}
+  /**
+   * `changed` is told when a dose joins or leaves the list; `emptied` takes
+   * focus once the last Remove is gone with its row.
+   */
+  constructor(
+    private readonly changed: () => void,
+    private readonly emptied: () => void,
+  ) {}
+
+  /** The doses on the list, oldest first. */
+  get entries(): readonly Entry[] {
+    return this.#entries;
+  }
+
+  /** Puts doses on the list in date order; doses of one day keep the order they came in. */
+  add(doses: readonly { readonly given: string; readonly code: string }[]): void {
+    if (doses.length === 0) return;
+    const added = doses.map(({ given, code }) => ({ given, code, order: this.#order++ }));
+    this.#entries = [...this.#entries, ...added].sort(
+      (x, y) => x.given.localeCompare(y.given) || x.order - y.order,
+    );
+    this.changed();
+  }
+
+  /** Empties the list. */
+  clear(): void {
+    if (this.#entries.length === 0) return;
+    this.#entries = [];
+    this.changed();
+  }
+
+  #remove(entry: Entry): void {
+    this.#entries = this.#entries.filter((e) => e !== entry);
+    this.changed();
+    const next = this.firstButton();
+    if (next) next.focus();
+    else this.emptied();
+  }
 
   #row(entry: Entry): Row {
     const known = this.#rows.get(entry);
     if (known) return known;
     const button = h('button', { type: 'button', class: 'planner-remove' }, 'Remove');
-    button.addEventListener('click', () => this.remove(entry));
+    button.addEventListener('click', () => this.#remove(entry));
     const statuses = h('ul', { class: 'planner-statuses' });
     const day = parseDay(entry.given);
     const li = h(
@@ -67,10 +105,8 @@ export class DoseList {
   }
 
   /** Redraws the list: new doses added, removed ones gone, each one's verdicts when they change. */
-  draw(
-    entries: readonly Entry[],
-    verdicts: ReadonlyMap<Group, readonly (DoseVerdict | undefined)[]> | undefined,
-  ): void {
+  draw(verdicts: ReadonlyMap<Group, readonly (DoseVerdict | undefined)[]> | undefined): void {
+    const entries = this.#entries;
     for (const entry of this.#rows.keys()) if (!entries.includes(entry)) this.#rows.delete(entry);
     const rows = entries.map((entry, index) => {
       const row = this.#row(entry);

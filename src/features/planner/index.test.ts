@@ -1,0 +1,49 @@
+/** The planner screen wired: a plan drawn from what is entered, and no plan at all when the engine fails. */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as plan from '../../planner/plan';
+import { fakePlatform } from '../../platform/fake';
+import { mountPlanner } from '.';
+
+vi.mock('../../planner/plan', async (actual) => {
+  const real = await actual<typeof plan>();
+  return { ...real, planFor: vi.fn(real.planFor) };
+});
+
+const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)!;
+const type = (id: string, value: string) => {
+  const input = $<HTMLInputElement>(id);
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+};
+const mount = () => {
+  const host = document.createElement('div');
+  document.body.replaceChildren(host);
+  mountPlanner(host, fakePlatform(), 'tablet');
+};
+
+afterEach(() => vi.mocked(plan.planFor).mockRestore());
+
+describe('the planner screen', () => {
+  it('clears the plan and says so when the engine throws, and draws it again once it does not', () => {
+    mount();
+    type('#planner-born', '2025-05-10');
+    type('#planner-assessed', '2025-11-10');
+    expect($('#planner-plan').children.length).toBeGreaterThan(0);
+    expect($('#planner-results tr[data-group]')).not.toBeNull();
+
+    vi.mocked(plan.planFor).mockImplementation(() => {
+      throw new Error('unreadable record');
+    });
+    type('#planner-assessed', '2025-12-10');
+    expect($('#planner-results').textContent).toBe('The plan could not be worked out for this record.');
+    expect($('.planner-plan').hidden).toBe(true);
+    expect($('#planner-plan').children).toHaveLength(0);
+    expect($('#planner-age').textContent).toBe('');
+    expect($('[role="status"]').textContent).toBe('The plan could not be worked out for this record.');
+
+    vi.mocked(plan.planFor).mockRestore();
+    type('#planner-assessed', '2025-11-10');
+    expect($('.planner-plan').hidden).toBe(false);
+    expect($('#planner-results tr[data-group]')).not.toBeNull();
+  });
+});
