@@ -324,7 +324,12 @@ if (first === 0x5b && !bom) {
       yield chunk;
     }
   };
-  const again = () => kept ?? chunksOf([], openInput(file)[Symbol.asyncIterator](), unreadable);
+  const again = () => {
+    if (kept) return kept;
+    const stream = openInput(file);
+    if ('unreadable' in stream) notCases(stream.unreadable);
+    return chunksOf([], stream[Symbol.asyncIterator](), unreadable);
+  };
   await answerCases(engine, keeping(), again, name, { plan, to: to ?? 'plain' });
 } else if (first === 0x7b && !bom) await answerFhir(engine, chunks, name, to, plan);
 else {

@@ -9,6 +9,7 @@ import { agesIn, type Facts, factsOf, holds, type Person } from './facts';
 import type { Evaluation } from './judge';
 import type { Given } from './record';
 import {
+  conditionWords,
   intervalsOf,
   originDay,
   type Position,
@@ -56,6 +57,8 @@ export type TrackOutcome =
       readonly recommended: Candidate;
       readonly pastDue?: Candidate;
       readonly routine?: Candidate;
+      /** Not routine, where the dose itself says so. */
+      readonly standing?: TargetDose['standing'];
     };
 export type OpenOutcome = Extract<TrackOutcome, { series: 'not complete' }>;
 
@@ -135,6 +138,11 @@ const earliestOf = (c: Choosing, t: TargetDose, intervals: readonly Interval[]):
   const latest = groupRecord.at(-1);
   if (latest && latest.day <= assessed && latest.day > earliest.day)
     earliest = { day: latest.day, rule: `the day of the latest dose, ${readableDay(latest.day)}` };
+  // A series counted from a dated condition counts only doses given after that day.
+  const { countsFrom } = c.input.track;
+  const since = countsFrom === undefined ? undefined : c.input.held.get(countsFrom);
+  if (countsFrom !== undefined && since !== undefined && since + 1 > earliest.day)
+    earliest = { day: since + 1, rule: `the day after the ${conditionWords(countsFrom)}` };
   if (seasonStart !== undefined && seasonStart > earliest.day)
     earliest = { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` };
   if (t.season) {
@@ -218,7 +226,17 @@ const openOutcome = (c: Choosing, t: TargetDose, { intervals, earliest }: Stretc
     recommended: due,
     ...(pastDue ? { pastDue } : {}),
     ...(routine ? { routine } : {}),
+    ...(t.standing ? { standing: t.standing } : {}),
   };
+};
+
+/** Whether a window the dose must fall in (weeks of a pregnancy) has closed by the first day it could be given. */
+const windowClosed = (c: Choosing, { intervals, earliest }: Stretch): boolean => {
+  const first = Math.max(earliest.day, c.input.assessed);
+  return intervals.some((i) => {
+    const start = i.below === undefined ? undefined : origin(c, i);
+    return start !== undefined && i.below !== undefined && first >= addSpan(start.day, i.below);
+  });
 };
 
 /** The next dose the series needs, and its dates, from the assessment day on. */
@@ -251,6 +269,12 @@ export const chooseNext = (
     // A dose held to a season that comes too late for its ages.
     if (t.season && until && stretch.earliest.day >= addSpan(born, until))
       return { verdicts, series: 'aged out' };
+    if (windowClosed(c, stretch))
+      return {
+        verdicts,
+        series: 'aged out',
+        because: 'the window in which this dose may be given has closed',
+      };
     const s =
       stretch.earliest.day <= assessed || position.target >= track.doses.length
         ? undefined

@@ -34,8 +34,6 @@ const nextDose = (
   doses: readonly (DoseVerdict | undefined)[],
   today: Facts,
 ): GroupForecast => {
-  const row = rules.standing?.find((r) => holds(r.when, today));
-  const standing = row ? { standing: row.standing, standingBecause: row.because } : {};
   const first = rest.reduce(
     (a, b) =>
       b.recommended.day < a.recommended.day ||
@@ -52,6 +50,14 @@ const nextDose = (
   const recommended = later(earliest, first.recommended);
   let pastDue = first.pastDue;
   if (pastDue && pastDue.day < earliest.day) pastDue = overdueAt(earliest);
+  // The dose's own standing (an optional further dose) before the group's for the person.
+  const row = first.standing ?? rules.standing?.find((r) => holds(r.when, today));
+  const standing = row ? { standing: row.standing, standingBecause: row.because } : {};
+  const delaying = rules.considerDelaying;
+  const afterPregnancy =
+    delaying && holds(delaying.when, today)
+      ? { afterPregnancy: { advice: 'consider delaying' as const, because: delaying.because } }
+      : {};
   return {
     group: rules.group,
     series: 'not complete',
@@ -61,6 +67,7 @@ const nextDose = (
     recommended: dated(recommended),
     pastDue: dated(pastDue),
     ...standing,
+    ...afterPregnancy,
     ...(first.routine ? { routine: dated(first.routine) } : {}),
   };
 };
@@ -86,6 +93,11 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
   // Each dose's verdict in the order the record was entered; only the group's own doses have one.
   const doses: (DoseVerdict | undefined)[] = new Array(record.length).fill(undefined);
   for (const d of groupRecord) doses[d.index] = combineVerdicts(outcomes, d.index);
+  const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
+  const complete = outcomes.length > 0 && outcomes.every((o) => o.series === 'complete');
+  // Evidence of immunity says more than a contraindication: the vaccine is not needed at all.
+  const immune = complete ? undefined : rules.immune?.find((i) => holds(i.when, today));
+  if (immune) return { group: rules.group, series: 'immune', doses, because: immune.because };
   // A condition that rules the vaccine out ends the series whatever the record says.
   const ruledOut = rules.contraindicated?.find((c) => holds(c.when, today));
   if (ruledOut)
@@ -95,11 +107,8 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
       doses,
       because: ruledOut.because,
       record: ruledOut.record,
+      ...(ruledOut.afterPregnancy ? { afterPregnancy: { advice: 'delay', because: ruledOut.because } } : {}),
     };
-  const open = outcomes.filter((o): o is OpenOutcome => o.series === 'not complete');
-  const complete = outcomes.length > 0 && outcomes.every((o) => o.series === 'complete');
-  const immune = complete ? undefined : rules.immune?.find((i) => holds(i.when, today));
-  if (immune) return { group: rules.group, series: 'immune', doses, because: immune.because };
   const [head, ...rest] = open;
   if (
     head === undefined &&

@@ -1,13 +1,20 @@
 /** The first pass: which of a track's doses given count, one verdict per dose, in the order given. */
 
 import { isSpacedLive } from './carriers';
-import { addSpan, type Day, type Span } from './dates';
+import { addSpan, type Day, nextInStretch, type Span } from './dates';
 import { type Counted, type Facts, factsOf, holds, type Person } from './facts';
 import { lessGrace } from './grace';
 import type { Given } from './record';
+import { liveSpacing } from './rules';
 import { intervalsOf, originDay, type Position, passOver, type TrackInput, targetOf } from './series';
 import type { DoseVerdict, Interval, Reason, TargetDose } from './types';
-import { type Antigen, judgedAs, vaccine } from './vaccines';
+import { type Antigen, judgedAs, type VaccineCode, vaccine } from './vaccines';
+
+/** Whether every spaced live antigen of a dose was in the earlier dose too. */
+const bringsNothingNew = (code: VaccineCode, earlier: VaccineCode): boolean => {
+  const before = vaccine(earlier).antigens;
+  return vaccine(code).antigens.every((a) => !liveSpacing.includes(a) || before.includes(a));
+};
 
 /** Live doses of the whole record, whatever their group, for the 28-day spacing. */
 const liveConflict = (
@@ -23,9 +30,12 @@ const liveConflict = (
           isSpacedLive(d.code) &&
           d.day < dose.day &&
           dose.day - d.day < 28 &&
-          // After a dose of the same antigen that counted, the series' own interval (and its grace) spaces them.
+          // After a dose of the same antigen that counted, the series' own interval (and its grace)
+          // spaces them, but only for the same live vaccine: one that brings a live antigen the
+          // earlier dose lacked (MMRV after MMR) is another live vaccine, 28 days apart, no grace.
           !(
             vaccine(d.code).antigens.includes(antigen) &&
+            bringsNothingNew(dose.code, d.code) &&
             counted.some((c) => c.day === d.day && c.code === d.code)
           ),
       )
@@ -44,6 +54,27 @@ const absoluteMinimumOn = (i: Interval, day: Day): Span =>
   i.formerly && day < i.formerly.until
     ? i.formerly.absoluteMinimum
     : (i.absoluteMinimum ?? lessGrace(i.minimum));
+
+/** Whether a dose came after a window closed, or outside the season its dose counts in. */
+const outsideWindow = (
+  input: TrackInput,
+  t: TargetDose,
+  dose: Given,
+  counted: readonly Counted[],
+  f: Facts,
+): boolean => {
+  if (
+    t.countsOnlyInSeason &&
+    t.season &&
+    nextInStretch(dose.day, t.season.from, t.season.through) !== dose.day
+  )
+    return true;
+  return intervalsOf(t, f, 'checking').some((i) => {
+    if (i.below === undefined || i.from === 'previous') return false;
+    const start = originDay(i.from, counted, input.held)?.day;
+    return start !== undefined && dose.day >= addSpan(start, i.below);
+  });
+};
 
 /** Why a dose given does not count for the target dose, if it does not. */
 export const fault = (
@@ -77,6 +108,7 @@ export const fault = (
     return start !== undefined && dose.day < addSpan(start, absoluteMinimumOn(i, dose.day));
   });
   if (early) return 'too soon';
+  if (outsideWindow(input, t, dose, counted, f)) return 'outside its window';
   if (liveConflict(input.record, dose, input.track.antigen, counted)) return 'live virus conflict';
   return undefined;
 };

@@ -79,7 +79,8 @@ export const intervalsOf = (t: TargetDose, f: Facts, now: Moment): Interval[] =>
     (i) => (i.only === undefined || i.only === now) && (i.when === undefined || holds(i.when, f)),
   );
 
-const conditionWords = (key: ConditionKey): string =>
+/** A condition as a rule's words name it. */
+export const conditionWords = (key: ConditionKey): string =>
   personConditions.find((c) => c.key === key)?.name.toLowerCase() ?? key;
 
 /** The day an interval runs from, other than the dose just before, and how its rule names it. */

@@ -38,7 +38,9 @@ export type Reason =
   | 'live virus conflict'
   | 'inadvertent vaccine'
   | 'not a preferable or allowable vaccine'
-  | 'series already complete';
+  | 'series already complete'
+  /** Given outside the weeks or months of the year in which the dose counts. */
+  | 'outside its window';
 export type SeriesStatus = 'not complete' | 'complete' | 'aged out' | 'immune' | 'contraindicated';
 
 /** A dose of the series already counted: the first, the second ..., the latest or the one before it. */
@@ -146,6 +148,8 @@ export interface Interval {
   readonly minimum: Span;
   readonly recommended?: Span;
   readonly latestRecommended?: Span;
+  /** A window that closes: a dose given this long after the origin or later does not count. */
+  readonly below?: Span;
   /** Applies only when this holds. */
   readonly when?: Condition;
   /** An older, shorter absolute minimum, for doses given before the day it ended. */
@@ -208,6 +212,10 @@ export interface TargetDose {
   readonly notBefore?: NotBefore | readonly NotBefore[];
   /** Planned only inside this stretch of the year; the first day of it reached sets the earliest date. */
   readonly season?: Season;
+  /** A dose given outside the season does not count either (the vaccine in pregnancy). */
+  readonly countsOnlyInSeason?: boolean;
+  /** Not routine, where the rest of the series is: the plan lists this dose as optional. */
+  readonly standing?: { readonly standing: Standing; readonly because: string };
   /** Codes of the antigen that never count for this dose (a product of unknown make). */
   readonly notAllowed?: readonly VaccineCode[];
   /**
@@ -269,6 +277,8 @@ export interface GroupRules {
   readonly immune?: readonly Immunity[];
   /** Ruled out by a condition; the first row that holds on the assessment day applies. */
   readonly contraindicated?: readonly Contraindication[];
+  /** Planned as usual, but better put off while this holds (a pregnancy). */
+  readonly considerDelaying?: { readonly when: Condition; readonly because: string };
 }
 
 /** Evidence of immunity: a condition, or what the record itself shows (the year of birth). */
@@ -282,6 +292,17 @@ export interface Contraindication {
   readonly because: string;
   /** The contraindications screen's record that says so, by its number. */
   readonly record: number;
+  /** Ruled out only while the pregnancy lasts: the series is taken up again after it. */
+  readonly afterPregnancy?: true;
+}
+
+/**
+ * A series held back by a pregnancy, as the plan reads it: not given during it and taken up after
+ * it (`delay`), or planned but better put off until after it (`consider delaying`).
+ */
+export interface AfterPregnancy {
+  readonly advice: 'delay' | 'consider delaying';
+  readonly because: string;
 }
 
 // ---------------------------------------------------------------------------
@@ -343,4 +364,6 @@ export interface GroupForecast {
   readonly standing?: Standing;
   /** Why it is not routine. */
   readonly standingBecause?: string;
+  /** Held back by the pregnancy: the plan lists it "after pregnancy". */
+  readonly afterPregnancy?: AfterPregnancy;
 }

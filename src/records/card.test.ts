@@ -56,6 +56,12 @@ describe('a health card', () => {
     expect((await read(text())).verdict).toBe('verified');
   });
 
+  it('file of several cards reads the first and says so', async () => {
+    const r = await read(cardFile(jws, jws));
+    expect(r.verdict).toBe('verified');
+    expect(r.why).toContain('holds 2 cards; this is the first');
+  });
+
   it('whose issuer the snapshot does not know is shown, unchecked, with its address', async () => {
     const r = await readRecord(await unknownIssuerCard(bundle));
     expect(r.verdict).toBe('issuer-unknown');

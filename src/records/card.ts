@@ -37,7 +37,10 @@ export const jwsOfCode = (text: string): string | { readonly fault: string } => 
     total = of;
     parts.set(index, m[3] ?? '');
   }
-  if (parts.size !== total) return { fault: `it is in ${total} parts and ${parts.size} were given` };
+  if (parts.size !== total)
+    return {
+      fault: `it is in ${total} parts and ${parts.size === 1 ? 'one was' : `${parts.size} were`} given`,
+    };
   const digits = Array.from({ length: total }, (_, i) => parts.get(i + 1) ?? '').join('');
   if (digits.length === 0 || digits.length % 2 !== 0) return { fault: 'its digits do not pair up' };
   let jws = '';

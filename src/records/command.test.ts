@@ -55,6 +55,24 @@ describe.each(sets)('the people of %s in FHIR', (plain, fhir) => {
   });
 });
 
+describe('a dose of a vaccine no group counts', () => {
+  it('stands as given, as the plain result tells it', () => {
+    const c: Case = {
+      id: 'yf',
+      group: 'MMR',
+      born: '2020-01-15',
+      assessed: '2021-06-01',
+      doses: [
+        { given: '2021-01-20', code: '37' },
+        { given: '2021-02-10', code: '03' },
+      ],
+    };
+    const ids = ['yf-dose-1', 'yf-dose-2'];
+    expect(fromFhir(answerCase(c, 0, { to: 'fhir' }), 'MMR', ids)).toEqual(withoutReasons(runCase(c)));
+    expect(runCase(c).doses?.[0]).toEqual({ status: 'valid' });
+  });
+});
+
 describe('a forecast request the planner cannot weigh', () => {
   const request = (...parameter: object[]) => ({ resourceType: 'Parameters', id: 'p', parameter });
   const patient = { name: 'patient', resource: { resourceType: 'Patient', birthDate: '2020-01-15' } };
@@ -120,7 +138,7 @@ describe("the screen's forecast in FHIR", () => {
         { code: '03', given: '2021-01-20' },
       ],
       conditions: ['asplenia'],
-    }) as { parameter: { name: string; resource: Record<string, unknown> }[] };
+    }) as unknown as { parameter: { name: string; resource: Record<string, unknown> }[] };
     const [rec, ...evaluations] = out.parameter;
     expect(rec?.name).toBe('recommendation');
     const items = rec?.resource.recommendation as {

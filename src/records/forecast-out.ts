@@ -13,6 +13,7 @@ import type {
 } from 'fhir/r4';
 import { groupsOf } from '../planner/engine';
 import type { Group, GroupForecast } from '../planner/types';
+import { vaccineOf } from '../planner/vaccines';
 import { SNOMED } from './conditions';
 import { CVX } from './fhir';
 
@@ -166,8 +167,34 @@ const evaluationsOf = (
   doses.flatMap((d, i) => {
     const own = groupsOf(d.code)[0];
     const ordered = [...all.filter((f) => f.group === own), ...all.filter((f) => f.group !== own)];
-    return ordered.flatMap((f) => evaluationOf(f, i, d, patient, assessed) ?? []);
+    const found = ordered.flatMap((f) => evaluationOf(f, i, d, patient, assessed) ?? []);
+    return found.length > 0 ? found : [outsideEvaluation(i, d, patient, assessed)];
   });
+
+/**
+ * A dose of a vaccine no group of the planner counts (a travel vaccine) is not judged: it stands as
+ * given, in a series named by what it protects against, as the plain results tell it.
+ */
+const outsideEvaluation = (
+  index: number,
+  dose: OutDose,
+  patient: Reference,
+  assessed: string,
+): ImmunizationEvaluation => {
+  const against = vaccineOf(dose.code)?.antigens.join(', ') ?? dose.code;
+  return {
+    resourceType: 'ImmunizationEvaluation',
+    status: 'completed',
+    patient,
+    date: assessed,
+    authority,
+    targetDisease: { text: against },
+    immunizationEvent:
+      dose.id === undefined ? { display: `dose ${index + 1}` } : { reference: `Immunization/${dose.id}` },
+    doseStatus: { coding: [{ system: DOSE_STATUS, code: 'valid' }], text: 'valid' },
+    series: against,
+  };
+};
 
 export interface OutPerson {
   readonly id?: string;

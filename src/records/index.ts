@@ -128,10 +128,14 @@ const readJson = async (text: string, options: ReadOptions): Promise<RecordRead>
   }
   if (!isObject(json)) return nothing('unreadable', 'Not a record the planner can read: no FHIR resource.');
   if (Array.isArray(json.verifiableCredential)) {
-    const [first] = json.verifiableCredential;
+    const cards = json.verifiableCredential;
+    const [first] = cards;
     if (typeof first !== 'string')
       return nothing('unreadable', 'Not a health card file: it holds no signed card.');
-    return readCardJws(first, options);
+    const read = await readCardJws(first, options);
+    return cards.length > 1
+      ? { ...read, why: `${read.why} The file holds ${cards.length} cards; this is the first.` }
+      : read;
   }
   if (typeof json.resourceType !== 'string')
     return nothing('unreadable', 'Not a record the planner can read: JSON, but no FHIR resource.');
@@ -165,6 +169,8 @@ export interface ForecastPerson {
   readonly sex?: 'F' | 'M';
   readonly doses: readonly { readonly code: string; readonly given: string; readonly id?: string }[];
   readonly conditions?: readonly (PersonConditionKey | HeldCondition)[];
+  /** The day the mother had the RSV vaccine in pregnancy, `YYYY-MM-DD`, for an infant. */
+  readonly maternalRsv?: string;
 }
 
 /** The person's forecast as the operation's output Parameters (see the top of this module). */
@@ -176,6 +182,7 @@ export const forecastParameters = (person: ForecastPerson): object => {
     doses: person.doses.map((d) => ({ code: d.code, given: d.given })),
     ...(person.sex ? { sex: person.sex } : {}),
     ...(conditions.length ? { conditions } : {}),
+    ...(person.maternalRsv ? { maternalRsv: person.maternalRsv } : {}),
   });
   return outputParameters(
     {

@@ -68,7 +68,10 @@ export type ConditionKey =
   | 'hepb-immune'
   | 'measles-immune'
   | 'mumps-immune'
-  | 'rubella-immune';
+  | 'rubella-immune'
+  // The infant antibody's second season turns on these too.
+  | 'cld-prematurity'
+  | 'cf-severe';
 
 /** The vaccine groups a severe allergic reaction may rule out, each with its contraindication record. */
 export const allergyGroups = [
@@ -223,6 +226,9 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'measles-immune', name: 'Laboratory evidence of immunity to measles', note: [19, 29] },
   { key: 'mumps-immune', name: 'Laboratory evidence of immunity to mumps', note: [19, 29] },
   { key: 'rubella-immune', name: 'Laboratory evidence of immunity to rubella', note: [19, 29] },
+  // An infant entering a second RSV season at increased risk, from the antibody's note.
+  { key: 'cld-prematurity', name: 'Chronic lung disease of prematurity, with medical support in the 6 months before the second RSV season', note: [8, 31] },
+  { key: 'cf-severe', name: 'Cystic fibrosis with severe lung disease or weight-for-length below the 10th percentile', note: [8, 31] },
 ];
 
 const byKey = new Map(personConditions.map((c) => [c.key, c]));

@@ -45,6 +45,7 @@ const reasons: Record<Reason, string> = {
   'inadvertent vaccine': 'not a vaccine for this dose at this age',
   'not a preferable or allowable vaccine': 'not a vaccine that may continue this series',
   'series already complete': 'the series was already complete',
+  'outside its window': 'given outside the weeks or months in which it counts',
 };
 
 export const verdictText = (v: DoseVerdict): string => {

@@ -1,7 +1,7 @@
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { age, all, firstAt, not } from './build';
+import { age, all, any, firstAt, hasAny, not } from './build';
 
 // The 2023–2024 rules. Doses of the earlier formulas count as vaccination before the updated one.
 const moderna: readonly VaccineCode[] = ['207', '221', '228', '229', '311', '312'];
@@ -55,6 +55,63 @@ const youngerDoses = (begun?: Condition): TargetDose[] => [
 
 const youngerSeries = youngerDoses(all(firstAt(undefined, '5y'), { onlyProducts: updated }));
 
+/** Moderate or severe immunocompromise: HIV with a CD4 count below 200/mm³, not HIV alone. */
+const immunocompromised: Condition = hasAny('immunocompromised', 'hiv-low', 'scid', 'hsct');
+/** Janssen or the original Novavax before: one updated dose, 8 weeks on, is all. */
+const proteinBefore: Condition = { someProducts: [...others, '211'] };
+const novavaxSeries: Condition = { onlyProducts: ['313'] };
+const mrnaSeries: Condition = not(any(proteinBefore, { someProducts: ['313'] }));
+
+/**
+ * The 3-dose mRNA series of the immunocompromised, from 6 months: Moderna at 0, 4 and 8 weeks;
+ * Pfizer-BioNTech (or a mix) at 0 and 3 weeks, then 8 weeks on before 5 years and 4 weeks on
+ * from 5; from 12 years also 2 doses of Novavax 3 weeks apart. Earlier formulas' doses count,
+ * and a series with no updated dose ends with one 8 weeks after the latest. One additional
+ * updated dose may follow 2 months after the last; further ones are left to clinical judgement.
+ */
+const immunocompromisedDoses: TargetDose[] = [
+  { ages: { minimum: '6m', recommended: '6m' }, products: anyAge },
+  {
+    ages: { minimum: '6m' },
+    intervals: [
+      { from: 'previous', minimum: '4w', recommended: '4w', when: onlyModerna },
+      { from: 'previous', minimum: '3w', recommended: '3w', when: not(onlyModerna) },
+    ],
+    products: mrna,
+    onlyWhen: mrnaSeries,
+  },
+  {
+    ages: { minimum: '12y' },
+    intervals: [{ from: 'previous', minimum: '3w', recommended: '3w' }],
+    products: [{ codes: ['313'] }],
+    onlyWhen: novavaxSeries,
+  },
+  {
+    ages: { minimum: '6m' },
+    intervals: [
+      { from: 'previous', minimum: '4w', recommended: '4w', when: any(onlyModerna, age('5y')) },
+      {
+        from: 'previous',
+        minimum: '8w',
+        recommended: '8w',
+        when: all(not(onlyModerna), age(undefined, '5y')),
+      },
+    ],
+    products: mrna,
+    onlyWhen: mrnaSeries,
+  },
+  { ...updatedDose(anyAge), recurring: false },
+  {
+    ages: { minimum: '6m' },
+    intervals: [{ from: 'previous', minimum: '2m', recommended: '2m' }],
+    products: anyAge,
+    standing: {
+      standing: 'may be given',
+      because: 'an additional dose for moderate or severe immunocompromise, 2 months after the last',
+    },
+  },
+];
+
 export const covid: GroupRules = {
   group: 'COVID-19',
   note: 9,
@@ -67,7 +124,7 @@ export const covid: GroupRules = {
     {
       name: 'COVID-19, 6 months to 4 years',
       antigen: 'covid-19',
-      when: age(undefined, '5y'),
+      when: all(age(undefined, '5y'), not(immunocompromised)),
       doses: [
         { ages: { minimum: '6m', recommended: '6m' }, products: mrna },
         ...youngerDoses(),
@@ -80,7 +137,7 @@ export const covid: GroupRules = {
     {
       name: 'COVID-19, from 5 years',
       antigen: 'covid-19',
-      when: age('5y'),
+      when: all(age('5y'), not(immunocompromised)),
       doses: [
         { ages: { minimum: '6m', recommended: '6m' }, products: anyAge },
         // A series of the updated formula begun before 5 years is finished as it began.
@@ -93,6 +150,12 @@ export const covid: GroupRules = {
         },
         updatedDose(anyAge),
       ],
+    },
+    {
+      name: 'COVID-19, moderately or severely immunocompromised',
+      antigen: 'covid-19',
+      when: immunocompromised,
+      doses: immunocompromisedDoses,
     },
   ],
 };

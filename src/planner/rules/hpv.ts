@@ -88,6 +88,15 @@ export const hpv: GroupRules = {
     },
   ],
   doseNumber: 'lowest',
+  // Not begun or continued in pregnancy; a dose given in it unknowingly still counts.
+  contraindicated: [
+    {
+      when: has('pregnancy'),
+      because: 'HPV vaccination is delayed until after the pregnancy',
+      record: 44,
+      afterPregnancy: true,
+    },
+  ],
   tracks: [
     track(
       'HPV',

@@ -20,27 +20,25 @@ const riskProducts: Products[] = [
   { codes: ['316'], fromAge: '10y' },
 ];
 
-/** A booster dose comes 5 years after the one before, or 3 years after a primary series finished before 7 years. */
+/** Every later booster, 5 years after the one before, while the risk lasts. */
 const boosters: TargetDose = {
   ages: { minimum: '2m' },
-  intervals: [
-    {
-      from: 'previous',
-      minimum: '3y',
-      recommended: '3y',
-      when: all(latestAt(undefined, '7y'), { between: { from: 'penultimate', to: 'latest', below: '2y' } }),
-    },
-    {
-      from: 'previous',
-      minimum: '5y',
-      recommended: '5y',
-      when: not(
-        all(latestAt(undefined, '7y'), { between: { from: 'penultimate', to: 'latest', below: '2y' } }),
-      ),
-    },
-  ],
+  intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
   products: riskProducts,
   recurring: true,
+};
+
+/**
+ * The first booster after the primary series: 3 years after a series finished before 7 years, 5
+ * years after one finished later. Its own dose, so that only the first booster waits 3 years.
+ */
+const firstBooster: TargetDose = {
+  ages: { minimum: '2m' },
+  intervals: [
+    { from: 'previous', minimum: '3y', recommended: '3y', when: latestAt(undefined, '7y') },
+    { from: 'previous', minimum: '5y', recommended: '5y', when: latestAt('7y') },
+  ],
+  products: riskProducts,
 };
 
 /** While the latest dose came before 7 months, an infant dose follows 8 weeks after it. */
@@ -70,6 +68,7 @@ const riskSeries: TargetDose[] = [
     products: riskProducts,
     onlyWhen: all(firstAt('24m'), lasting),
   },
+  firstBooster,
   boosters,
 ];
 
@@ -128,18 +127,13 @@ export const menacwy: GroupRules = {
       when: any(lasting, all(exposure, age(undefined, '24m'))),
       doses: riskSeries,
     },
-    // From 24 months, exposure alone calls for 1 dose, and a booster every 5 years while it lasts.
+    // From 24 months, exposure alone calls for 1 dose, and boosters while it lasts (3 years after a
+    // dose before 7 years, then every 5).
     {
       name: 'meningococcal ACWY, exposure',
       antigen: 'meningococcal acwy',
       when: all(exposure, not(lasting), age('24m')),
-      doses: [
-        { ages: { minimum: '2y', recommended: '2y' }, products: riskProducts },
-        {
-          ...boosters,
-          intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
-        },
-      ],
+      doses: [{ ages: { minimum: '2y', recommended: '2y' }, products: riskProducts }, firstBooster, boosters],
     },
   ],
 };

@@ -4,7 +4,7 @@
  * the person's age and the kind of condition, and how far apart they go.
  */
 import { lessGrace } from '../grace';
-import type { Condition, Interval, TargetDose, Track } from '../types';
+import type { Condition, Interval, Products, TargetDose, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
 import { age, all, any, has, hasAny, not } from './build';
 
@@ -53,7 +53,7 @@ const count = (codes: readonly VaccineCode[], atLeast = 1, fromAge?: '12m' | '65
 });
 const latestIs = (codes: readonly VaccineCode[]): Condition => ({ product: { dose: 'latest', codes } });
 
-const products = [{ codes: anyPcv }, { codes: ppsv23, fromAge: '2y' as const }];
+const products: readonly Products[] = [{ codes: anyPcv }, { codes: ppsv23, fromAge: '2y' }];
 
 /** The two vaccines are never given at one visit: 8 weeks between any two doses (4 weeks still count between conjugate doses). */
 const apart: Interval = { from: 'previous', absoluteMinimum: lessGrace('4w'), minimum: '8w' };
@@ -63,23 +63,42 @@ const series = (
   done: Condition,
   intervals: readonly Interval[],
   first: TargetDose['notBefore'],
+  these: readonly Products[] = products,
 ): TargetDose[] =>
   Array.from({ length: 8 }, (_, n) => ({
     ages: { minimum: '6w' },
     intervals: n === 0 ? [] : intervals,
-    products,
+    products: these,
     skip: [{ when: done, because: 'the series for the condition is complete', context: 'both' as const }],
     ...(n === 0 && first ? { notBefore: first } : {}),
   }));
 
+/**
+ * After PPSV23 with an immunocompromising condition: PCV20 or a second PPSV23, 5 years after the
+ * first, once the conjugate doses the age asks for are given.
+ */
+const fiveYearsAfterPpsv23 = (conjugates: Condition): Interval => ({
+  from: { firstOf: ppsv23 },
+  minimum: '5y',
+  recommended: '5y',
+  when: all(immunocompromising, conjugates, count(ppsv23)),
+});
+/** The dose that follows PPSV23 ends the series only as PCV20 or PPSV23 again. */
+const childDone: Condition = any(
+  count(pcv20),
+  all(not(immunocompromising), count(ppsv23)),
+  all(count(pcv), count(ppsv23, 2)),
+);
+
 // Age 2–5 years: the conjugate series is complete with 4 doses, or with 2 from 12 months; then one
-// dose of PCV20 or PPSV23 follows, unless a PCV20 dose was among them.
+// dose of PCV20 or PPSV23 follows, unless a PCV20 dose was among them, and with an
+// immunocompromising condition one more 5 years after a PPSV23.
 const conjugateDone: Condition = any(count(anyPcv, 4), count(anyPcv, 2, '12m'));
 const child2to5: Track = {
   name: 'pneumococcal, underlying condition, 2–5 years',
   antigen: 'pneumococcal',
   when: all(age('2y', '6y'), pneumococcalRisk),
-  doses: series(all(conjugateDone, any(count(pcv20), count(ppsv23))), [apart], {
+  doses: series(all(conjugateDone, childDone), [apart, fiveYearsAfterPpsv23(conjugateDone)], {
     when: { counted: { below: 1 } },
     age: '2y',
     because: 'the series for the condition starts at 2 years',
@@ -92,29 +111,29 @@ const child6to18: Track = {
   name: 'pneumococcal, underlying condition, 6–18 years',
   antigen: 'pneumococcal',
   when: all(age('6y', '19y'), pneumococcalRisk),
-  doses: series(
-    any(count(pcv20), all(not(immunocompromising), count(ppsv23)), all(count(pcv), count(ppsv23, 2))),
-    [
-      apart,
-      {
-        from: { firstOf: ppsv23 },
-        minimum: '5y',
-        recommended: '5y',
-        when: all(count(pcv), count(ppsv23)),
-      },
-    ],
-    {
-      when: { counted: { below: 1 } },
-      age: '6y',
-      because: 'from 6 years the series for the condition applies',
-    },
-  ),
+  doses: series(childDone, [apart, fiveYearsAfterPpsv23(count(pcv))], {
+    when: { counted: { below: 1 } },
+    age: '6y',
+    because: 'from 6 years the series for the condition applies',
+  }),
 };
 
 // From 19 years (at 65 years and older, as for everyone that age): PCV20 alone, or PCV15 with PPSV23
 // in either order; after PCV13, PPSV23 (twice before 65 with an immunocompromising condition, once at
-// 65 or older) or PCV20. PPSV23 waits 1 year after a conjugate dose (8 weeks may do), a conjugate
-// dose 1 year after PPSV23, a second PPSV23 5 years after the first.
+// 65 or older) or PCV20. PPSV23 is recommended 1 year after a conjugate dose (8 weeks with an
+// immunocompromising condition, a cochlear implant or a CSF leak), a conjugate dose 1 year after
+// PPSV23. The note gives the 8 weeks as the minimum interval the others may not be planned at,
+// which reads two ways: as the workbooks read it, a PPSV23 8 weeks after the conjugate dose
+// counts for everyone, and only its recommended day waits the year. Once PCV13 and PPSV23 are both given, in either order: before 65, a second PPSV23 5 years
+// after the first (and 8 weeks after the PCV13), or PCV20 5 years after the last dose; from 65, either
+// one 5 years after the last dose.
+const bothGiven: Condition = all(count(pcv), count(ppsv23));
+/** Once PCV13 and PPSV23 are given, the series goes on with PCV20 or PPSV23 alone. */
+const adultProducts: readonly Products[] = [
+  { codes: anyPcv.filter((code) => !pcv20.includes(code)), when: not(bothGiven) },
+  { codes: pcv20 },
+  { codes: ppsv23, fromAge: '2y' },
+];
 const adultDone: Condition = any(
   count(pcv20),
   all(count(pcv15), count(ppsv23)),
@@ -137,11 +156,12 @@ const adult: Track = {
       apart,
       { from: 'previous', minimum: '8w', recommended: '1y', when: all(latestIs(pcv), not(shortGap)) },
       { from: 'previous', minimum: '1y', recommended: '1y', when: all(latestIs(ppsv23), not(count(pcv))) },
+      { from: { firstOf: ppsv23 }, minimum: '5y', recommended: '5y', when: bothGiven },
       {
-        from: { firstOf: ppsv23 },
+        from: 'previous',
         minimum: '5y',
         recommended: '5y',
-        when: all(latestIs(ppsv23), count(pcv)),
+        when: all(bothGiven, any(age('65y'), { withProduct: pcv20 })),
       },
     ],
     {
@@ -149,6 +169,7 @@ const adult: Track = {
       age: '19y',
       because: 'the adult series for the condition starts at 19 years',
     },
+    adultProducts,
   ),
 };
 

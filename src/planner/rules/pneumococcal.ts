@@ -43,21 +43,24 @@ const adultDoses: TargetDose[] = [
     products: [
       { codes: [...ppsv23, ...pcv20], when: { product: { dose: 1, codes: [...pcv13, ...pcv15] } } },
       { codes: [...pcv15, ...pcv20], when: { product: { dose: 1, codes: ppsv23 } } },
+      // PCV13 a year after PPSV23, as the schedules of its day had it, still counts.
+      { codes: pcv13, when: { product: { dose: 1, codes: ppsv23 } }, countsOnly: true },
     ],
     notBefore: fromSixtyFive,
     skip: [skip({ product: { dose: 1, codes: pcv20 } }, 'PCV20 alone completes the series')],
   },
-  // After PCV13 and a PPSV23 before 65: PCV20, or PPSV23 again, 5 years after the last dose. After a
-  // PPSV23 at 65 or older the series is complete, and PCV20 5 years later is a shared decision.
+  // After PCV13 and a PPSV23 before 65, in either order: PCV20, or PPSV23 again, 5 years after the
+  // last dose. After a PPSV23 at 65 or older the series is complete, and PCV20 5 years later is a
+  // shared decision.
   {
     ages: { minimum: '2y' },
     intervals: [{ from: 'previous', minimum: '5y', recommended: '5y' }],
     products: [{ codes: [...pcv20, ...ppsv23] }],
     notBefore: fromSixtyFive,
-    onlyWhen: all({ product: { dose: 1, codes: pcv13 } }, { product: { dose: 2, codes: ppsv23 } }),
+    onlyWhen: all({ countOf: { codes: pcv13, atLeast: 1 } }, { countOf: { codes: ppsv23, atLeast: 1 } }),
     skip: [
       skip(
-        { doseAge: { dose: 2, atLeast: lessGrace('65y') } },
+        { countOf: { codes: ppsv23, atLeast: 1, fromAge: lessGrace('65y') } },
         'PCV13 and a PPSV23 at 65 years or older complete the series; PCV20 5 years later is a shared decision',
         undefined,
         'planning',

@@ -19,7 +19,12 @@ export const asplenia: Condition = hasAny('asplenia', 'complement');
 
 /** The live-vaccine rows of a group's contraindications record. */
 export const liveRows = (record: number): Contraindication[] => [
-  { when: has('pregnancy'), because: 'a live vaccine is not given in pregnancy', record },
+  {
+    when: has('pregnancy'),
+    because: 'a live vaccine is not given in pregnancy',
+    record,
+    afterPregnancy: true,
+  },
   {
     when: severeImmunocompromise,
     because: 'a live vaccine is not given with severe immunocompromise (or a CD4 count below 200/mm³, 15%)',

@@ -45,12 +45,17 @@ export const rsv: GroupRules = {
         },
       ],
     },
-    // Entering the second season at 8 to 19 months at increased risk: 200 mg, as two 100 mg
-    // injections on the same day, whatever the mother had.
+    // Entering the second season at 8 to 19 months at increased risk (severe immunocompromise, chronic
+    // lung disease of prematurity with medical support in the 6 months before the season, severe
+    // cystic fibrosis, an indigenous child): 200 mg, as two 100 mg injections on the same day,
+    // whatever the mother had.
     {
       name: 'RSV antibody, second season at increased risk',
       antigen: 'rsv',
-      when: all(age('8m', '20m'), hasAny('indigenous', 'immunocompromised', 'scid', 'hiv-low')),
+      when: all(
+        age('8m', '20m'),
+        hasAny('indigenous', 'immunocompromised', 'scid', 'hiv-low', 'cld-prematurity', 'cf-severe'),
+      ),
       seasonStart: '07-01',
       doses: [
         {
@@ -74,16 +79,21 @@ export const rsv: GroupRules = {
       doses: [
         {
           ages: { minimum: '0d' },
+          // Only in the window, with no grace either side: a dose outside it does not count, and
+          // none is given once the window has passed (the infant has the antibody instead).
           intervals: [
             {
               from: { condition: 'pregnancy' },
+              absoluteMinimum: '32w',
               minimum: '32w',
               recommended: '32w',
               latestRecommended: '37w',
+              below: '37w',
             },
           ],
           products: [{ codes: ['305'] }],
           season: { from: '09-01', through: '01-31' },
+          countsOnlyInSeason: true,
         },
       ],
     },

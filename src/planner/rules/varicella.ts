@@ -1,6 +1,6 @@
 // The catch-up table's varicella rows (to 18 years and 7 to 18 years) and the varicella note.
 import type { GroupRules, Products } from '../types';
-import { age, all, any, bornBefore, hasAny, not, table } from './build';
+import { age, all, any, bornBefore, has, hasAny, not, table } from './build';
 import { immunocompromise, liveRows } from './risks';
 
 // Live zoster vaccine carries the varicella virus and counts as a varicella dose before 50 years.
@@ -58,8 +58,17 @@ export const varicella: GroupRules = {
               from: 'previous',
               minimum: '4w',
               latestRecommended: '8w',
-              when: age('13y'),
+              when: all(age('13y'), not(has('hiv'))),
               rule: 'Ccatchupadolvar',
+            },
+            // With HIV and a CD4 count of 200/mm³ or more, 2 doses 3 months apart at any age; as for a
+            // younger child, a second dose 4 weeks after the first still counts.
+            {
+              from: 'previous',
+              absoluteMinimum: '4w',
+              minimum: '12w',
+              recommended: '12w',
+              when: all(age('13y'), has('hiv')),
             },
           ],
           products: varicellaProducts,

@@ -1,7 +1,7 @@
 import { lessGrace } from '../grace';
 import type { GroupRules, Interval, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { not } from './build';
+import { has, not } from './build';
 import { immunocompromise } from './risks';
 
 const zvl: readonly VaccineCode[] = ['121'];
@@ -52,5 +52,10 @@ export const zoster: GroupRules = {
   adultNote: 28,
   listed: { from: '19y' },
   doseNumber: 'lowest',
+  // The recombinant vaccine has no recommendation for pregnancy: planned, but better after it.
+  considerDelaying: {
+    when: has('pregnancy'),
+    because: 'consider delaying zoster vaccination until after the pregnancy',
+  },
   tracks: [series('50y', not(immunocompromise)), series('19y', immunocompromise)],
 };
