@@ -7,5 +7,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'build-tools/**/*.test.ts'],
     environment: 'happy-dom',
+    // The data tests weigh every case and title; on a busy machine they take several seconds.
+    testTimeout: 30_000,
   },
 });

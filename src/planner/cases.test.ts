@@ -51,10 +51,6 @@ const withConditions: CaseFile = {
       'not 2024: the set has the second MMR dose of health care personnel past due about 6 years after the first; the 2024 notes give 2 doses at least 4 weeks apart, and no later limit',
     '2016-UC-0131':
       'not 2024: with no earlier dose on the record an adult completes 3 doses (Tdap, then Td or Tdap 4 weeks and 6–12 months later), pregnant or not; the Tdap of the pregnancy is the first of them',
-    '2019-UC-0014':
-      "not 2024: a series of mixed adult vaccines is the 3-dose one (four doses are for the accelerated HepA-HepB and the double-dose schedules); its third dose, 4 weeks after dose 2, misses the final dose's 8 weeks and does not count, and is due again 8 weeks after it, recommended 6 months after dose 1; the set counts it as the third of four",
-    '2019-UC-0015':
-      "not 2024: the two adjuvanted doses, 8 weeks apart, complete the series whatever else the record holds, as the set has it; but the single-antigen dose between them, 4 weeks after dose 2, misses the 3-dose series' 8 weeks and does not count, where the set counts it",
     '2022-UC-0043':
       'not 2024: the 2024 schedules give mpox vaccine to people at risk from 18 years; the set starts the series at birth, due at 6 months',
   },
@@ -66,10 +62,6 @@ const files: readonly CaseFile[] = [
     shared: 'cases.json',
     count: 431,
     knownDisagreements: {
-      '2024-0049':
-        'not 2024: after a fractional IPV dose the set recommends dose 2 at the 4-week minimum, past due at 4 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 4 months, past due at 5 months and 4 weeks',
-      '2024-0053':
-        'not 2024: after fractional IPV and IPV the set recommends dose 3 at the 4-week minimum, past due at 6 months less 4 days; the 2024 polio schedule, one for every inactivated product, has it at 6–18 months, past due at 19 months and 4 weeks',
       '2013-0222':
         'not 2024: with no birth dose the series is 3 doses, combination vaccine or not, and its third is the final dose: given 15 weeks 2 days after dose 1, 5 days short of 16 weeks, it does not count and is due again 8 weeks after it; the set counts it as the third of four',
       '2013-0230':

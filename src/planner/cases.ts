@@ -152,13 +152,17 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
 
 /** The plan in the command's shape: dates and codes, no words. */
 export const planned = (child: Parameters<typeof planFor>[0]): Pick<CaseResult, 'plan' | 'later'> => {
-  const { visits, later } = planFor(child);
+  const { visits, later, returning } = planFor(child);
   return {
     plan: visits.map((v) => ({
       date: v.date,
       doses: v.doses.map((d) => ({ group: d.group, dose: d.dose, final: d.final, code: d.code })),
     })),
-    later: later.map((l) => ({ group: l.group, dose: l.dose, date: l.recommended.date })),
+    // What a pregnancy or a transplant holds back comes after, on the day it becomes possible.
+    later: [
+      ...later.map((l) => ({ group: l.group, dose: l.dose, date: l.recommended.date })),
+      ...returning.map((r) => ({ group: r.group, dose: r.dose, date: r.date })),
+    ],
   };
 };
 

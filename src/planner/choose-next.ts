@@ -200,13 +200,18 @@ const openOutcome = (c: Choosing, t: TargetDose, { intervals, earliest }: Stretc
     byAge && seasonStart !== undefined
       ? later(byAge, { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` })
       : byAge;
-  let recommended = routine;
+  // The routine day stays the schedule's by age alone, even where the series is planned apart.
+  const apart = t.plannedAges?.find((a) => holds(a.when, c.facts(c.input.assessed)));
+  const ages = apart ?? t.ages;
+  let recommended = apart
+    ? apart.recommended && ageRule(born, apart.recommended, 'recommended age')
+    : routine;
   for (const i of intervals)
     recommended = later(recommended, gapRule(c, i, i.recommended, 'recommended interval'));
   let pastDue: Candidate | undefined;
-  if (t.ages.latestRecommended) {
-    const d = addSpan(born, t.ages.latestRecommended) - 1;
-    pastDue = { day: d, rule: `the day before age ${spanWords(t.ages.latestRecommended)}` };
+  if (ages.latestRecommended) {
+    const d = addSpan(born, ages.latestRecommended) - 1;
+    pastDue = { day: d, rule: `the day before age ${spanWords(ages.latestRecommended)}` };
   }
   for (const i of intervals) {
     const g = gapRule(c, i, i.latestRecommended, 'latest recommended interval');

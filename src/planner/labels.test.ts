@@ -222,6 +222,58 @@ describe('titles the rules turn on', () => {
   });
 });
 
+describe('allergies to a component: each group every product the person could have carries', () => {
+  const peg = 'Known allergy to Polyethylene glycol [PEG]';
+  const ps80 = 'Allergic reaction to polysorbate 80';
+  const arginine = 'Severe allergic reaction to arginine';
+  const adult = '1990-01-01';
+  const pregnant = { conditions: [arginine, 'Pregnant'], conditionDates: { Pregnant: '2025-03-24' } };
+  it.each([
+    // The mRNA vaccines carry polyethylene glycol; the protein vaccine, from 12, polysorbate 80.
+    [[peg], 'COVID-19', '2013-11-11', 'contraindicated'], // 12 tomorrow
+    [[peg], 'COVID-19', '2013-11-10', 'not complete'], // 12 on the day
+    [[peg], 'COVID-19', adult, 'not complete'],
+    [[peg, ps80], 'COVID-19', adult, 'contraindicated'],
+    [[ps80], 'COVID-19', '2020-01-01', 'not complete'],
+    // Arginine is in the infant antibody alone; polysorbate 80 in every RSV product.
+    [[arginine], 'RSV', '2025-10-01', 'contraindicated'],
+    [[arginine], 'RSV', '2024-03-11', 'contraindicated'], // 20 months tomorrow
+    [[arginine], 'RSV', '2024-03-10', 'aged out'], // 20 months on the day
+    [[arginine], 'RSV', '1960-01-01', 'not complete'],
+    [[ps80], 'RSV', '1960-01-01', 'contraindicated'],
+    [[ps80], 'RSV', '2025-10-01', 'contraindicated'],
+    [[ps80], 'HPV', '2012-03-01', 'contraindicated'],
+    [[ps80], 'Zoster', '1970-01-01', 'contraindicated'],
+    // Neomycin: both MMR vaccines, both varicella vaccines, IPV and every HepA vaccine.
+    [['Severe allergic reaction to neomycin'], 'Varicella', '2018-03-01', 'contraindicated'],
+    [['Severe allergic reaction to neomycin'], 'HepA', '2018-03-01', 'contraindicated'],
+    [['Severe allergic reaction to neomycin'], 'HepB', '2018-03-01', 'not complete'],
+    // Gelatin: both varicella vaccines, but not every MMR vaccine.
+    [['Severe allergic reaction to gelatin'], 'Varicella', '2018-03-01', 'contraindicated'],
+    [['Severe allergic reaction to gelatin'], 'MMR', '2018-03-01', 'not complete'],
+    [['Hypersensitivity to yeast'], 'HepB', adult, 'contraindicated'],
+    [['Severe allergic reaction to diphtheria toxoid'], 'DTaP/Tdap/Td', adult, 'contraindicated'],
+    [['Severe allergic reaction to tetanus toxoid'], 'DTaP/Tdap/Td', '2018-03-01', 'contraindicated'],
+    // The conjugate vaccines' toxoid proteins: every pneumococcal conjugate, the only ones before 2.
+    [['Severe allergic reaction to diphtheria toxoid'], 'Pneumococcal', '2024-11-11', 'contraindicated'], // 2 tomorrow
+    [['Severe allergic reaction to tetanus toxoid'], 'Pneumococcal', '2025-06-01', 'not complete'],
+    [['Severe allergic reaction to diphtheria toxoid'], 'MenACWY', '2014-01-01', 'not complete'],
+    [
+      ['Severe allergic reaction to diphtheria toxoid', 'Severe allergic reaction to tetanus toxoid'],
+      'MenACWY',
+      '2014-01-01',
+      'contraindicated',
+    ],
+  ])('%j: %s for a person born %s is %s', (titles, group, born, expected) => {
+    expect(runCase(person(group, born, titles)).series).toBe(expected);
+  });
+
+  it('leaves the vaccine of pregnancy to a person allergic to arginine', () => {
+    const r = runCase(person('RSV', '1995-01-01', [], pregnant));
+    expect(r.series).toBe('not complete');
+  });
+});
+
 describe('college students and military recruits', () => {
   const freshman = 'College students living in residence halls';
   const recruit = 'Military recruits';

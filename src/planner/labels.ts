@@ -44,10 +44,13 @@ const vaccinia = ignored(
 // The allergies to a component name each group all of whose products carry it: gelatin is in
 // both varicella vaccines but not in every MMR vaccine; neomycin in MMR, varicella, IPV and HepA
 // vaccines; streptomycin, polymyxin B and 2-phenoxyethanol in IPV; yeast in HepB and HPV vaccines;
-// polysorbate 80 in the HPV, recombinant zoster and every RSV product; arginine in the infant RSV
-// antibody (the group is ruled out for all ages, the safe reading); diphtheria and tetanus toxoid in
-// every DTaP, Tdap and Td vaccine. Polyethylene glycol is in both mRNA COVID-19 vaccines, the only
-// ones before 12 years: the group is ruled out, the safe reading for every age.
+// polysorbate 80 in the HPV and recombinant zoster vaccines and in all three RSV products (both
+// vaccines and the infant antibody); diphtheria and tetanus toxoid in every DTaP, Tdap and Td
+// vaccine. A component that only some of a group's products carry is named as itself, and the
+// group's rules weigh what is left: polyethylene glycol is in the mRNA COVID-19 vaccines but not
+// the protein one, which carries polysorbate 80; arginine is in the infant RSV antibody only; the
+// conjugate vaccines carry a toxoid as their protein (every pneumococcal conjugate and one
+// MenACWY vaccine a diphtheria one, the other MenACWY vaccine a tetanus one).
 const table: Readonly<Record<string, LabelReading>> = {
   'Patient seeks protection': means('seeks-protection'),
   'Undergoing elective splenectomy': means('asplenia'),
@@ -166,7 +169,7 @@ const table: Readonly<Record<string, LabelReading>> = {
   'Severe allergic reaction after previous dose of live zoster': means('allergy:Varicella'),
   'Allergic reaction to egg protein': precautionOnly,
   'Severe allergic reaction to gelatin': means('allergy:Varicella'),
-  'Severe allergic reaction to arginine': means('allergy:RSV'),
+  'Severe allergic reaction to arginine': means('component:arginine'),
   'Allergic reaction to latex': precautionOnly,
   'Severe allergic reaction to chicken protein': travelOrWorkVaccine,
   'Severe allergic reaction to gentamicin': ignored(
@@ -189,8 +192,11 @@ const table: Readonly<Record<string, LabelReading>> = {
   'End stage renal disease': means('renal-failure', 'kidney'),
   'Severe allergic reaction to protamine sulfate': travelOrWorkVaccine,
   'Severe allergic reaction after previous dose of Meningococcal B': means('allergy:MenB'),
-  'Severe allergic reaction to diphtheria toxoid': means('allergy:DTaP/Tdap/Td'),
-  'Severe allergic reaction to tetanus toxoid': means('allergy:DTaP/Tdap/Td'),
+  'Severe allergic reaction to diphtheria toxoid': means(
+    'allergy:DTaP/Tdap/Td',
+    'component:diphtheria toxoid',
+  ),
+  'Severe allergic reaction to tetanus toxoid': means('allergy:DTaP/Tdap/Td', 'component:tetanus toxoid'),
   'Severe allergic reaction after previous dose of cholera': travelOrWorkVaccine,
   'Begin Date of antiviral therapy [ART]': { dates: 'hiv-perinatal-art' },
   Homelessness: means('homeless'),
@@ -266,8 +272,13 @@ const table: Readonly<Record<string, LabelReading>> = {
   'Persons in settings that provide services to adults with high proportion of those persons have risk factors for HAV infection':
     means('hepa-exposure'),
   'HIV Infection': means('hiv'),
-  'Allergic reaction to polysorbate 80': means('allergy:HPV', 'allergy:Zoster', 'allergy:RSV'),
-  'Known allergy to Polyethylene glycol [PEG]': means('allergy:COVID-19'),
+  'Allergic reaction to polysorbate 80': means(
+    'allergy:HPV',
+    'allergy:Zoster',
+    'allergy:RSV',
+    'component:polysorbate 80',
+  ),
+  'Known allergy to Polyethylene glycol [PEG]': means('component:polyethylene glycol'),
   'Active treatment for solid tumors': immunocompromised,
   'Active treatment for hematologic malignancies': immunocompromised,
   'Receipt of CAR-T-cell therapy': immunocompromised,

@@ -1,7 +1,9 @@
 /**
  * What the planner's vaccine picker offers: every vaccine of the release's schedules, under each group
- * it counts for (a combination vaccine under each of its groups). A vaccine of a schedule the
- * planner has no rules for yet still goes under its own heading, so that a record can hold it.
+ * it counts for (a combination vaccine under each of its groups), the travel vaccines a record
+ * holds (a live one spaces the live vaccines after it) and the older formulations of old cards:
+ * the picker is found by typing, so the long list costs no scrolling. A vaccine of a schedule the planner has
+ * no rules for yet still goes under its own heading, so that a record can hold it.
  */
 import { groupsOf } from './engine';
 import { rulesByGroup } from './rules';
@@ -29,7 +31,7 @@ const counted = new Set<Antigen>(groups.flatMap((g) => rulesByGroup[g].tracks.ma
 export const pickerGroups = (): PickerGroup[] => {
   const offered = Object.keys(vaccines)
     .filter(isVaccineCode)
-    .filter((code) => vaccines[code]?.outside === undefined);
+    .filter((code) => vaccines[code]?.outside !== 'later');
   const byLabel = new Map<string, VaccineCode[]>(groups.map((g) => [g, []]));
   for (const code of offered) {
     const own = (vaccines[code]?.antigens ?? []).flatMap((a) => {
@@ -37,7 +39,8 @@ export const pickerGroups = (): PickerGroup[] => {
       return heading ? [heading] : [];
     });
     const labels = [...groupsOf(code), ...own];
-    for (const label of new Set(labels.length ? labels : ['Other vaccines'])) {
+    const apart = vaccines[code]?.outside === 'travel' ? 'Travel vaccines' : 'Other vaccines';
+    for (const label of new Set(labels.length ? labels : [apart])) {
       const list = byLabel.get(label) ?? [];
       list.push(code);
       byLabel.set(label, list);

@@ -155,19 +155,22 @@ describe('plans a clinician can read', () => {
       [
         '2025-11-01: DTaP/Tdap/Td 1/6 20, Polio 1/4 10, Hib 1/4 48, Pneumococcal 1/4 216, HepB 1/3 08, RSV 1/1 final 306 [110 146 120]',
         '2025-11-29: DTaP/Tdap/Td 2/6 20, Polio 2/4 10, Hib 2/4 48, Pneumococcal 2/4 216, HepB 2/3 08 [110 146 120]',
-        'then DTaP/Tdap/Td 3/6 by 2026-01-01',
-        'then Polio 3/4 by 2026-01-01',
-        'then Hib 3/4 by 2026-01-01',
-        'then Pneumococcal 3/4 by 2026-01-01',
-        'then Influenza 1/2 by 2026-01-01',
-        'then COVID-19 1/2 by 2026-01-01',
-        'then HepB 3/3 by 2026-02-21',
+        // The third doses on their recommended day (6 months), the second influenza and COVID-19
+        // doses 4 weeks on, and HepB's last: every dose of a series under way has its visit.
+        '2026-01-01: DTaP/Tdap/Td 3/6 20, Polio 3/4 10, Hib 3/4 48, Pneumococcal 3/4 216, Influenza 1/2 140, COVID-19 1/2 311 [120]',
+        '2026-01-29: Influenza 2/2 final 140, COVID-19 2/2 final 311',
+        '2026-02-21: HepB 3/3 final 08',
+        'then Hib 4/4 by 2026-07-01',
+        'then Pneumococcal 4/4 by 2026-07-01',
         'then MMR 1/2 by 2026-07-01',
         'then Varicella 1/2 by 2026-07-01',
         'then HepA 1/2 by 2026-07-01',
+        'then Influenza 1 by 2026-07-01',
+        'then DTaP/Tdap/Td 4/6 by 2026-10-01',
+        'then Polio 4/4 by 2029-07-01',
         'then MenACWY 1/2 by 2036-07-01',
         'then HPV 1/2 by 2036-07-01',
-        'done: Rotavirus aged out, RSV complete',
+        'done: HepB complete, Rotavirus aged out, RSV complete',
       ],
     ],
     [
@@ -219,7 +222,8 @@ describe('plans a clinician can read', () => {
         'then Influenza 1 by 2026-07-01',
         'then MenACWY 2/2 by 2028-10-01',
         'then DTaP/Tdap/Td 4 by 2036-05-29',
-        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete, Dengue aged out, RSV aged out, COVID-19 complete',
+        // Dengue is for 9 through 16 years with a confirmed infection: not aged out at 13, not for her.
+        'done: Polio complete, Hib aged out, Pneumococcal aged out, HepB complete, Rotavirus aged out, MMR complete, Varicella complete, HepA complete, HPV complete, RSV aged out, COVID-19 complete',
       ],
     ],
     [
@@ -238,16 +242,16 @@ describe('plans a clinician can read', () => {
       [
         '2025-11-01: DTaP/Tdap/Td 4/6 20, Hib 4/4 final 48, Pneumococcal 4/4 final 216, HepA 1/2 83, Influenza 1/2 140, COVID-19 1/2 311',
         '2025-11-18: Varicella 1/2 21',
-        'then Influenza 2/2 by 2025-11-29',
-        'then COVID-19 2/2 by 2025-11-29',
-        'then HepA 2/2 by 2026-05-01',
+        '2025-11-29: Influenza 2/2 final 140, COVID-19 2/2 final 311',
+        '2026-05-01: HepA 2/2 final 83',
+        'then Influenza 1 by 2026-07-01',
         'then DTaP/Tdap/Td 5/6 by 2028-08-01',
         'then Polio 4/4 by 2028-08-01',
         'then MMR 2/2 by 2028-08-01',
         'then Varicella 2/2 by 2028-08-01',
         'then MenACWY 1/2 by 2035-08-01',
         'then HPV 1/2 by 2035-08-01',
-        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus complete, RSV aged out',
+        'done: Hib complete, Pneumococcal complete, HepB complete, Rotavirus complete, HepA complete, RSV aged out, COVID-19 complete',
       ],
     ],
     [
@@ -312,7 +316,8 @@ describe('plans a clinician can read', () => {
         ],
       },
       [
-        '2025-11-10: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, MMR 1/1 final 03, Influenza 1/1 final 140, Zoster 2/2 final 187, COVID-19 1/1 final 312',
+        // From 65 years a high-dose, adjuvanted or recombinant influenza vaccine.
+        '2025-11-10: DTaP/Tdap/Td 1/3 115, Polio 1/3 10, MMR 1/1 final 03, Influenza 1/1 final 135, Zoster 2/2 final 187, COVID-19 1/1 final 312',
         '2025-12-08: DTaP/Tdap/Td 2/3 115, Polio 2/3 10',
         '2026-06-08: DTaP/Tdap/Td 3/3 final 115, Polio 3/3 final 10',
         'then Influenza 1 by 2026-07-01',

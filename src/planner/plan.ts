@@ -9,7 +9,10 @@
  * Only the engine's public answer is read (`forecast`, `groupsOf`): what
  * counts, and when, stays the engine's to say.
  */
+
+import { type PersonConditionKey, personConditions } from '../content/conditions/names';
 import { combinations } from './combinations';
+import { comesBack, type Returning } from './comes-back';
 import { addSpan, type Day, formatDay, parseDay, type Span } from './dates';
 import {
   forecast,
@@ -20,53 +23,15 @@ import {
   nextSeason,
   readRecord,
 } from './engine';
+import { type History, withHistory } from './history';
+import { childOn, heldOn, pregnancyIn, pregnancyProducts, windowFor } from './plan-pregnancy';
+import { apart, type Due, dayOf, dueOf, type Open, openOf, plans, spacing, visitDay } from './plan-rule';
+import { afterPregnancy, type Pregnancy, type PregnancyWindows, pregnancyWindows } from './pregnancy';
+import { dosageOf, type ProductPerson, productsFor } from './products';
 import { remembered } from './remembered';
+import { rulesByGroup } from './rules';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
 import { isVaccineCode, type VaccineCode, vaccines } from './vaccines';
-
-interface Preference {
-  readonly codes: readonly VaccineCode[];
-  readonly fromAge?: Span;
-  readonly belowAge?: Span;
-}
-
-/**
- * What to plan for a group, by age, in order of preference: the first code the engine counts for
- * the dose is planned. A vaccine that only counts late (DTaP from 7 years) is not what a clinician
- * gives, so ages matter here and not only to the engine.
- */
-const preferred: Readonly<Partial<Record<Group, readonly Preference[]>>> = {
-  'DTaP/Tdap/Td': [
-    { codes: ['20'], belowAge: '7y' },
-    { codes: ['115', '09'], fromAge: '7y' },
-  ],
-  Polio: [{ codes: ['10'] }],
-  Hib: [{ codes: ['48'] }],
-  Pneumococcal: [{ codes: ['216', '215'] }],
-  HepB: [
-    { codes: ['08'], belowAge: '20y' },
-    { codes: ['43'], fromAge: '11y' },
-  ],
-  Rotavirus: [{ codes: ['119', '116'] }],
-  MMR: [{ codes: ['03'] }],
-  Varicella: [{ codes: ['21'] }],
-  HepA: [{ codes: ['83'] }, { codes: ['52'], fromAge: '19y' }],
-  MenACWY: [{ codes: ['136', '203'] }],
-  HPV: [{ codes: ['165'] }],
-  Influenza: [{ codes: ['140'] }],
-  Zoster: [{ codes: ['187'] }],
-  MenB: [{ codes: ['163', '162'] }],
-  RSV: [
-    { codes: ['306'], belowAge: '8m' },
-    { codes: ['307'], belowAge: '20m' },
-    { codes: ['305', '303'], fromAge: '60y' },
-  ],
-  'COVID-19': [
-    { codes: ['311', '308'], belowAge: '5y' },
-    { codes: ['311', '310'], fromAge: '5y', belowAge: '12y' },
-    { codes: ['312', '309'], fromAge: '12y' },
-  ],
-};
 
 /**
  * How far the run goes on: to the end of childhood, and for an adult two years on, long enough
@@ -89,6 +54,8 @@ export interface PlannedDose {
   readonly code: string;
   /** What sets the dose's day. */
   readonly rule: string;
+  /** The dose to give, where it is not the product's usual one for the age. */
+  readonly dosage?: string;
   /** The past-due day, where the dose is given on or after it. */
   readonly overdue?: string;
 }
@@ -147,61 +114,48 @@ export interface Plan {
   /** Doses given after a shared decision or on request: never planned as due, never overdue. */
   readonly discuss: readonly Discussed[];
   readonly closed: readonly Closed[];
+  /** What a condition holds back for a while, with the day it becomes possible. */
+  readonly returning: readonly Returning[];
+  /** Doses read into an empty adult record as the presumed childhood series, at its start. */
+  readonly presumed: number;
+  /** The pregnancy's days the plan was timed by. */
+  readonly pregnancy?: PregnancyWindows;
 }
-
-/** A group's next dose, where the series is not complete. */
-interface Open {
-  readonly f: GroupForecast;
-  readonly dose: number;
-  readonly earliest: Dated;
-  readonly recommended: Dated;
-}
-
-// A dose that is not routine for the person is not planned: the plan lists it to discuss.
-const openOf = (f: GroupForecast): Open | undefined =>
-  f.series === 'not complete' &&
-  f.standing === undefined &&
-  f.dose !== undefined &&
-  f.earliest &&
-  f.recommended
-    ? { f, dose: f.dose, earliest: f.earliest, recommended: f.recommended }
-    : undefined;
-
-const dayOf = (d: Dated | undefined): Day | undefined => (d ? parseDay(d.date) : undefined);
-
-/** Behind schedule: the routine day of the next dose, or its past-due day, has come. */
-const behind = (o: Open, day: Day): boolean => {
-  const routine = dayOf(o.f.routine);
-  const pastDue = dayOf(o.f.pastDue);
-  return (routine !== undefined && routine <= day) || (pastDue !== undefined && pastDue <= day);
-};
-
-/** When a next dose is due, seen from `day`: at its earliest when behind schedule, else on its recommended day. */
-const dueOf = (o: Open, day: Day): { readonly day: Day; readonly rule: string } => {
-  const at = behind(o, day) ? o.earliest : o.recommended;
-  return { day: dayOf(at) ?? day, rule: at.rule };
-};
-
-/** The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit. */
-const codesOf = remembered((group: Group): readonly VaccineCode[] =>
-  Object.keys(vaccines).filter((code): code is VaccineCode => {
-    const of = groupsOf(code);
-    return isVaccineCode(code) && of.length === 1 && of[0] === group;
-  }),
-);
 
 /**
- * The codes tried for a group's dose on a day: the preferred ones for the child's age, then every
- * other vaccine of that group alone, in catalogue order.
+ * The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit.
+ * Only products of the schedules: a plan never names an unspecified or old formulation.
  */
-const candidatesOf = (group: Group, born: Day, day: Day): readonly VaccineCode[] => {
+const codesOf = remembered((group: Group): readonly VaccineCode[] =>
+  Object.keys(vaccines).filter(
+    (code): code is VaccineCode =>
+      isVaccineCode(code) && onlyOf(code, group) && vaccines[code]?.outside === undefined,
+  ),
+);
+
+/** A vaccine of this group alone. */
+const onlyOf = (code: string, group: Group): boolean => {
+  const of = groupsOf(code);
+  return of.length === 1 && of[0] === group;
+};
+
+/**
+ * The codes tried for a group's dose on a day: the products licensed for the person's age and
+ * conditions, then every other vaccine of that group alone, in catalogue order.
+ */
+const candidatesOf = (
+  input: PlanInput,
+  group: Group,
+  day: Day,
+  record: readonly DoseGiven[],
+): readonly VaccineCode[] => {
   const own = codesOf(group);
-  const fits = (preferred[group] ?? []).filter(
-    (p) =>
-      (p.fromAge === undefined || day >= addSpan(born, p.fromAge)) &&
-      (p.belowAge === undefined || day < addSpan(born, p.belowAge)),
-  );
-  const listed = fits.flatMap((p) => p.codes).filter((code) => own.includes(code));
+  // A product named for the person counts for this group alone, though a picker would list it
+  // only as a record's code (the high-dose influenza vaccine).
+  const listed = [
+    ...pregnancyProducts(input.pregnancy, group, day, record),
+    ...productsFor(group, input.person, day).codes,
+  ].filter((code, i, all) => onlyOf(code, group) && all.indexOf(code) === i);
   return listed.length ? [...listed, ...own.filter((code) => !listed.includes(code))] : own;
 };
 
@@ -216,23 +170,35 @@ interface Step {
   readonly before: number;
 }
 
+/** A next dose and its day, seen from a visit. */
+interface Coming {
+  readonly o: Open;
+  readonly due: Due;
+  /** The first day of the window the dose is timed in, where it is: it joins no visit before. */
+  readonly from?: Day;
+}
+
 /**
  * Gives every due group its dose on `day`: each group's preferred vaccine first, the next one
  * where the engine does not count it, none where it counts none. Returns what was given, the doses
  * that give it, and the forecast, on that day with those doses on the record, of the groups they touch.
  */
 const giveDoses = (
-  child: Child,
-  born: Day,
+  input: PlanInput,
   record: readonly DoseGiven[],
-  due: readonly Open[],
+  due: readonly Coming[],
   day: Day,
   open: readonly Group[],
   /** How many of a group's vaccines to try before it goes without. */
   attempts = Number.POSITIVE_INFINITY,
 ): { given: VisitDose[]; doses: DoseGiven[]; after: GroupForecast[] } => {
   const date = formatDay(day);
-  let tries = due.map((o) => ({ o, codes: candidatesOf(o.f.group, born, day).slice(0, attempts), at: 0 }));
+  const child = childOn(input.child, input.pregnancy, day);
+  let tries = due.map((c) => ({
+    ...c,
+    codes: candidatesOf(input, c.o.f.group, day, record).slice(0, attempts),
+    at: 0,
+  }));
   for (;;) {
     tries = tries.filter((t) => t.at < t.codes.length);
     const doses = tries.map((t) => ({ given: date, code: t.codes[t.at] ?? '' }));
@@ -246,13 +212,16 @@ const giveDoses = (
       after.find((f) => f.group === group)?.doses[record.length + index]?.status;
     const refused = tries.filter((t, i) => verdict(t.o.f.group, i) !== 'valid');
     if (refused.length === 0) {
-      const given = tries.map(({ o }, i) => {
+      const given = tries.map(({ o, due }, i) => {
         const pastDue = dayOf(o.f.pastDue);
+        const code = doses[i]?.code ?? '';
+        const dosage = dosageOf(o.f.group, input.person, day, code);
         return {
           group: o.f.group,
           dose: o.dose,
-          code: doses[i]?.code ?? '',
-          rule: dueOf(o, day).rule,
+          code,
+          rule: due.rule,
+          ...(dosage ? { dosage } : {}),
           ...(o.f.pastDue && pastDue !== undefined && pastDue <= day ? { overdue: o.f.pastDue.date } : {}),
         };
       });
@@ -262,14 +231,62 @@ const giveDoses = (
   }
 };
 
-const earliestDue = (open: readonly Open[], day: Day, end: Day) => {
-  let best: { o: Open; due: { day: Day; rule: string } } | undefined;
-  for (const o of open) {
-    const due = dueOf(o, day);
-    if (due.day > day && due.day < end && (!best || due.day < best.due.day)) best = { o, due };
+/** Each open dose and its day, seen from `day`; not those the pregnancy holds back then. */
+const comingOf = (
+  input: PlanInput,
+  open: readonly Open[],
+  day: Day,
+  record: readonly DoseGiven[],
+): Coming[] =>
+  open.flatMap((o) => {
+    const window = windowFor(input.pregnancy, o.f.group, record);
+    const due = dueOf(o, day, window, spacing[o.f.group] ? lastOf(record, o.f.group) : undefined);
+    if (heldOn(input.pregnancy, o.f.group, Math.max(due.day, day))) return [];
+    return [window && due.day >= window.from ? { o, due, from: window.from } : { o, due }];
+  });
+
+/** The day of the latest dose on the record that counts toward a group, valid or not. */
+const lastOf = (record: readonly DoseGiven[], group: Group): Day | undefined => {
+  let last: Day | undefined;
+  for (const d of record) {
+    const day = parseDay(d.given);
+    if (day !== undefined && groupsOf(d.code).includes(group) && (last === undefined || day > last))
+      last = day;
   }
-  return best;
+  return last;
 };
+
+/**
+ * The next visit after `day`: the first day a dose is due, moved to gather the doses due within a
+ * week of it where they all may be given then. Doses that would come within a week of the visit
+ * just made wait for the next visit instead, where each is still inside its window.
+ */
+const nextVisit = (coming: readonly Coming[], day: Day, end: Day): (Coming & { day: Day }) | undefined => {
+  const ahead = coming.filter((c) => c.due.day > day && c.due.day < end);
+  const first = firstDue(ahead);
+  if (!first) return undefined;
+  const close = ahead.filter((c) => c.due.day < day + apart);
+  const then = firstDue(ahead.filter((c) => c.due.day >= day + apart));
+  if (close.length && then && close.every((c) => inWindow(c, then.due.day)))
+    return { ...then, day: gathered(ahead, then.due.day) };
+  return { ...first, day: gathered(ahead, first.due.day) };
+};
+
+const firstDue = (coming: readonly Coming[]): Coming | undefined =>
+  coming.reduce<Coming | undefined>((a, c) => (!a || c.due.day < a.due.day ? c : a), undefined);
+
+/** Still on time on `day`: not past due then. */
+const inWindow = (c: Coming, day: Day): boolean => {
+  const pastDue = dayOf(c.o.f.pastDue);
+  return pastDue === undefined || pastDue >= day;
+};
+
+const gathered = (ahead: readonly Coming[], from: Day): Day =>
+  visitDay(
+    from,
+    ahead.filter((c) => c.due.day >= from && c.due.day < from + apart),
+    false,
+  );
 
 /** What the plan is worked out from, the same at every visit. */
 interface PlanInput {
@@ -280,6 +297,9 @@ interface PlanInput {
   readonly end: Day;
   /** The groups the schedules list on the assessment day. */
   readonly listed: ReadonlySet<Group>;
+  /** What product choice reads of the person. */
+  readonly person: ProductPerson;
+  readonly pregnancy?: Pregnancy;
 }
 
 /** The end of the catch-up: how many of the run's visits it takes, and the forecast after them. */
@@ -331,17 +351,29 @@ const stillOpen = (input: PlanInput, run: Run): Group[] => {
     .map((f) => f.group);
 };
 
+/**
+ * The doses a visit gives: each whose day has come, and each due within a week that already
+ * counts on this day, so that two visits are not days apart where one would do.
+ */
+const dueAt = (input: PlanInput, run: Run): Coming[] => {
+  const open = run.current.flatMap((f) => openOf(f) ?? []);
+  return comingOf(input, open, run.day, run.record).filter(
+    (c) =>
+      c.due.day <= run.day ||
+      (c.due.day < run.day + apart &&
+        (dayOf(c.o.earliest) ?? c.due.day) <= run.day &&
+        (c.from === undefined || c.from <= run.day)),
+  );
+};
+
 /** Gives the doses due on the run's day; returns the run with them, and the forecast after them. */
 const giveDue = (input: PlanInput, run: Run): { run: Run; after: readonly GroupForecast[] } => {
   const { day, current, record } = run;
-  const due = current.flatMap((f) => {
-    const o = openOf(f);
-    return o && dueOf(o, day).day <= day ? [o] : [];
-  });
+  const due = dueAt(input, run);
   if (!due.length) return { run, after: current };
   // Past the catch-up the run only counts doses: the first vaccine the table prefers will do.
   const attempts = run.catchUp ? 1 : undefined;
-  const done = giveDoses(input.child, input.born, record, due, day, stillOpen(input, run), attempts);
+  const done = giveDoses(input, record, due, day, stillOpen(input, run), attempts);
   const latest = weighed(run.latest, done.after);
   const step = { day, rule: run.rule, given: done.given, before: record.length };
   return {
@@ -359,22 +391,24 @@ const giveDue = (input: PlanInput, run: Run): { run: Run; after: readonly GroupF
 const visitOnce = (input: PlanInput, arriving: Run): { run: Run; last: boolean } => {
   const { run, after } = giveDue(input, arriving);
   const open = after.flatMap((f) => openOf(f) ?? []);
-  // The catch-up is over at the first visit after which nothing is behind schedule.
-  const late = open.filter((o) => behind(o, run.day));
+  const coming = comingOf(input, open, run.day, run.record);
+  // The plan's visits end at the first after which every next dose is one the routine schedule
+  // gives months ahead; the run goes on unseen to count the series' doses.
+  const planned = coming.filter((c) => plans(c.o, run.day, c.due));
   const catchUp =
-    run.catchUp ?? (late.length === 0 ? { steps: run.steps.length, forecast: after } : undefined);
-  // The next visit: while behind, the first day a late dose may come; after, the next dose due.
-  const next = earliestDue(catchUp ? open : late, run.day, input.end);
+    run.catchUp ?? (planned.length === 0 ? { steps: run.steps.length, forecast: after } : undefined);
+  const next = nextVisit(catchUp ? coming : planned, run.day, input.end);
   if (!next)
     return { run: { ...run, catchUp: catchUp ?? { steps: run.steps.length, forecast: after } }, last: true };
-  const moved: Run = { ...run, day: next.due.day, rule: `${next.o.f.group}: ${next.due.rule}`, catchUp };
+  const moved: Run = { ...run, day: next.day, rule: `${next.o.f.group}: ${next.due.rule}`, catchUp };
   // Past the catch-up, the forecast of the last visit tells what comes next closely enough to count
   // doses by; the plan itself is weighed again on each visit's own day.
   if (catchUp) return { run: { ...moved, current: after }, last: false };
   const assessed = formatDay(moved.day);
+  const child = childOn(input.child, input.pregnancy, moved.day);
   const latest = weighed(
     moved.latest,
-    forecast({ ...input.child, assessed, doses: moved.record }, stillOpen(input, moved)),
+    forecast({ ...child, assessed, doses: moved.record }, stillOpen(input, moved)),
   );
   return { run: { ...moved, latest, current: [...latest.values()] }, last: false };
 };
@@ -457,6 +491,20 @@ const listedBy = (input: PlanInput, group: Group, date: string): boolean => {
   return input.listed.has(group) || (day < input.end && listedGroups(input.born, day).includes(group));
 };
 
+/**
+ * A group the engine calls aged out though the person is younger than every age its series ends
+ * at (dengue at 13, without the infection that calls for it): not for this person, not aged out.
+ */
+const notReached = (input: PlanInput, f: GroupForecast): boolean => {
+  if (f.series !== 'aged out') return false;
+  const ends = rulesByGroup[f.group].tracks.flatMap((t) => {
+    const first = t.doses[0]?.ages;
+    const end = first?.plannedUntil ?? first?.maximum;
+    return end ? [addSpan(input.born, end)] : [];
+  });
+  return ends.length > 0 && ends.every((end) => input.assessed < end);
+};
+
 /** Each group's next dose once caught up, or why it needs none. */
 const laterAndClosed = (s: Summary): { later: LaterDose[]; closed: Closed[] } => {
   const { input, highest } = s;
@@ -489,7 +537,7 @@ const laterAndClosed = (s: Summary): { later: LaterDose[]; closed: Closed[] } =>
         earliest: o.earliest,
         recommended: o.recommended,
       });
-    } else if (f.series !== 'not complete' && input.listed.has(f.group))
+    } else if (f.series !== 'not complete' && input.listed.has(f.group) && !notReached(input, f))
       closed.push({
         group: f.group,
         series: f.series,
@@ -532,9 +580,8 @@ const routineOnly = (s: Summary, later: readonly LaterDose[], discuss: Discussed
   const horizon = formatDay(s.lastDay);
   return later.filter((l) => {
     if (!mayBeNonRoutine(l.group)) return true;
-    const then = forecast({ ...s.input.child, assessed: l.recommended.date, doses: s.caughtUp }, [
-      l.group,
-    ])[0];
+    const on = formatDay(Math.max(parseDay(l.recommended.date) ?? s.lastDay, s.lastDay));
+    const then = forecast({ ...s.input.child, assessed: on, doses: s.caughtUp }, [l.group])[0];
     if (!then?.standing || discuss.some((d) => d.group === l.group)) return true;
     if (l.earliest.date <= horizon)
       discuss.push({
@@ -548,14 +595,62 @@ const routineOnly = (s: Summary, later: readonly LaterDose[], discuss: Discussed
   });
 };
 
-/** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
-export const planFor = (child: Child): Plan => {
-  const today = forecast(child);
+/** What the plan is told beside the record. */
+export interface PlanOptions {
+  /** Body weight in kilograms (the infant RSV antibody's dose goes by it). */
+  readonly weightKg?: number;
+  /** The delivery day of a pregnancy on the record, where it is known (`YYYY-MM-DD`). */
+  readonly delivery?: string;
+  /**
+   * For an adult with no record: a history unknown is read as the routine childhood series;
+   * unsaid, the record is taken as it stands.
+   */
+  readonly history?: History;
+}
+
+/** The conditions held, with those they always come with. */
+const heldKeys = (child: Child): ReadonlySet<PersonConditionKey> => {
+  const keys = new Set<PersonConditionKey>();
+  for (const c of child.conditions ?? []) {
+    keys.add(c.key);
+    for (const k of personConditions.find((p) => p.key === c.key)?.implies ?? []) keys.add(k);
+  }
+  return keys;
+};
+
+const inputOf = (child: Child, options: PlanOptions): PlanInput => {
   const { born, assessed } = readRecord(child);
-  const end = Math.max(addSpan(born, childhood), addSpan(assessed, adultRun));
-  // Every group takes part in the run (COVID-19 from 6 months for a younger infant); what follows
-  // the visits is told for the groups the schedules list at this age, or by the time of the dose.
-  const input: PlanInput = { child, born, assessed, end, listed: new Set(listedGroups(born, assessed)) };
+  const keys = heldKeys(child);
+  const pregnancy = pregnancyIn(child, options.delivery);
+  return {
+    child,
+    born,
+    assessed,
+    end: Math.max(addSpan(born, childhood), addSpan(assessed, adultRun)),
+    // Every group takes part in the run (COVID-19 from 6 months for a younger infant); what follows
+    // the visits is told for the groups the schedules list at this age, or by the time of the dose.
+    listed: new Set(listedGroups(born, assessed)),
+    person: {
+      born,
+      has: (key) => keys.has(key),
+      ...(options.weightKg === undefined ? {} : { weightKg: options.weightKg }),
+    },
+    ...(pregnancy ? { pregnancy } : {}),
+  };
+};
+
+/** The groups not planned now that may come back: ruled out, or waiting for a pregnancy's end. */
+const heldBack = (input: PlanInput, visits: readonly Visit[], closed: readonly Closed[]): Group[] => {
+  const planned = new Set(visits.flatMap((v) => v.doses.map((d) => d.group)));
+  const waiting = input.pregnancy ? afterPregnancy.filter((g) => !planned.has(g)) : [];
+  return [...new Set([...closed.map((c) => c.group), ...waiting])];
+};
+
+/** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */
+export const planFor = (entered: Child, options: PlanOptions = {}): Plan => {
+  const child = options.history ? withHistory(entered, options.history) : entered;
+  const today = forecast(child);
+  const input = inputOf(child, options);
   const run = runForward(input, today);
   const summary = summaryOf(input, run);
   const visits = visitsOf(input, run, summary.highest);
@@ -564,7 +659,17 @@ export const planFor = (child: Child): Plan => {
   const routine = routineOnly(summary, later, discuss);
   routine.sort((a, b) => a.recommended.date.localeCompare(b.recommended.date));
   discuss.sort((a, b) => a.earliest.date.localeCompare(b.earliest.date));
-  return { today, visits, later: routine, discuss, closed };
+  const returning = comesBack(child, heldBack(input, visits, closed), input.pregnancy);
+  return {
+    today,
+    visits,
+    later: routine.filter((l) => !returning.some((r) => r.group === l.group)),
+    discuss,
+    closed,
+    returning,
+    presumed: child.doses.length - entered.doses.length,
+    ...(input.pregnancy ? { pregnancy: pregnancyWindows(input.pregnancy) } : {}),
+  };
 };
 
 /** Combination vaccines licensed at this age for this set of doses, each covering several of them. */

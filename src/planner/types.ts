@@ -201,8 +201,18 @@ export interface NotBefore {
   readonly because: string;
 }
 
+/** Recommended ages that stand in for a dose's own when its next dose is planned while this holds. */
+export interface PlannedAges {
+  readonly when: Condition;
+  /** Absent: recommended as soon as it may be given. */
+  readonly recommended?: Span;
+  readonly latestRecommended?: Span;
+}
+
 export interface TargetDose {
   readonly ages: Ages;
+  /** The first that holds on the assessment day sets the recommended ages in place of `ages`. */
+  readonly plannedAges?: readonly PlannedAges[];
   readonly intervals?: readonly Interval[];
   readonly products: readonly Products[];
   readonly skip?: readonly Skip[];

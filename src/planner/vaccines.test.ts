@@ -175,9 +175,12 @@ describe('the vaccine picker', () => {
   const labelsOf = (code: string) =>
     offered.filter((g) => g.codes.some((c) => c === code)).map((g) => g.label);
 
-  it('offers every vaccine of the schedules and none for travel, of later years or of the record only', () => {
+  // Found by typing, the picker offers every code a record may hold: a travel vaccine still spaces
+  // the live vaccines after it, an old card names old formulations. None of later years.
+  it('offers every vaccine of the schedules, for travel and of old records, none of later years', () => {
     const codes = new Set(offered.flatMap((g) => g.codes));
-    for (const [code, v] of Object.entries(vaccines)) expect(codes.has(code as never), code).toBe(!v.outside);
+    for (const [code, v] of Object.entries(vaccines))
+      expect(codes.has(code as never), code).toBe(v.outside !== 'later');
   });
 
   it.each([
@@ -188,7 +191,7 @@ describe('the vaccine picker', () => {
     ['149', ['Influenza']],
     ['206', ['Mpox']],
     ['83', ['HepA']],
-    ['37', []],
+    ['37', ['Travel vaccines']],
   ])('offers %s under %j', (code, labels) => {
     expect(labelsOf(code)).toEqual(labels);
   });

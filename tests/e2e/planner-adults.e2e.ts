@@ -145,10 +145,10 @@ describe.each(layouts)('the planner for adults, %s layout', (layout) => {
     expect(await discussed(page)).toEqual(['HepB may be given', 'RSV shared decision']);
     const plan = await readPlan(page);
     expect(plan.age).toBe('67 years 4 months');
+    // No childhood dose on the record and the history unknown: presumed vaccinated as a child, so
+    // one Tdap and no polio series; from 65 a high-dose, adjuvanted or recombinant influenza vaccine.
     expect(plan.visits).toEqual([
-      '2025-11-10: DTaP/Tdap/Td 1 115, Polio 1 10, MMR 1 final 03, Influenza 1 final 140, Zoster 2 final 187, COVID-19 1 final 312',
-      '2025-12-08: DTaP/Tdap/Td 2 115, Polio 2 10',
-      '2026-06-08: DTaP/Tdap/Td 3 final 115, Polio 3 final 10',
+      '2025-11-10: DTaP/Tdap/Td 6 final 115, MMR 1 final 03, Influenza 1 final 135, Zoster 2 final 187, COVID-19 1 final 312',
     ]);
     expect(await page.textContent('#planner-plan > li:first-child')).toMatch(/^Today, 10 Nov 2025due now/);
     const doses = await page.$$eval('#planner-doses [data-group][data-status]', (spans) =>

@@ -78,10 +78,14 @@ describe.each(layouts)('the planner with conditions, %s layout', (layout) => {
       dose: '3',
       earliest: '2026-01-05',
     });
+    // The one dialysis box stands under the kidney-failure column's, shown once that is ticked.
+    if ((await page.getAttribute('#planner-conditions', 'open')) === null)
+      await page.click('#planner-conditions > summary');
+    await page.check('#planner-condition-kidney');
     await tick(page, 'On dialysis');
     expect(await row(page, 'HepB')).toMatchObject({ series: 'not complete', dose: '3', earliest: assessed });
     expect(await firstVisit(page)).toContain('HepB 3 false 43');
-    expect(await page.textContent('.planner-fold-summary')).toContain('1 condition · 2 doses');
+    expect(await page.textContent('.planner-fold-summary')).toContain('2 conditions · 2 doses');
     await closeClean(session);
   });
 

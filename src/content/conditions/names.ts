@@ -99,7 +99,20 @@ export type AllergyGroup = (typeof allergyGroups)[number][0];
 /** A severe allergic reaction (anaphylaxis) after a previous dose of a group's vaccine or to one of its components. */
 export type AllergyKey = `allergy:${AllergyGroup}`;
 
-export type PersonConditionKey = ConditionKey | AllergyKey;
+/**
+ * A severe allergic reaction to a component that some of a group's 2024 products carry and others
+ * do not: the group's rules weigh which of its products are left.
+ */
+export const componentAllergies = [
+  'polyethylene glycol',
+  'polysorbate 80',
+  'arginine',
+  'diphtheria toxoid',
+  'tetanus toxoid',
+] as const;
+export type ComponentAllergyKey = `component:${(typeof componentAllergies)[number]}`;
+
+export type PersonConditionKey = ConditionKey | AllergyKey | ComponentAllergyKey;
 
 export interface PersonCondition {
   readonly key: ConditionKey;
@@ -132,20 +145,20 @@ export const personConditions: readonly PersonCondition[] = [
   {
     key: 'hiv-low',
     adult: {
-      phone: 'HIV infection CD4 percentage and count & count <15% or <200 mm',
-      tablet: 'HIV infection CD4 percentage and count <15% or <200 mm',
+      phone: 'HIV infection CD4 percentage and count & count <15% or <200 mm³',
+      tablet: 'HIV infection CD4 percentage and count <15% or <200 mm³',
     },
-    child: { phone: `${hiv}${phoneGap}< 15% or <200/mm`, tablet: `${hiv} < 15% or < 200 mm` },
+    child: { phone: `${hiv}${phoneGap}< 15% or <200/mm³`, tablet: `${hiv} < 15% or < 200 mm³` },
     name: 'HIV infection, CD4 <15% or <200/mm³',
     note: [19, 29],
   },
   {
     key: 'hiv',
     adult: {
-      phone: 'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm',
-      tablet: 'HIV infection CD4 percentage and count ≥15% and ≥ 200 mm',
+      phone: 'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm³',
+      tablet: 'HIV infection CD4 percentage and count ≥15% and ≥ 200 mm³',
     },
-    child: { phone: `${hiv}${phoneGap}≥ 15% and ≥200/mm`, tablet: `${hiv} ≥ 15% and ≥ 200 mm` },
+    child: { phone: `${hiv}${phoneGap}≥ 15% and ≥200/mm³`, tablet: `${hiv} ≥ 15% and ≥ 200 mm³` },
     name: 'HIV infection, CD4 ≥15% and ≥200/mm³',
     note: [19, 29],
   },

@@ -65,6 +65,33 @@ describe('the conditions field', () => {
     expect(f.held(assessed)).toEqual([{ key: 'kidney' }, { key: 'dialysis' }]);
   });
 
+  it('stands the one dialysis box under kidney failure, unticked with it', () => {
+    const { f } = field();
+    const more = document.querySelector<HTMLElement>('li[data-condition="kidney"] .planner-condition-more')!;
+    expect(more.querySelector('li[data-condition="dialysis"]')).not.toBeNull();
+    tick('kidney');
+    tick('dialysis');
+    box('kidney').checked = false;
+    box('kidney').dispatchEvent(new Event('change'));
+    expect(box('dialysis').checked).toBe(false);
+    expect(f.held(assessed)).toEqual([]);
+  });
+
+  it.each([
+    // Students and recruits from 16 years; a dengue infection from 9 through 16.
+    ['college-residence', '2008-11-10', true],
+    ['college-residence', '2010-11-11', false],
+    ['military-recruit', '2009-11-10', true],
+    ['dengue', '2009-11-11', true],
+    ['dengue', '2008-11-10', false],
+  ] as const)('shows %s to one born %s: %s, and hands on only what it shows', (key, born, shown) => {
+    const { f } = field();
+    tick(key);
+    f.setAge(parseDay(born) ?? 0, assessed ?? 0);
+    expect(document.querySelector<HTMLElement>(`li[data-condition="${key}"]`)?.hidden).toBe(!shown);
+    expect(f.held(assessed).some((c) => c.key === key)).toBe(shown);
+  });
+
   it('keeps a transplant without a day it cannot take, and says why', () => {
     const { f } = field();
     tick('hsct');

@@ -17,7 +17,7 @@ import { contraDetails } from '../../content/contraindications';
 import { noteCatalogue } from '../../content/notes';
 import { plainText } from '../../content/walk';
 import { h, replace } from '../../dom/builder';
-import { type Day, formatDay, parseDay } from '../../planner/dates';
+import { addSpan, type Day, formatDay, parseDay, type Span } from '../../planner/dates';
 import type { HeldCondition } from '../../planner/types';
 import { noteLinkAttributes } from '../../render/rich-text';
 
@@ -29,6 +29,22 @@ export const conditionLabel = (c: PersonCondition, screen: Screen, layout: Layou
   const column = screen === 'adult' ? (c.adult ?? c.child) : (c.child ?? c.adult);
   const text = column ? (column[layout] ?? column.phone) : c.name;
   return text.replace(/[\s\u00a0]+/g, ' ').trim();
+};
+
+/**
+ * The ages a condition matters at, where not every age: the student and recruit conditions from
+ * 16 years (MenACWY, MenB), the adult screen's men who have sex with men and health care workers
+ * from 16, a pregnancy from 10, a dengue infection from 9 through 16, smoking from 19.
+ */
+const agesOf: Partial<Record<PersonConditionKey, { readonly from?: Span; readonly below?: Span }>> = {
+  'college-residence': { from: '16y' },
+  postsecondary: { from: '16y' },
+  'military-recruit': { from: '16y' },
+  msm: { from: '16y' },
+  hcp: { from: '16y' },
+  pregnancy: { from: '10y' },
+  dengue: { from: '9y', below: '17y' },
+  smoking: { from: '19y' },
 };
 
 const noteTitle = (n: number): string => {
@@ -47,6 +63,7 @@ interface Row {
   readonly condition?: PersonCondition;
   readonly extra?: HTMLInputElement;
   readonly message?: HTMLElement;
+  readonly item: HTMLLIElement;
 }
 
 const id = (key: string) => `planner-condition-${key.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}`;
@@ -55,6 +72,21 @@ export class ConditionsField {
   readonly element: HTMLDetailsElement;
   readonly #summary = h('summary', { class: 'planner-conditions-summary' });
   readonly #rows: Row[] = [];
+  /** The delivery day, where known: the pregnancy ends then rather than 40 weeks from its onset. */
+  readonly #delivery = (() => {
+    const input = h('input', {
+      type: 'date',
+      id: 'planner-condition-pregnancy-delivery',
+      autocomplete: 'off',
+    });
+    const wrap = h(
+      'div',
+      { class: 'planner-field planner-condition-extra' },
+      h('label', { for: input.id }, 'Delivery date, where known'),
+      input,
+    );
+    return { input, wrap };
+  })();
   #screen: Screen = 'child';
 
   constructor(
@@ -63,6 +95,9 @@ export class ConditionsField {
   ) {
     const list = h('ul', { class: 'planner-condition-list' });
     for (const c of personConditions) list.append(this.#row(c.key, c, onChange));
+    this.#nest('dialysis', 'kidney');
+    this.#rows.find((r) => r.key === 'pregnancy')?.more.append(this.#delivery.wrap);
+    for (const type of ['input', 'change']) this.#delivery.input.addEventListener(type, onChange);
     const allergies = h('ul', { class: 'planner-condition-list' });
     for (const [group, record] of allergyGroups)
       allergies.append(this.#row(`allergy:${group}` as AllergyKey, undefined, onChange, group, record));
@@ -155,17 +190,48 @@ export class ConditionsField {
       this.#drawSummary();
       onChange();
     });
+    const item = h('li', { class: 'planner-condition', 'data-condition': key }, box, label, more);
     this.#rows.push({
       key,
       box,
       label,
       more,
       link,
+      item,
       ...(condition ? { condition } : {}),
       ...(extra ? { extra } : {}),
       ...(message ? { message } : {}),
     });
-    return h('li', { class: 'planner-condition', 'data-condition': key }, box, label, more);
+    return item;
+  }
+
+  /**
+   * Puts a condition under the one it always comes with, shown once that is ticked and unticked
+   * with it: the kidney-failure column names dialysis, and one box for dialysis stands under it.
+   */
+  #nest(key: PersonConditionKey, under: PersonConditionKey): void {
+    const row = this.#rows.find((r) => r.key === key);
+    const parent = this.#rows.find((r) => r.key === under);
+    if (!row || !parent) return;
+    parent.more.append(h('ul', { class: 'planner-condition-list planner-condition-nested' }, row.item));
+    parent.box.addEventListener('change', () => {
+      if (parent.box.checked || !row.box.checked) return;
+      row.box.checked = false;
+      row.box.dispatchEvent(new Event('change'));
+    });
+  }
+
+  /** Shows the conditions that matter at the person's age; one hidden is not handed on. */
+  setAge(born: Day, assessed: Day): void {
+    for (const row of this.#rows) {
+      const ages = agesOf[row.key];
+      const shown =
+        !ages ||
+        ((ages.from === undefined || assessed >= addSpan(born, ages.from)) &&
+          (ages.below === undefined || assessed < addSpan(born, ages.below)));
+      if (row.item.hidden !== !shown) row.item.hidden = !shown;
+    }
+    this.#drawSummary();
   }
 
   /** Names each condition as the condition screen for the person's age does, and links that age's note. */
@@ -192,7 +258,7 @@ export class ConditionsField {
 
   /** How many are ticked. */
   count(): number {
-    return this.#rows.filter((r) => r.box.checked).length;
+    return this.#rows.filter((r) => r.box.checked && !r.item.hidden).length;
   }
 
   #drawSummary(): void {
@@ -208,7 +274,7 @@ export class ConditionsField {
    */
   held(assessed: Day | undefined): HeldCondition[] {
     const ticked = this.#rows
-      .filter((r) => r.box.checked)
+      .filter((r) => r.box.checked && !r.item.hidden)
       .map((r): HeldCondition => {
         if (!r.extra || !r.message) return { key: r.key };
         const since = this.#since(r, assessed);
@@ -246,6 +312,14 @@ export class ConditionsField {
     return assessed === undefined ? {} : { day: formatDay(assessed - weeks * 7) };
   }
 
+  /** The delivery date of a pregnancy ticked, where one is given (`YYYY-MM-DD`). */
+  delivery(): string | undefined {
+    const pregnant = this.#rows.find((r) => r.key === 'pregnancy');
+    if (!pregnant?.box.checked || pregnant.item.hidden) return undefined;
+    const day = parseDay(this.#delivery.input.value);
+    return day === undefined ? undefined : formatDay(day);
+  }
+
   /** Unticks everything and empties the days and weeks. */
   clear(): void {
     for (const r of this.#rows) {
@@ -254,6 +328,7 @@ export class ConditionsField {
       if (r.extra) r.extra.value = '';
       if (r.message) r.message.textContent = '';
     }
+    this.#delivery.input.value = '';
     this.#drawSummary();
   }
 }

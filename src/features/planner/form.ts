@@ -5,13 +5,15 @@
  */
 import { h, replace } from '../../dom/builder';
 import { addSpan, type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
-import { pickerGroups } from '../../planner/picker';
+import { asksHistory } from '../../planner/history';
+import type { PlanOptions } from '../../planner/plan';
 import type { HeldCondition } from '../../planner/types';
 import type { LayoutName } from '../../shell/layout';
 import { ConditionsField } from './conditions-view';
 import { DoseList } from './doses-view';
+import { VaccinePicker } from './picker-view';
+import { QuestionsField, weightAskedBelow } from './questions-view';
 import { type ChildCheck, checkChild, checkDose, type DateInput } from './validate';
-import { vaccineText } from './words';
 
 /** Today on the device's own calendar: the assessment day a clinician means. */
 export const today = (): string => {
@@ -20,17 +22,6 @@ export const today = (): string => {
     .map((n) => String(n).padStart(2, '0'))
     .join('-');
 };
-
-/** The vaccine picker: the vaccines of each group (a combination vaccine under each of its groups). */
-function vaccinePicker(): HTMLSelectElement {
-  const option = (code: string) => h('option', { value: code }, vaccineText(code));
-  return h(
-    'select',
-    { id: 'planner-vaccine', name: 'vaccine', autocomplete: 'off' },
-    h('option', { value: '' }, 'Choose a vaccine'),
-    pickerGroups().map((g) => h('optgroup', { label: g.label }, g.codes.map(option))),
-  );
-}
 
 interface Field {
   readonly input: HTMLInputElement;
@@ -94,7 +85,9 @@ export class PlannerForm implements FormApi {
   readonly #born = field('planner-born', 'Date of birth');
   readonly #assessed = field('planner-assessed', 'Assessment date', today());
   readonly #given = field('planner-given', 'Date given');
-  readonly #vaccine = vaccinePicker();
+  readonly #picker = new VaccinePicker();
+  readonly #vaccine = this.#picker.select;
+  readonly questions: QuestionsField;
   readonly #vaccineMessage = h('p', {
     id: 'planner-vaccine-message',
     class: 'field-message',
@@ -122,6 +115,7 @@ export class PlannerForm implements FormApi {
     private readonly hooks: FormHooks,
   ) {
     this.conditions = new ConditionsField(layout, hooks.changed);
+    this.questions = new QuestionsField(hooks.changed);
     this.list = new DoseList(hooks.changed, () => this.#add.focus());
     this.#vaccine.setAttribute('aria-describedby', this.#vaccineMessage.id);
     this.#listen();
@@ -129,6 +123,7 @@ export class PlannerForm implements FormApi {
       this.element,
       this.#summary,
       h('div', { class: 'planner-child' }, this.#born.wrap, this.#assessed.wrap),
+      this.questions.element,
       this.conditions.element,
       this.#addPart(),
       h('h2', { class: 'planner-heading', id: 'planner-doses-heading' }, 'Doses entered'),
@@ -142,6 +137,7 @@ export class PlannerForm implements FormApi {
       'fieldset',
       { class: 'planner-add' },
       h('legend', {}, 'Add a dose from the record'),
+      this.#picker.element,
       h(
         'div',
         { class: 'planner-field' },
@@ -170,6 +166,8 @@ export class PlannerForm implements FormApi {
     });
     this.#showPlan.addEventListener('click', () => {
       this.element.open = false;
+      // Said at once: the fold's own toggle event comes a task later.
+      this.#drawSummary();
       this.hooks.showPlan();
     });
     this.element.addEventListener('toggle', () => this.#drawSummary());
@@ -187,6 +185,7 @@ export class PlannerForm implements FormApi {
     if (check.day === undefined) return;
     this.#given.input.value = '';
     this.list.add([{ given: formatDay(check.day), code: this.#vaccine.value }]);
+    this.#picker.reset();
   }
 
   setBorn(day: string): void {
@@ -208,7 +207,13 @@ export class PlannerForm implements FormApi {
 
   /** True while the form holds something typed that a reload would lose. */
   holdsInput(): boolean {
-    return this.list.entries.length > 0 || this.#born.input.value !== '' || this.conditions.count() > 0;
+    return (
+      this.list.entries.length > 0 ||
+      this.#born.input.value !== '' ||
+      this.conditions.count() > 0 ||
+      this.#picker.filter.value !== '' ||
+      this.questions.holdsInput()
+    );
   }
 
   /** Checks the two dates and says beside each what is wrong; the days when both hold. */
@@ -229,7 +234,26 @@ export class PlannerForm implements FormApi {
   /** The conditions ticked, named for the person's age, on the assessment day. */
   held(born: Day, assessed: Day): HeldCondition[] {
     this.conditions.setScreen(addSpan(born, '19y') <= assessed ? 'adult' : 'child');
+    this.conditions.setAge(born, assessed);
     return this.conditions.held(assessed);
+  }
+
+  /**
+   * What the plan is told beside the record: the history of an adult with no doses (unknown,
+   * unless said to be none), and an infant's weight; each question shown only where it matters.
+   */
+  options(born: Day, assessed: Day): PlanOptions {
+    const child = { born: formatDay(born), assessed: formatDay(assessed), doses: this.doses() };
+    const askHistory = asksHistory(child);
+    const askWeight = assessed < addSpan(born, weightAskedBelow);
+    this.questions.show(askHistory, askWeight);
+    const weightKg = askWeight ? this.questions.weightKg() : undefined;
+    const delivery = this.conditions.delivery();
+    return {
+      ...(askHistory ? { history: this.questions.history() } : {}),
+      ...(weightKg === undefined ? {} : { weightKg }),
+      ...(delivery ? { delivery } : {}),
+    };
   }
 
   #drawSummary(): void {
@@ -252,6 +276,7 @@ export class PlannerForm implements FormApi {
           h('span', { class: 'planner-fold-edit' }, edit),
         ),
       );
-    this.#showPlan.hidden = this.layout !== 'phone' || n === 0;
+    // Once the date of birth can be read there is a plan to show, whether doses are entered or not.
+    this.#showPlan.hidden = this.layout !== 'phone' || b === undefined;
   }
 }

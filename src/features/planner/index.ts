@@ -13,7 +13,7 @@
 import '../../styles/planner.css';
 import { h, replace } from '../../dom/builder';
 import { formatDay } from '../../planner/dates';
-import { type Plan, planFor } from '../../planner/plan';
+import { type Plan, type PlanOptions, planFor } from '../../planner/plan';
 import type { Child } from '../../planner/types';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
@@ -23,9 +23,9 @@ import { PlannerForm } from './form';
 import { type PartContext, type PartMaker, type PlannerPart, plannerParts } from './parts';
 
 /** The engine's plan, timed for the bench; timings kept few so that a long session does not gather them. */
-function timedPlan(given: Child): Plan {
+function timedPlan(given: Child, options: PlanOptions): Plan {
   performance.mark('planner-plan-start');
-  const plan = planFor(given);
+  const plan = planFor(given, options);
   performance.measure('planner-plan', 'planner-plan-start');
   performance.clearMarks('planner-plan-start');
   if (performance.getEntriesByName('planner-plan').length > 200) performance.clearMeasures('planner-plan');
@@ -72,14 +72,15 @@ export function mountPlanner(
     };
     let plan: Plan;
     try {
-      plan = timedPlan(child);
+      plan = timedPlan(child, form.options(days.born, days.assessed));
     } catch {
       // A record the engine cannot read leaves no plan, rather than an earlier one beside new dates.
       form.list.draw(undefined);
       answer.fail();
       return;
     }
-    form.list.draw(new Map(plan.today.map((f) => [f.group, f.doses])));
+    // The doses presumed for an unknown history come first in the plan's record: not on the list.
+    form.list.draw(new Map(plan.today.map((f) => [f.group, f.doses.slice(plan.presumed)])));
     answer.draw(plan, days.born, days.assessed);
     given = child;
   };

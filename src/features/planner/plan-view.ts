@@ -7,17 +7,22 @@
  */
 import { type Child, h } from '../../dom/builder';
 import { KeyedChildren } from '../../dom/keyed';
-import { type Day, formatDay, parseDay, readableDay } from '../../planner/dates';
+import type { Returning } from '../../planner/comes-back';
+import { type Day, formatDay, latestYearly, parseDay, readableDay } from '../../planner/dates';
 import { noteOf } from '../../planner/engine';
-import type { Closed, Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
+import type { Closed, Discussed, LaterDose, Plan, Visit } from '../../planner/plan';
+import { today } from './form';
 import { groupNoteLink, recordLink } from './table-view';
 import {
   ageText,
+  type DoseLabel,
   discussText,
-  doseText,
+  doseLabel,
   laterText,
   overdueWords,
   planSummary,
+  pregnancyText,
+  returningText,
   vaccineText,
   visitTitle,
 } from './words';
@@ -34,15 +39,22 @@ const groupList = (names: readonly string[]): string =>
 export const groupName = (group: string): Child[] =>
   group.split('/').flatMap((part, i) => (i === 0 ? [part] : ['/', h('wbr', {}), part]));
 
-const doseWords = (d: Pick<PlannedDose, 'dose' | 'of' | 'final'> | LaterDose): Child[] => [
-  doseText({ dose: d.dose, ...(d.of ? { of: d.of } : {}), final: false }),
-  ...(d.final ? [', ', h('strong', { class: 'planner-final' }, 'final dose')] : []),
+/** A dose's name in bold and its count ("Tdap booster", "Influenza, this season: 1 of 2"). */
+const labelled = (label: DoseLabel, final: boolean): Child[] => [
+  h('strong', { class: 'planner-visit-group' }, groupName(label.name)),
+  label.count,
+  // A booster is the last of nothing: it recurs.
+  ...(final && label.count !== ' booster'
+    ? [', ', h('strong', { class: 'planner-final' }, 'final dose')]
+    : []),
 ];
 
 /** A visit as its card shows it: its doses, and the words that turn on the assessment day. */
 interface VisitShown {
   readonly v: Visit;
   readonly born: Day;
+  /** The start of the assessment day's influenza season: a later season's dose is named by it. */
+  readonly season: Day;
   readonly title: string;
   readonly today: boolean;
   readonly overdue?: string;
@@ -53,6 +65,7 @@ const visitShown = (v: Visit, born: Day, assessed: string): VisitShown => {
   return {
     v,
     born,
+    season: latestYearly(parseDay(assessed) ?? born, '07-01'),
     title: visitTitle(v, assessed),
     today: v.date === assessed,
     ...(overdue ? { overdue } : {}),
@@ -68,9 +81,9 @@ interface CardHead {
 const heads = new WeakMap<Element, CardHead>();
 
 /** A card's doses, and what one injection could give of them: its key. */
-const cardKey = ({ v }: VisitShown): string => JSON.stringify([v.doses, v.suggestions]);
+const cardKey = ({ v, season }: VisitShown): string => JSON.stringify([v.doses, v.suggestions, season]);
 
-function visitCard({ v }: VisitShown): HTMLLIElement {
+function visitCard({ v, born, season }: VisitShown): HTMLLIElement {
   const head: CardHead = {
     title: document.createTextNode(''),
     age: h('span', { class: 'planner-visit-age' }),
@@ -93,10 +106,9 @@ function visitCard({ v }: VisitShown): HTMLLIElement {
             'data-final': String(d.final),
             'data-code': d.code,
           },
-          h('strong', { class: 'planner-visit-group' }, groupName(d.group)),
-          ' ',
-          doseWords(d),
+          labelled(doseLabel(d, born, parseDay(v.date) ?? born, season), d.final),
           h('span', { class: 'planner-rule' }, vaccineText(d.code)),
+          d.dosage ? h('span', { class: 'planner-rule planner-dosage' }, d.dosage) : null,
         ),
       ),
     ),
@@ -128,13 +140,35 @@ function dateCard(li: Element, { v, born, title, today, overdue }: VisitShown): 
   head.when.classList.toggle('planner-now', today);
 }
 
-function laterItem(l: LaterDose): HTMLLIElement {
+/** What follows the visits: a routine dose to come, or a vaccine held back until a day. */
+type After =
+  | { readonly kind: 'later'; readonly l: LaterDose; readonly born: Day; readonly season: Day }
+  | { readonly kind: 'returning'; readonly r: Returning };
+
+function afterItem(a: After): HTMLLIElement {
+  if (a.kind === 'returning')
+    return h(
+      'li',
+      {
+        'data-group': a.r.group,
+        'data-dose': String(a.r.dose),
+        'data-date': a.r.date,
+        'data-after': a.r.because === 'after pregnancy' ? 'pregnancy' : 'transplant',
+      },
+      h('strong', { class: 'planner-visit-group' }, groupName(a.r.group)),
+      ` Dose ${a.r.dose} · `,
+      h(
+        'span',
+        { class: 'planner-state' },
+        a.r.because === 'after pregnancy' ? 'after pregnancy' : 'held back',
+      ),
+      h('span', { class: 'planner-rule' }, returningText(a.r)),
+    );
+  const { l, born, season } = a;
   return h(
     'li',
     { 'data-group': l.group, 'data-date': l.recommended.date },
-    h('strong', { class: 'planner-visit-group' }, groupName(l.group)),
-    ' ',
-    doseWords(l),
+    labelled(doseLabel(l, born, parseDay(l.recommended.date) ?? born, season), l.final),
     ' · ',
     h('span', { class: 'planner-state' }, 'not yet due'),
     h('span', { class: 'planner-rule' }, laterText(l)),
@@ -211,6 +245,16 @@ export class PlanView {
     this.#discuss,
   );
   readonly #closed = h('p', { class: 'planner-closed' });
+  readonly #pregnancy = h('p', { id: 'planner-pregnancy', class: 'planner-pregnancy', hidden: true });
+  readonly #printed = document.createTextNode('');
+  /** Seen only on paper: a title, a line for the person's name, the day it was printed. */
+  readonly #printHead = h(
+    'div',
+    { class: 'planner-print-head' },
+    h('p', { class: 'planner-print-title' }, 'Vaccination plan'),
+    h('p', { class: 'planner-print-name' }, 'Name: ', h('span', { class: 'planner-print-line' })),
+    h('p', { class: 'planner-print-date' }, this.#printed),
+  );
   readonly #ruledOut = h('ul', {
     id: 'planner-ruled-out',
     class: 'planner-ruled-out',
@@ -231,7 +275,7 @@ export class PlanView {
   readonly element: HTMLElement;
   // Each list keeps the elements of the items it showed: a redraw builds only what changed.
   readonly #visitCards = new KeyedChildren(this.#visits, cardKey, visitCard, dateCard);
-  readonly #laterItems = new KeyedChildren(this.#later, (l: LaterDose) => JSON.stringify(l), laterItem);
+  readonly #laterItems = new KeyedChildren(this.#later, (a: After) => JSON.stringify(a), afterItem);
   readonly #ruledOutItems = new KeyedChildren(this.#ruledOut, (c: Closed) => JSON.stringify(c), ruledOutItem);
   readonly #discussItems = new KeyedChildren(
     this.#discuss,
@@ -244,7 +288,9 @@ export class PlanView {
     this.element = h(
       'section',
       { class: 'planner-plan', 'aria-labelledby': 'planner-visits-heading' },
+      this.#printHead,
       this.#ageLine,
+      this.#pregnancy,
       actions.length ? h('div', { class: 'planner-actions' }, actions) : null,
       h('h2', { class: 'planner-heading', id: 'planner-visits-heading' }, 'Visits'),
       this.#none,
@@ -266,11 +312,23 @@ export class PlanView {
     if (this.#ageOn.data !== on) this.#ageOn.data = on;
     this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date)));
     hide(this.#none, plan.visits.length > 0);
-    this.#laterItems.draw(plan.later);
+    const returning = [...plan.returning].sort((a, b) => a.date.localeCompare(b.date));
+    this.#laterItems.draw([
+      ...plan.later.map((l): After => ({ kind: 'later', l, born, season: latestYearly(assessed, '07-01') })),
+      ...returning.map((r): After => ({ kind: 'returning', r })),
+    ]);
+    const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date) : '';
+    if (this.#pregnancy.textContent !== pregnancy) this.#pregnancy.textContent = pregnancy;
+    hide(this.#pregnancy, pregnancy === '');
+    const printed = `Printed ${readableDay(parseDay(today()) ?? assessed)}`;
+    if (this.#printed.data !== printed) this.#printed.data = printed;
     const ruledOut = plan.closed.filter((c) => c.series === 'contraindicated');
     hide(this.#ruledOutPart, ruledOut.length === 0);
     this.#ruledOutItems.draw(ruledOut);
-    this.#drawClosed(plan.closed.filter((c) => c.series !== 'contraindicated'));
+    this.#drawClosed(
+      plan.closed.filter((c) => c.series !== 'contraindicated'),
+      new Set(plan.visits.flatMap((v) => v.doses.map((d) => d.group))),
+    );
     hide(this.#discussPart, plan.discuss.length === 0);
     this.#discussItems.draw(
       plan.discuss.map((d) => ({ d, text: discussText(d, date), note: noteOf(d.group, born, assessed) })),
@@ -279,12 +337,23 @@ export class PlanView {
     if (this.status.textContent !== summary) this.status.textContent = summary;
   }
 
-  /** The groups that need nothing more, in one line by their state. */
-  #drawClosed(done: readonly Closed[]): void {
+  /**
+   * The groups that need nothing more, in one line by their state; those the visits complete
+   * first, as complete once they are given.
+   */
+  #drawClosed(done: readonly Closed[], planned: ReadonlySet<string>): void {
+    const completed = done.filter((c) => c.series === 'complete' && planned.has(c.group)).map((c) => c.group);
+    const rest = done.filter((c) => !(c.series === 'complete' && planned.has(c.group)));
     hide(this.#closed, done.length === 0);
     const bySeries = new Map<string, string[]>();
-    for (const c of done) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
-    const text = `Needs nothing more: ${[...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; ')}.`;
+    for (const c of rest) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
+    const lines = [
+      completed.length ? `Complete after these visits: ${groupList(completed)}.` : '',
+      rest.length
+        ? `Needs nothing more: ${[...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; ')}.`
+        : '',
+    ];
+    const text = lines.filter(Boolean).join(' ');
     if (this.#closed.textContent !== text) this.#closed.textContent = text;
   }
 

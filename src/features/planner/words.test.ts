@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
 import { planFor } from '../../planner/plan';
-import { aboutText, ageText, notCoveredYet, planText } from './words';
+import { aboutText, ageText, doseLabel, notCoveredYet, planText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -36,9 +36,9 @@ describe('the plan as text', () => {
       '',
       expect.stringMatching(/^Today, 1 Nov 2025 \(overdue since /),
     ]);
-    expect(text).toContain('- DTaP/Tdap/Td: Dose 1 of 4, Tdap (');
+    expect(text).toContain('- DTaP/Tdap/Td: Tdap dose 1 of 4, Tdap (');
     expect(text).toContain('- Polio: Dose 2 of 3, IPV (IPOL)');
-    expect(text).toMatch(/\n29 Nov 2025\n- DTaP\/Tdap\/Td: Dose 2 of 4/);
+    expect(text).toMatch(/\n29 Nov 2025\n- DTaP\/Tdap\/Td: Tdap dose 2 of 4/);
     expect(text).toContain('Then by the routine schedule\n- ');
     for (const birth of ['2018-10-01', '1 Oct 2018']) expect(text).not.toContain(birth);
   });
@@ -58,6 +58,33 @@ describe('the plan as text', () => {
       'To discuss (shared clinical decision-making, or on request)\n- HPV: dose 2, may be given now; from 27 through 45 years',
     );
     expect(text).not.toMatch(/- HPV: Dose/);
+  });
+});
+
+describe('a dose as clinicians count it', () => {
+  const born = day('2020-01-01');
+  it.each([
+    // The childhood DTaP series is five doses; the adolescent Tdap after it is a booster.
+    [{ group: 'DTaP/Tdap/Td', dose: 4, of: 6, final: false, code: '20' }, '2021-04-01', 'DTaP dose 4 of 5'],
+    [{ group: 'DTaP/Tdap/Td', dose: 6, of: 6, final: true, code: '115' }, '2031-06-01', 'Tdap booster'],
+    [{ group: 'DTaP/Tdap/Td', dose: 4, final: false, code: '115' }, '2031-06-01', 'Tdap booster'],
+    [{ group: 'DTaP/Tdap/Td', dose: 2, of: 3, final: false, code: '09' }, '2031-06-01', 'Td dose 2 of 3'],
+    [{ group: 'DTaP/Tdap/Td', dose: 7, final: false }, '2041-06-01', 'Td or Tdap booster'],
+    [
+      { group: 'Influenza', dose: 1, of: 1, final: true, code: '140' },
+      '2031-06-01',
+      'Influenza, this season: 1 of 1',
+    ],
+    [{ group: 'HepB', dose: 2, of: 3, final: false, code: '08' }, '2021-04-01', 'HepB Dose 2 of 3'],
+  ] as const)('%o on %s: %s', (d, on, words) => {
+    const label = doseLabel(d, born, day(on));
+    expect(`${label.name}${label.count}`).toBe(words);
+  });
+
+  it('names a later influenza season by its years', () => {
+    const d = { group: 'Influenza', dose: 1, of: 1, final: true } as const;
+    const label = doseLabel(d, born, day('2025-07-14'), day('2025-03-03'));
+    expect(`${label.name}${label.count}`).toBe('Influenza, 2025–26 season: 1 of 1');
   });
 });
 

@@ -3,8 +3,18 @@
  * for sharing. Pure, so the screen and the shared text say the same.
  */
 import { scheduleYear } from '../../content/release';
-import { addMonths, addSpan, type Day, parseDay, readableDay } from '../../planner/dates';
+import type { Returning } from '../../planner/comes-back';
+import {
+  addMonths,
+  addSpan,
+  type Day,
+  formatDay,
+  latestYearly,
+  parseDay,
+  readableDay,
+} from '../../planner/dates';
 import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
+import type { PregnancyWindows } from '../../planner/pregnancy';
 import { type DoseVerdict, groups, type Reason } from '../../planner/types';
 import { vaccines } from '../../planner/vaccines';
 
@@ -66,6 +76,49 @@ export const readable = (date: string): string => {
 export const doseText = (d: Pick<PlannedDose | LaterDose, 'dose' | 'of' | 'final'>): string =>
   `Dose ${d.dose}${d.of ? ` of ${d.of}` : ''}${d.final ? ', final dose' : ''}`;
 
+/** "this season", or a later one by its years ("2026–27 season"); seasons start on 1 July. */
+const seasonOf = (on: Day, assessed: Day): string => {
+  const start = latestYearly(on, '07-01');
+  if (start === latestYearly(assessed, '07-01')) return 'this season';
+  const year = Number(formatDay(start).slice(0, 4));
+  return `${year}–${String(year + 1).slice(2)} season`;
+};
+
+/** A dose as the card names it: the name in bold, then its count. */
+export interface DoseLabel {
+  readonly name: string;
+  readonly count: string;
+}
+
+/** The tetanus vaccine a code is: DTaP, DT, Tdap or Td, by its name in the catalogue. */
+const tetanusKind = (code: string | undefined, young: boolean): string => {
+  const name = code ? (vaccines[code]?.name ?? '') : '';
+  const kind = ['DTaP', 'Tdap', 'DT', 'Td'].find((k) => name.startsWith(k));
+  return kind ?? (young ? 'DTaP' : 'Td or Tdap');
+};
+
+/**
+ * The count as clinicians say it: "DTaP dose 4 of 5", "Tdap booster", "Influenza, this season:
+ * 1 of 2", "Dose 2 of 3". Under 7 years the childhood DTaP series is five doses, the adolescent
+ * Tdap a booster after it; from 11 years a fourth dose, and at any age a sixth, is a booster.
+ */
+export const doseLabel = (
+  d: Pick<PlannedDose | LaterDose, 'group' | 'dose' | 'of' | 'final'> & { readonly code?: string },
+  born: Day,
+  on: Day,
+  /** The assessment day: a dose of a later influenza season is named by its years. */
+  assessed: Day = on,
+): DoseLabel => {
+  if (d.group === 'Influenza')
+    return { name: 'Influenza', count: `, ${seasonOf(on, assessed)}: ${d.dose}${d.of ? ` of ${d.of}` : ''}` };
+  if (d.group !== 'DTaP/Tdap/Td') return { name: d.group, count: ` ${doseText({ ...d, final: false })}` };
+  const young = on < addSpan(born, '7y');
+  const kind = tetanusKind(d.code, young);
+  if (d.dose >= 6 || (d.dose >= 4 && on >= addSpan(born, '11y'))) return { name: kind, count: ' booster' };
+  const of = d.of && young ? Math.min(d.of, 5) : d.of;
+  return { name: kind, count: ` dose ${d.dose}${of ? ` of ${of}` : ''}` };
+};
+
 /** The visit's heading: "Today" for the assessment day, else its date. */
 export const visitTitle = (v: Visit, assessed: string): string =>
   v.date === assessed ? `Today, ${readable(v.date)}` : readable(v.date);
@@ -95,6 +148,27 @@ export const overdueWords = (v: Visit, assessed: string, born?: Day): string | u
   if (adult !== undefined && day !== undefined && now !== undefined && day < adult && now >= adult)
     return 'overdue since childhood';
   return `overdue since ${readable(overdue)}`;
+};
+
+/** When a vaccine held back comes back: "after pregnancy: possible from 11 Aug 2025". */
+export const returningText = (r: Returning): string =>
+  r.because === 'after pregnancy'
+    ? `possible from ${readable(r.date)} (the end of the pregnancy)${r.beforeDischarge ? ', before discharge for a woman without evidence of immunity' : ''}`
+    : `possible from ${readable(r.date)} (${r.because})`;
+
+/** The weeks of the pregnancy the plan was timed by, in one line. */
+export const pregnancyText = (p: PregnancyWindows, assessed: string): string => {
+  const onset = parseDay(p.onset) ?? 0;
+  const now = parseDay(assessed) ?? onset;
+  const week = Math.floor((now - onset) / 7);
+  const end = `${p.endKnown ? 'delivery' : 'expected delivery'} ${readable(p.end)}`;
+  const tdap = p.tdap
+    ? ` Tdap in weeks 27 to 36: ${readable(p.tdap.from)} to ${readable(p.tdap.through)}.`
+    : '';
+  const rsv = p.rsv
+    ? ` RSV vaccine in weeks 32 to 36, September to January: ${readable(p.rsv.from)} to ${readable(p.rsv.through)}.`
+    : ' Weeks 32 to 36 fall outside September to January: no RSV vaccine in pregnancy; the infant has the RSV antibody instead.';
+  return `Pregnancy: week ${week} on ${readable(assessed)}, ${end}.${tdap}${rsv}`;
 };
 
 /** When a dose after the catch-up comes: one date where the earliest is also the recommended one. */
@@ -161,12 +235,28 @@ export const planText = (plan: Plan, age: string, assessed: string, born?: Day):
   for (const v of plan.visits) {
     const overdue = overdueWords(v, assessed, born);
     lines.push(`${visitTitle(v, assessed)}${overdue ? ` (${overdue})` : ''}`);
-    for (const d of v.doses) lines.push(`- ${d.group}: ${doseText(d)}, ${vaccineText(d.code)}`);
+    const on = parseDay(v.date) ?? 0;
+    for (const d of v.doses) {
+      const label = doseLabel(d, born ?? on, on, parseDay(assessed) ?? on);
+      const count =
+        label.name === d.group ? label.count.replace(/^[ ,]+/, '') : `${label.name}${label.count}`;
+      lines.push(
+        `- ${d.group}: ${count}${d.final ? ', final dose' : ''}, ${vaccineText(d.code)}${d.dosage ? `, ${d.dosage}` : ''}`,
+      );
+    }
     lines.push('');
   }
   if (plan.later.length) {
     lines.push('Then by the routine schedule');
     for (const l of plan.later) lines.push(`- ${l.group}: ${doseText(l)}, ${laterText(l)}`);
+    lines.push('');
+  }
+  if (plan.returning.length) {
+    lines.push('Held back for now');
+    for (const r of plan.returning)
+      lines.push(
+        `- ${r.group}: ${r.because === 'after pregnancy' ? 'after pregnancy, ' : ''}${returningText(r)}`,
+      );
     lines.push('');
   }
   if (plan.discuss.length) {

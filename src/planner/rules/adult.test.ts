@@ -210,22 +210,111 @@ describe('HepB for adults', () => {
       ['valid', 'valid', 'not valid', 'valid'],
       'complete',
     ],
-    // Mixed products are the 3-dose series: its third dose 8 weeks after the second.
-    [
-      'a single-antigen third dose 6 weeks after an adjuvanted second',
-      [e('2025-01-06'), h('2025-02-03'), e('2025-03-17')],
-      ['valid', 'valid', 'not valid'],
-      'not complete',
-    ],
   ] as const)('%s', (_, doses, statuses, series) => {
     const f = of({ born: '1980-01-01', assessed: '2025-04-01', doses: [...doses] }, 'HepB');
     expect([f.doses.map((v) => v?.status), f.series]).toEqual([statuses, series]);
   });
 
-  it('plans a third dose that did not count again 8 weeks after it', () => {
-    const doses = [e('2025-01-06'), h('2025-02-03'), e('2025-03-17')];
-    const f = of({ born: '1980-01-01', assessed: '2025-04-01', doses }, 'HepB');
-    expect([f.dose, f.earliest?.date]).toEqual([3, '2025-05-12']);
+  // A series mixing the adjuvanted vaccine with a 3-dose product is one of four: a third dose
+  // that misses the final dose's minimums counts from 4 weeks after dose 2, and the fourth follows
+  // 8 weeks after it and 16 weeks after dose 1, recommended as soon as it may be given.
+  it.each([
+    [
+      'third 4 weeks after an adjuvanted second',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-03-03')],
+      'valid',
+      '2025-04-28',
+    ],
+    [
+      'third 4 weeks less 4 days after it',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-02-27')],
+      'valid',
+      '2025-04-28',
+    ],
+    [
+      'third 6 weeks after it: 8 weeks after dose 3 rules',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-03-17')],
+      'valid',
+      '2025-05-12',
+    ],
+    [
+      'adjuvanted third after two others',
+      [e('2025-01-06'), e('2025-02-03'), h('2025-03-03')],
+      'valid',
+      '2025-04-28',
+    ],
+    [
+      'adjuvanted first, then two others',
+      [h('2025-01-06'), e('2025-02-03'), e('2025-03-03')],
+      'valid',
+      '2025-04-28',
+    ],
+    // Within the grace of both intervals, the 16 weeks after dose 1 come last.
+    [
+      'third early by the grace twice',
+      [e('2025-01-06'), h('2025-01-30'), e('2025-02-23')],
+      'valid',
+      '2025-04-28',
+    ],
+    [
+      'third 4 weeks less 5 days after it',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-02-26')],
+      'not valid',
+      undefined,
+    ],
+  ] as const)('a mixed series: %s', (_, doses, third, fourthFrom) => {
+    const f = of({ born: '1980-01-01', assessed: '2025-04-01', doses: [...doses] }, 'HepB');
+    expect(f.doses[2]?.status).toBe(third);
+    if (fourthFrom)
+      expect([f.dose, f.earliest?.date, f.recommended?.date]).toEqual([4, fourthFrom, fourthFrom]);
+    else expect(f.dose).toBe(3);
+  });
+
+  it.each([
+    // A mixed third dose that meets the final dose's rules ends the series.
+    ['a mixed third dose at 6 months', [e('2025-01-06'), h('2025-02-03'), e('2025-07-06')], 'complete'],
+    // The same early third dose of 3-dose products alone misses the final dose's 8 weeks.
+    [
+      'three single-antigen doses 4 weeks apart',
+      [e('2025-01-06'), e('2025-02-03'), e('2025-03-03')],
+      'not complete',
+    ],
+    // An adjuvanted pair 8 weeks apart with a single-antigen dose between: every dose counts.
+    [
+      'a pair around a third',
+      [e('2025-01-06'), h('2025-02-03'), e('2025-03-03'), h('2025-03-31')],
+      'complete',
+    ],
+  ] as const)('%s', (_, doses, series) => {
+    const f = of({ born: '1980-01-01', assessed: '2025-08-01', doses: [...doses] }, 'HepB');
+    expect(f.series).toBe(series);
+    if (series === 'complete') expect(f.doses.every((v) => v?.status === 'valid')).toBe(true);
+  });
+
+  it('keeps the childhood series for a child given the adjuvanted vaccine in error', () => {
+    const doses = [
+      dose('2025-01-06', '08'),
+      h('2025-02-03'),
+      dose('2025-03-03', '08'),
+      dose('2025-03-31', '08'),
+    ];
+    const f = of({ born: '2025-01-06', assessed: '2025-04-01', doses }, 'HepB');
+    expect(f.doses.map((v) => v?.status)).toEqual(['valid', 'not valid', 'valid', 'not valid']);
+  });
+
+  it.each([
+    // Two doses, one adjuvanted: the third planned is the final one, at 0, 1 and 6 months.
+    ['one adjuvanted', [e('2025-01-06'), h('2025-02-03')], ['2025-04-28', '2025-07-06']],
+    ['none adjuvanted', [e('2025-01-06'), e('2025-02-03')], ['2025-04-28', '2025-07-06']],
+    // A third of 3-dose products alone that came too soon is due again 8 weeks after it.
+    [
+      'an early third dose of one product',
+      [e('2025-01-06'), e('2025-02-03'), e('2025-03-03')],
+      ['2025-04-28', '2025-07-06'],
+    ],
+  ] as const)('plans dose 3 of two doses, %s', (_, doses, [earliest, recommended]) => {
+    const f = of({ born: '1980-01-01', assessed: '2025-04-01', doses: [...doses] }, 'HepB');
+    expect([f.dose, f.earliest?.date, f.recommended?.date]).toEqual([3, earliest, recommended]);
   });
 });
 

@@ -59,7 +59,25 @@ const fourHigherDoses = all(higherDose, firstAt('20y'), not(dialysisFormulation)
 const birthDoseThenCombination = all(firstAt(undefined, '6w'), {
   given: { atLeast: 1, codes: childCombinations },
 });
-const fourDoses = any(birthDoseThenCombination, accelerated, fourHigherDoses);
+// An adult series that mixes the adjuvanted vaccine with a 3-dose product: the 2024 notes give
+// the 2-dose series to two adjuvanted doses only and the 3-dose products their 0, 1 and 6 months,
+// and are silent on a mix. The publisher's workbooks stand there, and they read a mix as a series
+// of four: a third dose that misses the final dose's minimums still counts, 4 weeks after dose 2,
+// and the fourth follows 8 weeks after it and 16 weeks after dose 1, with no later date of its
+// own. A third dose that meets the final dose's rules completes the series as in any other.
+const otherHepB = Object.keys(vaccines).filter(
+  (c): c is VaccineCode => isVaccineCode(c) && c !== '189' && vaccine(c).antigens.includes('hepb'),
+);
+// A mix by the doses given so far, the one being checked included; the adjuvanted vaccine is an
+// adult's, so a child given it in error keeps the childhood series.
+const mixed = all(
+  age('18y'),
+  { given: { atLeast: 1, codes: heplisav } },
+  { given: { atLeast: 1, codes: otherHepB } },
+);
+const fourDoses = any(birthDoseThenCombination, accelerated, fourHigherDoses, mixed);
+/** Series of four whose final dose is spaced from doses 1 and 2 alone. */
+const fourFromTheFirstTwo = any(birthDoseThenCombination, accelerated, fourHigherDoses);
 const pairComplete = [
   skip(
     all(adolescentPair, { between: { from: 1, to: 2, atLeast: lessGrace('4m') } }),
@@ -72,9 +90,12 @@ const pairComplete = [
   ),
 ];
 
-/** The final dose's minimums; in a 4-dose series they run from doses 1 and 2 alone. */
+/**
+ * The final dose's minimums; in a 4-dose series they run from doses 1 and 2 alone, but for a mixed
+ * adult series, whose fourth dose also waits 8 weeks after the third.
+ */
 const finalMinimums: Interval[] = [
-  { from: 'previous', minimum: '8w', when: not(any(fourDoses, pairing)), rule: 'Ccatchuphep8wks' },
+  { from: 'previous', minimum: '8w', when: not(any(fourFromTheFirstTwo, pairing)), rule: 'Ccatchuphep8wks' },
   { from: 2, minimum: '8w', when: not(pairing), rule: 'Ccatchuphep8wks' },
   { from: 1, minimum: '16w', when: not(pairing), rule: 'Ccatchuphep8wks' },
   { from: { firstOf: heplisav }, minimum: '4w', when: pairing, only: 'checking' },
@@ -171,8 +192,13 @@ export const hepb: GroupRules = {
           intervals: [
             ...finalMinimums,
             { from: 1, minimum: '12m', recommended: '12m', when: accelerated },
-            // An adult's series is given at 0, 1 and 6 months.
-            { from: 1, minimum: '16w', recommended: '6m', when: all(age('19y'), not(pairing)) },
+            // An adult's 3-dose series is given at 0, 1 and 6 months.
+            {
+              from: 1,
+              minimum: '16w',
+              recommended: '6m',
+              when: all(age('19y'), not(pairing), not(all(mixed, { counted: { atLeast: 3 } }))),
+            },
           ],
           products: hepbProducts,
           skip: [

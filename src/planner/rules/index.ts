@@ -5,6 +5,7 @@
  */
 import type { Group, GroupRules } from '../types';
 import type { Antigen } from '../vaccines';
+import { withComponentAllergies } from './components';
 import { covid } from './covid';
 import { dengue } from './dengue';
 import { dtap } from './dtap';
@@ -71,5 +72,5 @@ const byGroup: Readonly<Record<Group, GroupRules>> = {
 };
 
 export const rulesByGroup = Object.fromEntries(
-  Object.entries(byGroup).map(([group, rules]) => [group, withAllergy(rules)]),
+  Object.entries(byGroup).map(([group, rules]) => [group, withComponentAllergies(withAllergy(rules))]),
 ) as Readonly<Record<Group, GroupRules>>;

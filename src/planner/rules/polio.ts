@@ -1,7 +1,9 @@
 // The catch-up table's IPV rows (to 18 years and 7 to 18 years) and the polio note, whose
 // incomplete series is completed at 18 years as at any age (the adult note says the same).
+
+import type { Span } from '../dates';
 import { lessGrace } from '../grace';
-import type { GroupRules, Products } from '../types';
+import type { Condition, GroupRules, PlannedAges, Products } from '../types';
 import { age, all, date, has, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
@@ -17,6 +19,18 @@ const adult = {
   second: { recommended: '4w', latestRecommended: '8w' },
   third: { recommended: '6m', latestRecommended: '12m' },
 } as const;
+
+// A fractional dose (a fifth of the full dose, given in the skin) is not named by the 2024 notes;
+// where they are silent the publisher's workbooks stand, and their reading is this: once a
+// fractional dose counts, each later dose of the primary series before the final one is caught up
+// at once, recommended as soon as its minimum age and interval allow, and past due from the day
+// the routine schedule's dose at that age would first count (its age less the grace period). The
+// final dose from 4 years, and an adult's intervals, are as for any series.
+const fractional: Condition = { someProducts: ['324'] };
+const caughtUpAt = (routineAge: Span): PlannedAges => ({
+  when: fractional,
+  latestRecommended: `${lessGrace(routineAge)}+1d` as Span,
+});
 
 // From 4 years the next polio dose is the final one, 6 months after the one before. The grace
 // period only ever lets a dose count: one given in the 4 days before the 4th birthday is still a
@@ -63,6 +77,7 @@ export const polio: GroupRules = {
         },
         {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
+          plannedAges: [caughtUpAt('4m')],
           intervals: [
             { from: 'previous', minimum: table('Ipvmin', 'Dose 1-2') },
             { from: 'previous', minimum: '4w', ...adult.second, when: adulthood },
@@ -71,6 +86,7 @@ export const polio: GroupRules = {
         },
         {
           ages: { minimum: '14w', recommended: '6m', latestRecommended: '19m+4w' },
+          plannedAges: [caughtUpAt('6m')],
           intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupIpv4wks' }],
           products: polioProducts,
           skip: fromFourYears,

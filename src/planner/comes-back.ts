@@ -1,0 +1,87 @@
+/**
+ * What a condition rules out only for a while comes back: the vaccines a pregnancy defers and the
+ * live vaccines that wait 24 months after a stem cell transplant, each listed with the day it
+ * becomes possible, never dropped from the plan unsaid.
+ */
+import { addSpan, type Day, formatDay, parseDay } from './dates';
+import { forecast } from './engine';
+import { afterPregnancy, beforeDischarge, type Pregnancy } from './pregnancy';
+import type { Child, Group, GroupForecast } from './types';
+
+export interface Returning {
+  readonly group: Group;
+  readonly dose: number;
+  /** The first day it may be given. */
+  readonly date: string;
+  /** Why it waits, as the plan says it: "after pregnancy", "24 months after the transplant". */
+  readonly because: string;
+  /** For a woman without evidence of immunity, given before she leaves the place of delivery. */
+  readonly beforeDischarge?: boolean;
+}
+
+/** Live vaccines, which a transplant keeps back for 24 months. */
+const live: readonly Group[] = ['MMR', 'Varicella'];
+const transplantWait = '24m';
+
+const withoutCondition = (child: Child, key: string): Child => ({
+  ...child,
+  conditions: (child.conditions ?? []).filter((c) => c.key !== key),
+});
+
+/** The groups still to give on `day` with this record, of those asked. */
+const openOn = (child: Child, day: Day, groups: readonly Group[]): GroupForecast[] =>
+  forecast({ ...child, assessed: formatDay(day) }, groups).filter(
+    (f) => f.series === 'not complete' && f.standing === undefined && f.dose !== undefined,
+  );
+
+const laterOf = (f: GroupForecast, day: Day): string => {
+  const earliest = f.earliest ? parseDay(f.earliest.date) : undefined;
+  return formatDay(earliest !== undefined && earliest > day ? earliest : day);
+};
+
+/** What the pregnancy defers: weighed on the day it ends, as if it were over. */
+const afterThePregnancy = (child: Child, p: Pregnancy, held: readonly Group[]): Returning[] =>
+  openOn(withoutCondition(child, 'pregnancy'), p.end, afterPregnancy)
+    .filter((f) => held.includes(f.group))
+    .map((f) => ({
+      group: f.group,
+      dose: f.dose ?? 1,
+      date: laterOf(f, p.end),
+      because: 'after pregnancy',
+      ...(beforeDischarge.includes(f.group) ? { beforeDischarge: true } : {}),
+    }));
+
+/** What the transplant keeps back: weighed on the day the wait is over. */
+const afterTheTransplant = (child: Child, held: readonly Group[], pregnancy?: Pregnancy): Returning[] => {
+  const since = child.conditions?.find((c) => c.key === 'hsct')?.since;
+  const transplant = since ? parseDay(since) : undefined;
+  if (transplant === undefined) return [];
+  const over = addSpan(transplant, transplantWait);
+  const then = pregnancy && pregnancy.end <= over ? withoutCondition(child, 'pregnancy') : child;
+  return openOn(then, over, live)
+    .filter((f) => held.includes(f.group))
+    .map((f) => ({
+      group: f.group,
+      dose: f.dose ?? 1,
+      date: laterOf(f, over),
+      because: '24 months after the transplant',
+    }));
+};
+
+/**
+ * The groups held back on the plan's last day that come back, each once, the latest reason
+ * first: a transplant's wait that outlasts the pregnancy sets the day.
+ * `held` is the groups not planned now: ruled out, or not to be given during the pregnancy.
+ */
+export const comesBack = (child: Child, held: readonly Group[], pregnancy?: Pregnancy): Returning[] => {
+  const all = [
+    ...afterTheTransplant(child, held, pregnancy),
+    ...(pregnancy ? afterThePregnancy(child, pregnancy, held) : []),
+  ];
+  const byGroup = new Map<Group, Returning>();
+  for (const r of all) {
+    const seen = byGroup.get(r.group);
+    if (!seen || r.date > seen.date) byGroup.set(r.group, r);
+  }
+  return [...byGroup.values()].sort((a, b) => a.date.localeCompare(b.date));
+};
