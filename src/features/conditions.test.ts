@@ -54,7 +54,7 @@ describe('the line that names the chosen condition', () => {
     const line = h('p', { class: 'condition-chosen', 'aria-live': 'polite' });
     root.prepend(line);
     fillConditionTable(root, data, 'HIV<200', 'phone');
-    expect(line.textContent).toBe('HIV infection CD4 percentage and count & count <15% or <200 mm³');
+    expect(line.textContent).toBe('HIV infection CD4 percentage and count & count <15% or <200 mm');
     // A live region reads every write: the same choice again, or a value
     // without a state, must leave the very same text in place.
     const written = line.firstChild;
@@ -62,12 +62,12 @@ describe('the line that names the chosen condition', () => {
     fillConditionTable(root, data, 'hiv<200', 'phone');
     expect(line.firstChild).toBe(written);
     fillConditionTable(root, data, 'HIV>200', 'tablet');
-    expect(line.textContent).toBe('HIV infection CD4 percentage and count ≥15% and ≥ 200 mm³');
+    expect(line.textContent).toBe('HIV infection CD4 percentage and count ≥15% and ≥ 200 mm');
   });
 
   it('reads the aligning blanks of the child HIV labels as one space', () => {
     const state = childConditions.find((c) => c.value === 'childHIV<15')!;
     expect(state.label.phone).toMatch(/countᵃ \u00a0{11}< 15%/);
-    expect(chosenLine(state, 'phone')).toBe('HIV infection CD4 percentage and countᵃ < 15% or <200/mm³');
+    expect(chosenLine(state, 'phone')).toBe('HIV infection CD4 percentage and countᵃ < 15% or <200/mm');
   });
 });

@@ -9,25 +9,25 @@ const cases = [
     'indications',
     'select-choice-min',
     'HIV<200',
-    'HIV infection CD4 percentage and count & count <15% or <200 mm³',
+    'HIV infection CD4 percentage and count & count <15% or <200 mm',
   ],
   [
     'indications',
     'select-choice-min',
     'HIV>200',
-    'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm³',
+    'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm',
   ],
   [
     'childindications',
     'child-select-choice-min',
     'childHIV<15',
-    'HIV infection CD4 percentage and countᵃ < 15% or <200/mm³',
+    'HIV infection CD4 percentage and countᵃ < 15% or <200/mm',
   ],
   [
     'childindications',
     'child-select-choice-min',
     'childHIV>15',
-    'HIV infection CD4 percentage and countᵃ ≥ 15% and ≥200/mm³',
+    'HIV infection CD4 percentage and countᵃ ≥ 15% and ≥200/mm',
   ],
 ] as const;
 

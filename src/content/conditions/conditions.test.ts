@@ -196,7 +196,7 @@ describe('labels', () => {
     expect(differing(adultConditions)).toEqual(['HIV<200', 'HIV>200', 'kidney']);
     expect(differing(childConditions)).toEqual(['childHIV<15', 'childHIV>15']);
     expect(state(child, 'childHIV<15').label.phone).toBe(
-      `HIV infection CD4 percentage and countᵃ ${'\u00a0'.repeat(11)}< 15% or <200/mm³`,
+      `HIV infection CD4 percentage and countᵃ ${'\u00a0'.repeat(11)}< 15% or <200/mm`,
     );
     expect(childConditionRows.phone.at(16)?.label).toBe('RSV\n(Abrysvo)');
     expect(childConditionRows.tablet.at(16)?.label).toBe('RSV (Abrysvo)');

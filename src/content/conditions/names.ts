@@ -145,20 +145,20 @@ export const personConditions: readonly PersonCondition[] = [
   {
     key: 'hiv-low',
     adult: {
-      phone: 'HIV infection CD4 percentage and count & count <15% or <200 mm³',
-      tablet: 'HIV infection CD4 percentage and count <15% or <200 mm³',
+      phone: 'HIV infection CD4 percentage and count & count <15% or <200 mm',
+      tablet: 'HIV infection CD4 percentage and count <15% or <200 mm',
     },
-    child: { phone: `${hiv}${phoneGap}< 15% or <200/mm³`, tablet: `${hiv} < 15% or < 200 mm³` },
+    child: { phone: `${hiv}${phoneGap}< 15% or <200/mm`, tablet: `${hiv} < 15% or < 200 mm` },
     name: 'HIV infection, CD4 <15% or <200/mm³',
     note: [19, 29],
   },
   {
     key: 'hiv',
     adult: {
-      phone: 'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm³',
-      tablet: 'HIV infection CD4 percentage and count ≥15% and ≥ 200 mm³',
+      phone: 'HIV infection CD4 percentage and count & count ≥15% and ≥ 200 mm',
+      tablet: 'HIV infection CD4 percentage and count ≥15% and ≥ 200 mm',
     },
-    child: { phone: `${hiv}${phoneGap}≥ 15% and ≥200/mm³`, tablet: `${hiv} ≥ 15% and ≥ 200 mm³` },
+    child: { phone: `${hiv}${phoneGap}≥ 15% and ≥200/mm`, tablet: `${hiv} ≥ 15% and ≥ 200 mm` },
     name: 'HIV infection, CD4 ≥15% and ≥200/mm³',
     note: [19, 29],
   },

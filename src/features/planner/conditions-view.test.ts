@@ -30,7 +30,10 @@ describe('the conditions field', () => {
       personConditions.length + allergyGroups.length,
     );
     const labels = [...document.querySelectorAll('#planner-conditions label')].map((l) => l.textContent);
-    for (const state of childConditions) expect(labels, state.value).toContain(chosenLine(state, 'tablet'));
+    // The one difference: the CD4 count's unit, cut short in the tables, is written whole.
+    for (const state of childConditions)
+      expect(labels, state.value).toContain(chosenLine(state, 'tablet').replace(/mm$/, 'mm³'));
+    expect(labels).toContain('HIV infection CD4 percentage and countᵃ < 15% or < 200 mm³');
   });
 
   it('names the adult screen’s columns for an adult, and links the adult note', () => {

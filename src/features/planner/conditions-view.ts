@@ -28,7 +28,11 @@ type Layout = 'phone' | 'tablet';
 export const conditionLabel = (c: PersonCondition, screen: Screen, layout: Layout): string => {
   const column = screen === 'adult' ? (c.adult ?? c.child) : (c.child ?? c.adult);
   const text = column ? (column[layout] ?? column.phone) : c.name;
-  return text.replace(/[\s\u00a0]+/g, ' ').trim();
+  // The condition tables cut the CD4 count's unit short ("200 mm"); a checkbox has room for it whole.
+  return text
+    .replace(/[\s\u00a0]+/g, ' ')
+    .trim()
+    .replace(/mm$/, 'mm³');
 };
 
 /**
