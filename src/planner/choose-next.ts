@@ -271,9 +271,10 @@ export const chooseNext = (
     const until = t.ages.plannedUntil ?? t.ages.maximum;
     if (until && assessed >= addSpan(born, until)) return { verdicts, series: 'aged out' };
     const stretch = intervalsAhead(c, t);
-    // A dose held to a season that comes too late for its ages.
-    if (t.season && until && stretch.earliest.day >= addSpan(born, until))
-      return { verdicts, series: 'aged out' };
+    // A dose held to a season that comes too late for its ages, or one that could come only at an
+    // age when it would no longer count (the last rotavirus dose after 8 months): the series is over.
+    const closes = t.season ? until : t.ages.maximum;
+    if (closes && stretch.earliest.day >= addSpan(born, closes)) return { verdicts, series: 'aged out' };
     if (windowClosed(c, stretch))
       return {
         verdicts,

@@ -98,8 +98,11 @@ export const forecastGroup = (rules: GroupRules, person: Assessment): GroupForec
   // Evidence of immunity says more than a contraindication: the vaccine is not needed at all.
   const immune = complete ? undefined : rules.immune?.find((i) => holds(i.when, today));
   if (immune) return { group: rules.group, series: 'immune', doses, because: immune.because };
-  // A condition that rules the vaccine out ends the series whatever the record says.
-  const ruledOut = rules.contraindicated?.find((c) => holds(c.when, today));
+  // A condition that rules the vaccine out ends the series whatever the record says; a pregnancy
+  // only holds back a dose still due, so a series complete or aged out stays as it is.
+  const ruledOut = rules.contraindicated?.find(
+    (c) => holds(c.when, today) && (c.afterPregnancy === undefined || open.length > 0),
+  );
   if (ruledOut)
     return {
       group: rules.group,

@@ -1,7 +1,7 @@
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
-import { all, hasAny, not } from './build';
+import { all, has, hasAny, not } from './build';
 
 // The two products are not interchangeable: the product of dose 1 sets the series. MenABCWY holds
 // the MenB-FHbp component and counts as MenB-FHbp; a dose of unknown make counts for neither.
@@ -93,6 +93,20 @@ export const menb: GroupRules = {
   adultNote: 32,
   listed: {},
   doseNumber: 'lowest',
+  // Pregnancy puts MenB off until after it, unless a risk of meningococcal disease outweighs the
+  // unknowns of the vaccine in pregnancy: then it is planned, better put off where it can wait.
+  contraindicated: [
+    {
+      when: all(has('pregnancy'), not(increasedRisk)),
+      because: 'MenB is delayed until after the pregnancy when the person is not at increased risk',
+      record: 456,
+      afterPregnancy: true,
+    },
+  ],
+  considerDelaying: {
+    when: has('pregnancy'),
+    because: 'at increased risk, MenB is given in pregnancy only when its benefits outweigh the risks',
+  },
   standing: [
     {
       when: not(increasedRisk),

@@ -203,3 +203,43 @@ describe('PCV13 and PPSV23 with the PPSV23 at 65 or older', () => {
     );
   });
 });
+
+describe('the dose from 65 after a series completed before 65', () => {
+  // Born 1 March 1959: 65 on 1 March 2024.
+  const born = '1959-03-01';
+  it.each([
+    [
+      'a chronic condition, PCV13 and PPSV23 at 53 and 54: at 65',
+      having('diabetes'),
+      [dose('2012-03-01', '133'), dose('2013-03-01', '33')],
+      ['not complete', 3, '2024-03-01'],
+    ],
+    [
+      'immunocompromised, PCV13 and two PPSV23 before 60: at 65',
+      having('immunocompromised'),
+      [dose('2012-03-01', '133'), dose('2013-03-01', '33'), dose('2018-03-01', '33')],
+      ['not complete', 4, '2024-03-01'],
+    ],
+    [
+      'immunocompromised, the second PPSV23 at 62: 5 years after it',
+      having('immunocompromised'),
+      [dose('2012-03-01', '133'), dose('2013-03-01', '33'), dose('2021-03-01', '33')],
+      ['not complete', 4, '2026-03-01'],
+    ],
+    [
+      'immunocompromised, one PPSV23 at 54: the second was due from 59',
+      having('immunocompromised'),
+      [dose('2012-03-01', '133'), dose('2013-03-01', '33')],
+      ['not complete', 3, '2018-03-01'],
+    ],
+  ] as const)('%s', (_, conditions, doses, expected) => {
+    expect(brief({ born, assessed: '2025-11-10', doses, conditions })).toEqual(expected);
+  });
+
+  it('leaves the series complete until 65', () => {
+    const doses = [dose('2012-03-01', '133'), dose('2013-03-01', '33')];
+    expect(pneumococcal({ born, assessed: '2024-02-28', doses, conditions: having('diabetes') }).series).toBe(
+      'complete',
+    );
+  });
+});

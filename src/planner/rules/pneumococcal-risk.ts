@@ -64,14 +64,18 @@ const series = (
   intervals: readonly Interval[],
   first: TargetDose['notBefore'],
   these: readonly Products[] = products,
+  later?: TargetDose['notBefore'],
 ): TargetDose[] =>
-  Array.from({ length: 8 }, (_, n) => ({
-    ages: { minimum: '6w' },
-    intervals: n === 0 ? [] : intervals,
-    products: these,
-    skip: [{ when: done, because: 'the series for the condition is complete', context: 'both' as const }],
-    ...(n === 0 && first ? { notBefore: first } : {}),
-  }));
+  Array.from({ length: 8 }, (_, n) => {
+    const notBefore = n === 0 ? first : later;
+    return {
+      ages: { minimum: '6w' },
+      intervals: n === 0 ? [] : intervals,
+      products: these,
+      skip: [{ when: done, because: 'the series for the condition is complete', context: 'both' as const }],
+      ...(notBefore ? { notBefore } : {}),
+    };
+  });
 
 /**
  * After PPSV23 with an immunocompromising condition: PCV20 or a second PPSV23, 5 years after the
@@ -146,6 +150,15 @@ const adultDone: Condition = any(
     ),
   ),
 );
+/**
+ * PCV13 with the PPSV23 series the condition asks before 65 (one dose for a chronic condition, two
+ * for an immunocompromising one): that series is complete, and the next dose is the one for 65 years
+ * and older, never planned before the 65th birthday however long ago the last dose was.
+ */
+const doneBeforeSixtyFive: Condition = all(
+  count(pcv13),
+  any(all(not(immunocompromising), count(ppsv23)), count(ppsv23, 2)),
+);
 const adult: Track = {
   name: 'pneumococcal, underlying condition, adults',
   antigen: 'pneumococcal',
@@ -170,6 +183,11 @@ const adult: Track = {
       because: 'the adult series for the condition starts at 19 years',
     },
     adultProducts,
+    {
+      when: doneBeforeSixtyFive,
+      age: '65y',
+      because: 'the series before 65 years is complete: the next dose is the one from 65 years',
+    },
   ),
 };
 

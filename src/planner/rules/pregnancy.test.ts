@@ -1,6 +1,6 @@
 /**
  * What a pregnancy does to a series, and what a series counted from a dated condition plans: the
- * RSV vaccine's weeks and months, HPV held until after the pregnancy, zoster better put off, and
+ * RSV vaccine's weeks and months, HPV and MenB held until after the pregnancy, zoster better put off, and
  * no dose planned before the day a series counts from.
  */
 import { describe, expect, it } from 'vitest';
@@ -78,12 +78,29 @@ describe('series held back by a pregnancy', () => {
     ['Varicella', born, pregnant, 'contraindicated', { advice: 'delay' }],
     ['Zoster', '1970-01-01', pregnant, 'not complete', { advice: 'consider delaying' }],
     ['Zoster', '1970-01-01', [], 'not complete', undefined],
+    // MenB waits unless a risk of meningococcal disease may outweigh the unknowns.
+    ['MenB', '2005-01-01', pregnant, 'contraindicated', { advice: 'delay' }],
+    ['MenB', '2005-01-01', [], 'not complete', undefined],
+    ['MenB', born, having('pregnancy', 'asplenia'), 'not complete', { advice: 'consider delaying' }],
+    // Nothing is due to hold back: past the series' ages.
+    ['HPV', '1978-01-01', pregnant, 'aged out', undefined],
+    ['MenB', born, pregnant, 'aged out', undefined],
     // Not held back: an inactivated vaccine that pregnancy does not touch.
     ['HepB', born, pregnant, 'not complete', undefined],
   ] as const)('%s, born %s, with %j: %s', (group, b, conditions, series, after) => {
     const f = of({ born: b, assessed: '2025-11-10', doses: [], conditions }, group);
     expect(f.series).toBe(series);
     expect(f.afterPregnancy?.advice).toEqual(after?.advice);
+  });
+
+  it.each([
+    ['MMR', born, [dose('1996-01-01', '03')]],
+    ['HPV', '2003-01-01', [dose('2014-01-01', '165'), dose('2014-08-01', '165')]],
+    ['MenB', '2005-01-01', [dose('2022-01-01', '163'), dose('2022-03-01', '163')]],
+  ] as const)('leaves a %s series already complete complete', (group, b, doses) => {
+    expect(of({ born: b, assessed: '2025-11-10', doses, conditions: pregnant }, group).series).toBe(
+      'complete',
+    );
   });
 
   it('still counts an HPV dose given in the pregnancy unknowingly', () => {

@@ -24,14 +24,11 @@ export const rotavirus: GroupRules = {
       name: 'rotavirus',
       antigen: 'rotavirus',
       doses: [
+        // The series is not begun from 15 weeks, so the first dose has no past-due date of its own:
+        // it is due until the day it can no longer be given (the workbooks give none either). The
+        // last dose is given by 8 months 0 days, that day included, as the workbooks read it.
         {
-          ages: {
-            minimum: '6w',
-            recommended: '2m',
-            latestRecommended: '3m+4w',
-            plannedUntil: '15w',
-            maximum: '8m+1d',
-          },
+          ages: { minimum: '6w', recommended: '2m', plannedUntil: '15w', maximum: '8m+1d' },
           products: [{ codes: ['116', '119', '122'] }],
         },
         {
