@@ -202,7 +202,7 @@ function rowNotes(rows: readonly SlotRow[], family: readonly NoteEntry[]): Map<S
   return new Map(
     rows.map((row) => {
       const label = new Set(words(row.label));
-      const named = titles.filter(([, title]) => title.every((word) => label.has(word)));
+      const named = titles.filter(([, title]) => title.length > 0 && title.every((word) => label.has(word)));
       return [row, [...new Set([row.note, ...named.map(([number]) => number)])]];
     }),
   );
