@@ -640,7 +640,9 @@ const inputOf = (child: Child, options: PlanOptions): PlanInput => {
 const heldBack = (input: PlanInput, visits: readonly Visit[], closed: readonly Closed[]): Group[] => {
   const planned = new Set(visits.flatMap((v) => v.doses.map((d) => d.group)));
   const waiting = input.pregnancy ? afterPregnancy.filter((g) => !planned.has(g)) : [];
-  return [...new Set([...closed.map((c) => c.group), ...waiting])];
+  // A group closed only because the plan completes it is not held back.
+  const ruledOut = closed.map((c) => c.group).filter((g) => !planned.has(g));
+  return [...new Set([...ruledOut, ...waiting])];
 };
 
 /** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */

@@ -51,6 +51,14 @@ const agesOf: Partial<Record<PersonConditionKey, { readonly from?: Span; readonl
   smoking: { from: '19y' },
 };
 
+/** What the date beside a dated condition is the day of. */
+const dateLabels: Partial<Record<PersonConditionKey, string>> = {
+  hsct: 'Date of the transplant',
+  'steroids-stopped': 'Date the treatment stopped',
+  'chemo-stopped': 'Date the treatment stopped',
+  'anti-b-cell-stopped': 'Date the treatment stopped',
+};
+
 const noteTitle = (n: number): string => {
   const entry = noteCatalogue.get(n);
   return entry ? plainText(entry.title) : `Note ${n}`;
@@ -177,9 +185,7 @@ export class ConditionsField {
             { for: extraId },
             condition.asks === 'weeks'
               ? 'Weeks of pregnancy'
-              : condition.key === 'hsct'
-                ? 'Date of the transplant'
-                : 'Date the therapy began',
+              : (dateLabels[condition.key] ?? 'Date the therapy began'),
           ),
           extra,
           message,
