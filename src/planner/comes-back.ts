@@ -16,6 +16,8 @@ export interface Returning {
   readonly date: string;
   /** Why it waits, as the plan says it: "after pregnancy", "24 months after the transplant". */
   readonly because: string;
+  /** What it waits for the end of, as a machine value. */
+  readonly after: LiveWait['kind'] | 'pregnancy';
   /** For a woman without evidence of immunity, given before she leaves the place of delivery. */
   readonly beforeDischarge?: boolean;
 }
@@ -48,6 +50,7 @@ const afterThePregnancy = (child: Child, p: Pregnancy, held: readonly Group[]): 
       dose: f.dose ?? 1,
       date: laterOf(f, p.end),
       because: 'after pregnancy',
+      after: 'pregnancy' as const,
       ...(beforeDischarge.includes(f.group) ? { beforeDischarge: true } : {}),
     }));
 
@@ -65,7 +68,13 @@ const afterTheWait = (
   const then = pregnancy && pregnancy.end <= over ? withoutCondition(child, 'pregnancy') : child;
   return openOn(then, over, live)
     .filter((f) => held.includes(f.group))
-    .map((f) => ({ group: f.group, dose: f.dose ?? 1, date: laterOf(f, over), because: w.after }));
+    .map((f) => ({
+      group: f.group,
+      dose: f.dose ?? 1,
+      date: laterOf(f, over),
+      because: w.after,
+      after: w.kind,
+    }));
 };
 
 /**

@@ -54,9 +54,9 @@ const agesOf: Partial<Record<PersonConditionKey, { readonly from?: Span; readonl
 /** What the date beside a dated condition is the day of. */
 const dateLabels: Partial<Record<PersonConditionKey, string>> = {
   hsct: 'Date of the transplant',
-  'steroids-stopped': 'Date the treatment stopped',
-  'chemo-stopped': 'Date the treatment stopped',
-  'anti-b-cell-stopped': 'Date the treatment stopped',
+  'steroids-stopped': 'Date the corticosteroids stopped',
+  'chemo-stopped': 'Date the chemotherapy or radiation ended',
+  'anti-b-cell-stopped': 'Date of the last anti-B-cell dose',
 };
 
 const noteTitle = (n: number): string => {

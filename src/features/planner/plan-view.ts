@@ -153,7 +153,7 @@ function afterItem(a: After): HTMLLIElement {
         'data-group': a.r.group,
         'data-dose': String(a.r.dose),
         'data-date': a.r.date,
-        'data-after': a.r.because === 'after pregnancy' ? 'pregnancy' : 'transplant',
+        'data-after': a.r.after,
       },
       h('strong', { class: 'planner-visit-group' }, groupName(a.r.group)),
       ` Dose ${a.r.dose} · `,

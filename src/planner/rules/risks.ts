@@ -23,11 +23,11 @@ export const asplenia: Condition = hasAny('asplenia', 'complement');
 /** A dated condition after which live vaccines wait, and how long. */
 export interface LiveWait {
   readonly condition: ConditionKey;
+  /** A treatment stopped on an unknown day cannot be known to have waited long enough: a transplant can. */
+  readonly kind: 'transplant' | 'treatment';
   readonly wait: Span;
   /** The wait as the plan says it: "24 months after the transplant". */
   readonly after: string;
-  /** Whether an unknown date rules them out (a treatment stopped), or leaves them be (a transplant). */
-  readonly unknownRulesOut: boolean;
 }
 
 // The delays after immunosuppression stops are the 2024 best-practice guidance on altered
@@ -35,30 +35,35 @@ export interface LiveWait {
 // chemotherapy or radiation therapy (the Hib note repeats doses after the same 3 months), 6 months
 // after anti-B-cell antibodies. The guidance says "at least": the plan names the first day.
 export const liveWaits: readonly LiveWait[] = [
-  { condition: 'hsct', wait: '24m', after: '24 months after the transplant', unknownRulesOut: false },
+  {
+    condition: 'hsct',
+    kind: 'transplant',
+    wait: '24m',
+    after: '24 months after the transplant',
+  },
   {
     condition: 'steroids-stopped',
+    kind: 'treatment',
     wait: '1m',
     after: '1 month after the treatment stopped',
-    unknownRulesOut: true,
   },
   {
     condition: 'chemo-stopped',
+    kind: 'treatment',
     wait: '3m',
     after: '3 months after the treatment stopped',
-    unknownRulesOut: true,
   },
   {
     condition: 'anti-b-cell-stopped',
+    kind: 'treatment',
     wait: '6m',
     after: '6 months after the treatment stopped',
-    unknownRulesOut: true,
   },
 ];
 
 /** Still inside the wait; with no date, a stopped treatment's wait cannot be known to have run. */
 const waiting = (w: LiveWait): Condition =>
-  w.unknownRulesOut
+  w.kind === 'treatment'
     ? all(has(w.condition), not({ since: { condition: w.condition, atLeast: w.wait } }))
     : { since: { condition: w.condition, below: w.wait } };
 
