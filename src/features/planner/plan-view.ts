@@ -317,7 +317,7 @@ export class PlanView {
       ...plan.later.map((l): After => ({ kind: 'later', l, born, season: latestYearly(assessed, '07-01') })),
       ...returning.map((r): After => ({ kind: 'returning', r })),
     ]);
-    const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date) : '';
+    const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date, born) : '';
     if (this.#pregnancy.textContent !== pregnancy) this.#pregnancy.textContent = pregnancy;
     hide(this.#pregnancy, pregnancy === '');
     const printed = `Printed ${readableDay(parseDay(today()) ?? assessed)}`;
