@@ -67,6 +67,11 @@ const waiting = (w: LiveWait): Condition =>
     ? all(has(w.condition), not({ since: { condition: w.condition, atLeast: w.wait } }))
     : { since: { condition: w.condition, below: w.wait } };
 
+/** Inside the wait after a treatment that suppressed immunity stopped. */
+export const afterTreatment: Condition = {
+  any: liveWaits.filter((w) => w.kind === 'treatment').map(waiting),
+};
+
 /** The live-vaccine rows of a group's contraindications record. */
 export const liveRows = (record: number): Contraindication[] => [
   {
