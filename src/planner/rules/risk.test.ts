@@ -1,8 +1,9 @@
 /**
  * The rules a person's conditions turn on, each side of the ages, intervals and
  * thresholds that the shared cases try least: the higher-dose HepB series, the
- * live vaccines ruled out (and the waits after a treatment stops), the live nasal influenza vaccine, Tdap in pregnancy,
- * the second RSV season, MMR again after antiretroviral therapy and zoster from 19.
+ * live vaccines ruled out (and the waits after a treatment stops), the live nasal
+ * influenza vaccine, Tdap in pregnancy, the second RSV season, MMR again after
+ * antiretroviral therapy and zoster from 19.
  */
 import { describe, expect, it } from 'vitest';
 import type { PersonConditionKey } from '../../content/conditions/names';
