@@ -107,6 +107,25 @@ describe('the conditions field', () => {
     expect(day.hasAttribute('aria-invalid')).toBe(false);
   });
 
+  it('asks each dated condition its own day, under a name no other field shares', () => {
+    const { f } = field();
+    const dated = personConditions.filter((c) => c.asks === 'date');
+    const names = dated.map((c) => {
+      const input = document.querySelector<HTMLInputElement>(
+        `li[data-condition="${c.key}"] input[type="date"]`,
+      );
+      return document.querySelector(`label[for="${input?.id}"]`)?.textContent;
+    });
+    expect(names).not.toContain(undefined);
+    expect(new Set(names).size).toBe(dated.length);
+    tick('chemo-stopped');
+    const day = document.querySelector<HTMLInputElement>(
+      'li[data-condition="chemo-stopped"] input[type="date"]',
+    )!;
+    day.value = '2025-09-30';
+    expect(f.held(assessed)).toEqual([{ key: 'chemo-stopped', since: '2025-09-30' }]);
+  });
+
   it('links an allergy to its contraindications record, shown once ticked', () => {
     field();
     const more = document.querySelector<HTMLElement>(
