@@ -27,7 +27,7 @@ import { serve } from './static-server.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 30);
 const navigations = Number(process.env.BENCH_NAVIGATIONS ?? 1000);
 const parts = (
-  process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,import,bytes,memory,command'
+  process.env.BENCH_PARTS ?? 'start,taps,redraw,search,planner,doses,import,bytes,memory,random-taps,command'
 ).split(',');
 const layouts = (process.env.BENCH_LAYOUTS ?? 'phone,tablet').split(',');
 const budgets = {
@@ -44,6 +44,9 @@ const budgets = {
   plannerPlanP95: 10,
   /** A field's change in the planner painted: to the task after the next frame's paint. */
   plannerDrawP95: 16,
+  // Adding a dose to a long record: no task of the page long enough to be felt.
+  doseAddLongestMs: 50,
+  randomTapsHeapGrowthMB: 5,
   cardReadP95: 100,
   forecastCommandMs: 2000,
   // 100,000 people through the command, NDJSON in and out; and with --plan, memory alike and time in proportion.
@@ -584,6 +587,65 @@ async function importCard(layout) {
   return { drawn: stats(sync), toFrame: stats(frame) };
 }
 
+/**
+ * 300 doses added one at a time, as fast as a script can, each add in a task
+ * of its own: the longest task of the page (the long tasks the browser
+ * reports) and how the time to add one grows with the list.
+ */
+async function manyDoses(layout) {
+  const { context, page } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  await page.click('#index a[data-target="catchup"]');
+  await page.waitForSelector('#app[data-current="catchup"]:not([aria-busy])', { state: 'attached' });
+  await page.click('#catchup .planner-open');
+  await page.waitForSelector('#app[data-current="planner"]:not([aria-busy])', { state: 'attached' });
+  await page.fill('#planner-born', '1960-01-15');
+  await page.fill('#planner-assessed', '2025-06-01');
+  const result = await page.evaluate(async (count) => {
+    const long = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) long.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    const vaccine = document.querySelector('#planner-vaccine');
+    // Every vaccine the picker offers, in turn: a record that touches every group.
+    const codes = Array.from(vaccine.options, (o) => o.value).filter(Boolean);
+    const given = document.querySelector('#planner-given');
+    const add = document.querySelector('#planner-add');
+    const times = [];
+    for (let i = 0; i < count; i += 1) {
+      const day = new Date(Date.UTC(1960, 2, 1) + i * 70 * 86_400_000).toISOString().slice(0, 10);
+      const start = performance.now();
+      vaccine.value = codes[i % codes.length];
+      given.value = day;
+      add.click();
+      times.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    return {
+      entered: document.querySelectorAll('#planner-doses > li').length,
+      longTasks: long.length,
+      longest: Math.max(0, ...long),
+      first50: times.slice(0, 50),
+      last50: times.slice(-50),
+      planLast50: performance
+        .getEntriesByName('planner-plan')
+        .slice(-50)
+        .map((entry) => entry.duration),
+    };
+  }, 300);
+  await context.close();
+  if (result.entered !== 300) throw new Error(`doses: ${result.entered} entered`);
+  return {
+    longTasks: result.longTasks,
+    longestMs: result.longest,
+    addFirst50: stats(result.first50),
+    addLast50: stats(result.last50),
+    planLast50: stats(result.planLast50),
+  };
+}
+
 const kinds = { '.js': 'js', '.css': 'css', '.svg': 'pictures', '.png': 'pictures', '.html': 'html' };
 function sizeOf(file) {
   const data = readFileSync(join('dist', file));
@@ -689,17 +751,7 @@ async function memory(layout) {
     await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
   }
   // The same place as after the tour: the home screen.
-  while ((await page.getAttribute('#app', 'data-current')) !== 'index') {
-    await page.evaluate(() => {
-      const current = document.getElementById('app').dataset.current;
-      document
-        .querySelector(
-          `#${current} .home-button, #${current} .back-button, #${current} .dialog-close, #${current} .done-button`,
-        )
-        ?.click();
-    });
-    await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
-  }
+  await backHome(page);
   const afterNavigations = await measure();
   await context.close();
   return {
@@ -709,6 +761,125 @@ async function memory(layout) {
     nodeGrowth: round((afterNavigations.nodes - afterTour.nodes) / afterTour.nodes),
     keptGrowth: round((afterNavigations.kept - afterTour.kept) / afterTour.nodes),
   };
+}
+
+/** Back to the home screen from wherever random taps left the app, dialogs included. */
+async function backHome(page) {
+  while ((await page.getAttribute('#app', 'data-current')) !== 'index') {
+    await page.evaluate(() => {
+      document.querySelector('dialog[open]:not(.screen)')?.close();
+      const current = document.getElementById('app').dataset.current;
+      document
+        .querySelector(
+          `#${current} .home-button, #${current} .back-button, #${current} .dialog-close, #${current} .done-button`,
+        )
+        ?.click();
+    });
+    await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
+  }
+}
+
+/** One random tap on the screen on top, or closes an overlay; picks come from the caller's seeded stream. */
+const randomTap = ([choice, pick]) => {
+  const overlay = document.querySelector('dialog[open]:not(.screen)');
+  if (overlay) {
+    overlay.close();
+    return;
+  }
+  const top =
+    document.querySelector('#app > dialog.screen[open]') ??
+    document.querySelector('#app > .screen:not(dialog):not([hidden])');
+  const targets = Array.from(
+    top.querySelectorAll(
+      'a[data-action="note"], a[data-action="tab"], a[data-action="go"], a[data-action="catchupnote"], button:not(.planner-print), select, summary, input[type="checkbox"]',
+    ),
+  ).filter((element) => !element.closest('[hidden]'));
+  const target = targets[Math.floor(choice * targets.length)];
+  if (target instanceof HTMLSelectElement) {
+    target.selectedIndex = Math.floor(pick * target.options.length);
+    target.dispatchEvent(new Event('change', { bubbles: true }));
+  } else target?.click();
+};
+
+/**
+ * One tap in the planner, its conditions open: a box ticked, a dose added or
+ * removed, a date typed, a vaccine chosen, the form folded.
+ */
+const plannerTap = ([choice, pick]) => {
+  // The planner's own body: not the header's Back, nor Print (a dialog a bench cannot close).
+  const planner = document.querySelector('#planner .planner');
+  const fold = planner.querySelector('details.planner-fold');
+  if (fold && !fold.open) fold.open = true;
+  const conditions = planner.querySelector('#planner-conditions details, details#planner-conditions');
+  if (conditions && !conditions.open) conditions.open = true;
+  const set = (selector, value) => {
+    const input = planner.querySelector(selector);
+    input.value = value;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const day = (from, years) =>
+    new Date(Date.UTC(from, 0, 1) + Math.floor(pick * years * 365) * 86_400_000).toISOString().slice(0, 10);
+  const kind = Math.floor(choice * 6);
+  if (kind === 0) set('#planner-born', day(1950, 74));
+  else if (kind === 1) set('#planner-given', day(1995, 30));
+  else {
+    const targets = Array.from(
+      planner.querySelectorAll(
+        'input[type="checkbox"], button:not(.planner-print), select, summary, input[type="number"]',
+      ),
+    ).filter((element) => !element.closest('[hidden]'));
+    const target = targets[Math.floor(pick * targets.length)];
+    if (target instanceof HTMLSelectElement) {
+      target.selectedIndex = Math.floor(pick * target.options.length);
+      target.dispatchEvent(new Event('change', { bubbles: true }));
+    } else if (target instanceof HTMLInputElement && target.type === 'number') {
+      target.value = String(Math.floor(pick * 40));
+      target.dispatchEvent(new Event('input', { bubbles: true }));
+    } else target?.click();
+  }
+};
+
+/**
+ * The heap across three rounds of 1,500 random taps, half of them in the
+ * planner with its conditions open: each round measured after a collection,
+ * against the heap once the app has loaded every screen ahead.
+ */
+async function randomTaps(layout) {
+  const { context, page, cdp } = await newPage(layout);
+  await page.goto(url);
+  await page.waitForSelector('#app[data-current="index"]', { state: 'attached' });
+  // Every screen built ahead, as after a minute of use: what is kept from here on is a leak.
+  await page.waitForTimeout(8000);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return round((await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576);
+  };
+  const start = await heap();
+  let seed = 7654321;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const rounds = [];
+  for (let round = 0; round < 3; round += 1) {
+    for (let step = 0; step < Number(process.env.BENCH_GENERAL_TAPS ?? 750); step += 1) {
+      await page.evaluate(randomTap, [next(), next()]);
+      await page.waitForSelector('#app:not([aria-busy])', { state: 'attached' });
+    }
+    await backHome(page);
+    await page.click('#index a[data-target="catchup"]');
+    await page.waitForSelector('#app[data-current="catchup"]:not([aria-busy])', { state: 'attached' });
+    await page.click('#catchup .planner-open');
+    await page.waitForSelector('#app[data-current="planner"]:not([aria-busy])', { state: 'attached' });
+    for (let step = 0; step < Number(process.env.BENCH_PLANNER_TAPS ?? 750); step += 1)
+      await page.evaluate(plannerTap, [next(), next()]);
+    await page.evaluate(() => document.querySelector('#planner-clear')?.click());
+    await backHome(page);
+    rounds.push(await heap());
+  }
+  await context.close();
+  return { startMB: start, roundsMB: rounds, growthMB: round(Math.max(...rounds) - start) };
 }
 
 const results = { date: new Date().toISOString(), runs, navigations, cpuSlowdown: 4, layouts: {} };
@@ -730,18 +901,22 @@ for (const layout of layouts) {
   const redraw = parts.includes('redraw') ? await redraws(layout) : skip.redraw;
   const searched = parts.includes('search') ? await search(layout) : skip.search;
   const plan = parts.includes('planner') ? await planner(layout) : skip.planner;
+  const dosed = parts.includes('doses') ? await manyDoses(layout) : undefined;
   const imported = parts.includes('import') ? await importCard(layout) : skip.import;
   const shipped = parts.includes('bytes') ? await bytes(layout) : skip.bytes;
   const mem = parts.includes('memory') ? await memory(layout) : skip.memory;
+  const tapped = parts.includes('random-taps') ? await randomTaps(layout) : undefined;
   results.layouts[layout] = {
     start,
     taps: tapTimes,
     redraw,
     search: searched,
     planner: plan,
+    doses: dosed,
     import: imported,
     bytes: shipped,
     memory: mem,
+    randomTaps: tapped,
   };
 
   console.log(`\n== ${layout} layout (CPU ×4, reduced motion, ${runs} runs) ==`);
@@ -783,6 +958,13 @@ for (const layout of layouts) {
     if (imported.drawn.p95 > budgets.cardReadP95)
       failures.push(`${layout}: a card read and listed in ${round(imported.drawn.p95)} ms (p95)`);
   }
+  if (dosed) {
+    console.log(
+      `planner, 300 doses added: ${dosed.longTasks} long tasks, longest ${round(dosed.longestMs)} ms; an add takes median ${round(dosed.addFirst50.median)} ms for the first 50, ${round(dosed.addLast50.median)} ms (p95 ${round(dosed.addLast50.p95)}) for the last 50, of which the plan median ${round(dosed.planLast50.median)} ms`,
+    );
+    if (dosed.longestMs > budgets.doseAddLongestMs)
+      failures.push(`${layout}: a task of ${round(dosed.longestMs)} ms adding 300 doses`);
+  }
   const kb = (n) => `${round(n / 1024)} KB`;
   if (searched) {
     console.log(
@@ -819,6 +1001,13 @@ for (const layout of layouts) {
   console.log(
     `memory: after tour heap ${mem.afterTour.heapMB} MB, ${mem.afterTour.nodes} nodes (${mem.afterTour.kept} not in the page); after ${navigations} navigations heap ${mem.afterNavigations.heapMB} MB, ${mem.afterNavigations.nodes} nodes (${mem.afterNavigations.kept} not in the page)`,
   );
+  if (tapped) {
+    console.log(
+      `memory, 3 × 1,500 random taps (half in the planner, conditions open): heap ${tapped.startMB} MB at the start, ${tapped.roundsMB.join(' / ')} MB after each round`,
+    );
+    if (tapped.growthMB > budgets.randomTapsHeapGrowthMB)
+      failures.push(`${layout}: heap grew ${tapped.growthMB} MB over random taps`);
+  }
   if (start.ratio > budgets.startRatio)
     failures.push(`${layout}: start ratio ${start.ratio.toFixed(2)} over ${budgets.startRatio}`);
   if (shipped.firstScreenScriptAndStyleKB > budgets.firstScreenKB) {

@@ -2,5 +2,9 @@
 import { serve } from './static-server.mjs';
 
 const port = Number(process.env.PORT ?? 4173);
-const { url } = await serve('dist', port);
-console.log(`Doravel is served at ${url}`);
+const { server, url } = await serve('dist', port);
+// This process serves, not npm's: its number is the one to stop when it runs in the background.
+console.log(
+  `Doravel is served at ${url} by process ${process.pid}; Ctrl+C or \`kill ${process.pid}\` stops it.`,
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.close(() => process.exit(0)));

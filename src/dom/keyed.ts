@@ -27,17 +27,15 @@ export class KeyedChildren<T> {
       return element;
     });
     this.#known = next;
-    // Only what changed is touched: an element already in its place stays, one no longer shown
-    // gives its place to the new one.
+    // Only what changed is touched: the elements no longer shown go first, so that those after
+    // them are already in their places; then each new one goes into its own.
     const children = this.parent.children;
     const kept = new Set(elements);
+    for (const child of Array.from(children)) if (!kept.has(child)) child.remove();
     elements.forEach((element, i) => {
       const there = children[i];
-      if (there === element) return;
-      if (there && !kept.has(there)) there.replaceWith(element);
-      else this.parent.insertBefore(element, there ?? null);
+      if (there !== element) this.parent.insertBefore(element, there ?? null);
     });
-    while (children.length > elements.length) children[elements.length]?.remove();
   }
 
   clear(): void {

@@ -43,9 +43,20 @@ export function installBack(app: App): void {
   let own = 0;
   history.replaceState(stamp(depth), '');
 
+  // Once the page is being left (a reload, an address typed), a move of its history would cancel
+  // that navigation: the history the app kept in step dies with the page anyway.
+  let leaving = false;
+  window.addEventListener('beforeunload', () => {
+    leaving = true;
+  });
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
+
   /** Brings the page's history to the app's: one entry per step. */
   const follow = (): void => {
     following = false;
+    if (leaving) return;
     const steps = navigator.history.length - 1;
     if (steps > depth) {
       while (depth < steps) history.pushState(stamp(++depth), '');

@@ -12,7 +12,7 @@ import { inputHeld } from '../shell/unsaved';
 export const updateText = {
   ready: 'An update is ready',
   reload: 'Reload now',
-  ask: 'Reloading now clears the dates and doses entered in the catch-up planner. Reload anyway?',
+  ask: 'Reloading now clears what is entered in the catch-up planner. Reload anyway?',
 } as const;
 
 /**

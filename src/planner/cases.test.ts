@@ -130,3 +130,50 @@ describe('the labels of the cases with conditions', () => {
     expect([...used].filter((l) => !readLabel(l))).toEqual([]);
   });
 });
+
+describe('a record the planner cannot answer', () => {
+  const person = (over: Partial<Case>): Case => ({
+    id: 'x',
+    group: 'MMR',
+    born: '2020-01-01',
+    assessed: '2025-11-10',
+    doses: [],
+    ...over,
+  });
+  it.each([
+    [
+      'a date past 9999 worked out',
+      { born: '9998-01-01', assessed: '9999-06-01' },
+      false,
+      'after 9999-12-31',
+    ],
+    ['a plan run past 9999', { assessed: '9999-06-01' }, true, 'after 9999-12-31'],
+    [
+      'a transplant without its date',
+      { conditions: ['Recipient of a hematopoietic stem cell transplant'] },
+      false,
+      'given without its date',
+    ],
+    [
+      'a pregnancy at 2 years',
+      { born: '2023-10-01', conditions: ['Pregnant'] },
+      false,
+      'not possible before 10 years',
+    ],
+    [
+      'a health care worker of 5 years',
+      { born: '2020-01-01', conditions: ['Health care personnel'] },
+      false,
+      'not possible before 14 years',
+    ],
+    ...['toString', '__proto__', 'constructor', 'hasOwnProperty'].map(
+      (label) =>
+        [`the label "${label}"`, { conditions: [label] }, false, `unknown condition "${label}"`] as const,
+    ),
+  ] as const)('errs for %s, with its own message', (_, over, plan, message) => {
+    const result = runCase(person(over), { plan });
+    expect(result.error).toContain(message);
+    expect(result.error).not.toContain('the planner failed');
+    expect(result.series).toBeUndefined();
+  });
+});

@@ -3,8 +3,8 @@
  * asked about, in; the group's series status, each dose's status and the next
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
-import { allergyGroups, type PersonConditionKey } from '../content/conditions/names';
-import { formatDay, parseDay } from './dates';
+import { allergyGroups, type PersonConditionKey, personConditions } from '../content/conditions/names';
+import { DateOutOfRange, formatDay, parseDay } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
 import { foldTitle, readLabel } from './labels';
 import { planFor } from './plan';
@@ -45,6 +45,11 @@ export interface RunOptions {
 }
 
 const isGroup = (name: string): name is Group => (groups as readonly string[]).includes(name);
+
+/** The conditions that are held from a day, which a record must give with them. */
+const dated = new Set<PersonConditionKey>(
+  personConditions.filter((c) => c.asks === 'date').map((c) => c.key),
+);
 
 /** At most `max` characters of outside text, quoted as JSON quotes it, for a message. */
 export const quoted = (text: string, max = 40): string =>
@@ -116,6 +121,7 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
     const all = forecast(child);
     const asked = all.find((f) => f.group === c.group);
     if (!asked) throw new RecordError(`no forecast for the group "${c.group}"`);
+    undatedTurn(child, asked);
     // A dose of another group is told as its own group tells it (a live dose is still listed in an MMR case).
     const doses = c.doses.map((d, i) => {
       const own =
@@ -146,9 +152,33 @@ export const runCase = (c: Case, options: RunOptions = {}): CaseResult => {
     const message = e instanceof Error ? e.message : String(e);
     return {
       id: c.id,
-      error: e instanceof RecordError ? message : `the planner failed on this case: ${message}`,
+      error:
+        e instanceof RecordError || e instanceof DateOutOfRange
+          ? message
+          : `the planner failed on this case: ${message}`,
     };
   }
+};
+
+/**
+ * A transplant given without its day rules a live vaccine out for as long as
+ * it might be within its wait. Where the answer turns on that day (dated at
+ * the birth, the wait would be over), no answer is given: the record must say
+ * it. Where any day would give the same answer, the workbooks answer the case
+ * as it stands, and so does this.
+ */
+const undatedTurn = (child: Child, asked: { readonly group: Group; readonly series: string }): void => {
+  if (asked.series !== 'contraindicated') return;
+  const undated = (child.conditions ?? []).filter((h) => h.since === undefined && dated.has(h.key));
+  if (undated.length === 0) return;
+  const atBirth = {
+    ...child,
+    conditions: (child.conditions ?? []).map((h) => (undated.includes(h) ? { ...h, since: child.born } : h)),
+  };
+  if (forecast(atBirth, [asked.group])[0]?.series !== 'contraindicated')
+    throw new RecordError(
+      `the condition "${undated[0]?.key}" is given without its date, on which this answer turns`,
+    );
 };
 
 /** The plan in the command's shape: dates and codes, no words. */

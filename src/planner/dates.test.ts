@@ -1,6 +1,6 @@
 /** Calendar arithmetic: month ends, leap years, real dates only. */
 import { describe, expect, it } from 'vitest';
-import { addSpan, formatDay, parseDay, readableDay } from './dates';
+import { addSpan, DateOutOfRange, formatDay, parseDay, readableDay } from './dates';
 
 const day = (date: string) => {
   const d = parseDay(date);
@@ -32,6 +32,14 @@ describe('calendar arithmetic', () => {
     expect(parseDay('2024-02-29')).toBeDefined();
     expect(parseDay('2025-13-01')).toBeUndefined();
     expect(parseDay('10/11/2025')).toBeUndefined();
+  });
+
+  it('writes every day of the years 0000 to 9999 as YYYY-MM-DD, and no day outside them', () => {
+    expect(plus('9999-12-30', '1d')).toBe('9999-12-31');
+    expect(plus('0000-01-02', '-1d')).toBe('0000-01-01');
+    expect(() => plus('9999-12-31', '1d')).toThrow(DateOutOfRange);
+    expect(() => plus('9999-06-01', '1y')).toThrow('after 9999-12-31');
+    expect(() => plus('0000-01-01', '-1d')).toThrow('before 0000-01-01');
   });
 
   it('writes a date a person reads', () => {

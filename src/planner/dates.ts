@@ -63,8 +63,14 @@ const parseNew = (text: string): Day | undefined => {
   return fromFields(year, month, date);
 };
 
+/** A day worked out that `YYYY-MM-DD` cannot write: the record it came from asks too far off. */
+export class DateOutOfRange extends Error {}
+
+/** Writes `YYYY-MM-DD`; a day outside the years 0000 to 9999 is an error, never a longer string. */
 export const formatDay = (day: Day): string => {
   const [year, month, date] = fields(day);
+  if (year > 9999) throw new DateOutOfRange('a date worked out for this record lies after 9999-12-31');
+  if (year < 0) throw new DateOutOfRange('a date worked out for this record lies before 0000-01-01');
   return `${String(year).padStart(4, '0')}-${String(month + 1).padStart(2, '0')}-${String(date).padStart(2, '0')}`;
 };
 

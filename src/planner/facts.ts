@@ -127,7 +127,11 @@ export const holds = (c: Condition, f: Facts): boolean => {
     return inRange(n, atLeast, below);
   }
   const day = f.held.get(c.since.condition);
-  return day !== undefined && within(f.at, day, c.since.atLeast, c.since.below);
+  // A wait after a condition held with no day known yet (a transplant ticked, its date not given)
+  // cannot be known to be over: it holds until the day is given.
+  if (day === undefined)
+    return f.held.has(c.since.condition) && c.since.below !== undefined && c.since.atLeast === undefined;
+  return within(f.at, day, c.since.atLeast, c.since.below);
 };
 
 /** Whether a condition turns on a condition the person has, anywhere in it. */

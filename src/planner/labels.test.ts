@@ -117,7 +117,10 @@ describe('a person with any title of the vocabulary', () => {
     const failed = vocabulary.flatMap((o) =>
       groups.flatMap((g) => {
         const r = runCase(person(g, born, [o.title], { doses: [{ given: born, code: '08' }] }));
-        return r.error ? [`${o.code} ${g}: ${r.error}`] : [];
+        // A record's own slips, refused with their reason: a transplant with no date, a condition
+        // no one has at this age (a pregnancy in infancy).
+        const slip = /is given without its date|is not possible before \d+ years/;
+        return r.error && !slip.test(r.error) ? [`${o.code} ${g}: ${r.error}`] : [];
       }),
     );
     expect(failed).toEqual([]);

@@ -331,3 +331,27 @@ describe('plans a clinician can read', () => {
     expect(readPlan(planFor(child))).toEqual(expected);
   });
 });
+
+describe('a transplant without its date', () => {
+  const live = ['MMR', 'Varicella'];
+  const child = (since?: string): Child => ({
+    born: '2015-01-01',
+    assessed: '2025-11-10',
+    doses: [],
+    conditions: [since ? { key: 'hsct', since } : { key: 'hsct' }],
+  });
+  const planned = (p: Plan) => [...p.visits.flatMap((v) => v.doses), ...p.later].map((d) => d.group);
+
+  it('plans no live vaccine until the date is given, and rules each out for the wait it may be in', () => {
+    const plan = planFor(child());
+    for (const group of live) expect(planned(plan)).not.toContain(group);
+    expect(plan.closed.filter((c) => live.includes(c.group)).map((c) => c.series)).toEqual(
+      live.map(() => 'contraindicated'),
+    );
+    expect(planned(plan)).toContain('DTaP/Tdap/Td');
+  });
+
+  it('plans them once the transplant is more than 24 months past', () => {
+    for (const group of live) expect(planned(planFor(child('2020-01-01')))).toContain(group);
+  });
+});

@@ -2,9 +2,9 @@
  * Reading a record: the edge where the outside's dates, vaccine codes and condition keys become the
  * engine's days, codes and held conditions, or an error that says what cannot be read.
  */
-import type { PersonConditionKey } from '../content/conditions/names';
-import { type Day, parseDay } from './dates';
-import type { Child, Sex } from './types';
+import { type PersonCondition, type PersonConditionKey, personConditions } from '../content/conditions/names';
+import { addMonths, type Day, parseDay } from './dates';
+import type { Child, HeldCondition, Sex } from './types';
 import { isVaccineCode, type VaccineCode } from './vaccines';
 
 /** A dose of the record as the engine weighs it. */
@@ -29,6 +29,27 @@ export interface Assessment {
 }
 
 export class RecordError extends Error {}
+
+const youngest = new Map(
+  personConditions.flatMap((c) => (c.possibleFrom === undefined ? [] : [[c.key, c] as const])),
+);
+
+/**
+ * The first condition held that no one has at this age (a pregnancy at 2
+ * years): a slip in the record, which no plan should be built on.
+ */
+export const notPossibleAt = (
+  conditions: readonly HeldCondition[],
+  born: Day,
+  assessed: Day,
+): (PersonCondition & { readonly possibleFrom: number }) | undefined => {
+  for (const { key } of conditions) {
+    const c = youngest.get(key as PersonCondition['key']);
+    if (c?.possibleFrom !== undefined && assessed < addMonths(born, c.possibleFrom * 12))
+      return { ...c, possibleFrom: c.possibleFrom };
+  }
+  return undefined;
+};
 
 /** Reads a record, or says what in it cannot be read. */
 export const readRecord = (child: Child): Assessment & { record: Given[] } => {
@@ -61,6 +82,11 @@ export const readRecord = (child: Child): Assessment & { record: Given[] } => {
       throw new RecordError(`the date of "${c.key}", "${c.since}", is not a date`);
     held.set(c.key, day);
   }
+  const slip = notPossibleAt(child.conditions ?? [], born, assessed);
+  if (slip)
+    throw new RecordError(
+      `the condition "${slip.key}" is not possible before ${slip.possibleFrom} years of age`,
+    );
   return {
     born,
     assessed,

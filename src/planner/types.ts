@@ -98,7 +98,11 @@ export type Condition =
   | { readonly checked: readonly VaccineCode[] }
   /** The person has this condition or risk factor. */
   | { readonly has: PersonConditionKey }
-  /** The time since the day a condition dates from (a transplant); false where no day is known. */
+  /**
+   * The time since the day a condition dates from (a transplant). With the
+   * condition held and its day not known, a wait from that day (`below`
+   * alone) holds, as it cannot be known to be over; anything else does not.
+   */
   | { readonly since: { readonly condition: ConditionKey; readonly atLeast?: Span; readonly below?: Span } }
   /** The dose of the series given just before, counted or not, is one of these products. */
   | { readonly previousProduct: readonly VaccineCode[] }

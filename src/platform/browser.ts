@@ -92,7 +92,8 @@ export function browserServices(): Services {
       get available() {
         return typeof window.print === 'function';
       },
-      print() {
+      async print() {
+        // A print that throws (a web view with printing turned off) rejects, for the caller to tell.
         window.print();
       },
     },

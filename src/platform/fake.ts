@@ -34,7 +34,7 @@ export function fakePlatform(
     },
     alert: { alert: (message, title, button) => void calls.push(`alert ${title}|${message}|${button}`) },
     share: { available: true, share: ({ title, text }) => void calls.push(`share ${title}|${text}`) },
-    print: { available: true, print: () => void calls.push('print') },
+    print: { available: true, print: async () => void calls.push('print') },
     mail: { compose: (address, subject) => void calls.push(`mail ${address}|${subject ?? ''}`) },
     backKey: {
       listen: (handler) => void backHandlers.push(handler),

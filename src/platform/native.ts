@@ -65,7 +65,7 @@ export async function nativeServices(): Promise<Services> {
       },
     },
     // A web view in a shell has no print dialog of its own.
-    print: { available: false, print: ignore },
+    print: { available: false, print: async () => {} },
     mail: {
       compose(address, subject) {
         AppLauncher.openUrl({ url: mailto(address, subject) }).catch(ignore);

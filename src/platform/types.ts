@@ -79,8 +79,8 @@ export interface ScanService {
 /** Printing the page, where the web view can. */
 export interface PrintService {
   readonly available: boolean;
-  /** Opens the print dialog for the page as it stands. */
-  print(): void;
+  /** Opens the print dialog for the page as it stands; rejects when it could not open. */
+  print(): Promise<void>;
 }
 
 export interface MailService {

@@ -89,4 +89,53 @@ describe('keyboard and focus', () => {
     await tapTo(page, '#schedule-0-15m .tabbar a[data-target="generalresources"]', 'generalresources');
     await closeClean(session);
   });
+
+  it.each(layouts)(
+    'draws a focus ring of at least 3:1 against the background on both its sides, %s layout',
+    async (layout) => {
+      const session = await openApp({ layout });
+      const { page } = session;
+      await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
+      await tapTo(page, '#catchup .planner-open', 'planner');
+      await page.click('#planner-conditions summary');
+      // From the header's Back, on its blue bar, through the form on the paper.
+      await page.focus('#planner .bar-title');
+      await page.keyboard.press('Shift+Tab');
+      const weak: string[] = [];
+      for (let stop = 0; stop < 30; stop += 1) {
+        if (stop > 0) await page.keyboard.press('Tab');
+        const ring = await page.evaluate(() => {
+          const luminance = (color: string) => {
+            const [r = 0, g = 0, b = 0] = (color.match(/[\d.]+/g) ?? []).map(Number);
+            const lin = (c: number) =>
+              c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+            return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+          };
+          const opaque = (color: string) => !/rgba\(.*, 0\)$/.test(color) && color !== 'transparent';
+          const element = document.activeElement as HTMLElement;
+          let behind = element.parentElement;
+          while (behind && !opaque(getComputedStyle(behind).backgroundColor)) behind = behind.parentElement;
+          const style = getComputedStyle(element);
+          const [a, b] = [
+            luminance(style.outlineColor),
+            luminance(getComputedStyle(behind ?? document.body).backgroundColor),
+          ];
+          return {
+            what: `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}.${element.className}`,
+            contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+            width: Number.parseFloat(style.outlineWidth),
+            // The gap between the element and its ring shows the same background as beyond the ring.
+            offset: Number.parseFloat(style.outlineOffset),
+            style: style.outlineStyle,
+          };
+        });
+        if (ring.style !== 'solid' || ring.width < 2 || ring.offset < 1 || ring.contrast < 3)
+          weak.push(
+            `${ring.what}: ${ring.style} ${ring.width}px offset ${ring.offset}px, ${ring.contrast.toFixed(1)}:1`,
+          );
+      }
+      expect(weak).toEqual([]);
+      await closeClean(session);
+    },
+  );
 });

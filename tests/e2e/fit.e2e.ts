@@ -401,3 +401,37 @@ describe('the tablet', () => {
     await closeClean(session);
   });
 });
+
+describe('the planner at twice the text size on a 320-pixel phone', () => {
+  it('keeps the table caption, the form heading and the condition boxes in scale and in view', async () => {
+    const session = await openApp({ width: 320, height: 568, textSize: 32 });
+    const { page } = session;
+    await tapTo(page, '#index a[data-target="catchup"]', 'catchup');
+    await tapTo(page, '#catchup .planner-open', 'planner');
+    // A date of birth typed in part: its message stands beside it once the field is left.
+    await page.click('#planner-born');
+    await page.keyboard.type('05');
+    await page.locator('#planner-born').blur();
+    expect(await page.textContent('#planner-born-message')).toBe('Enter the whole date of birth.');
+    await page.fill('#planner-born', '2023-10-01');
+    await page.click('#planner-conditions > summary');
+    const boxes = (selector: string) => page.locator(selector).first().boundingBox();
+    const [caption, scroller, legend, fieldset, checkbox] = await Promise.all(
+      [
+        '#planner-results caption',
+        '#planner-results .table-scroll',
+        '.planner-add legend',
+        '.planner-add',
+        '#planner-conditions input[type="checkbox"]',
+      ].map(boxes),
+    );
+    // The caption within the scroll area's visible width, not out to the table's.
+    expect(caption!.x + caption!.width).toBeLessThanOrEqual(scroller!.x + scroller!.width + 0.5);
+    // The heading inside its box, under the box's top border.
+    expect(legend!.y).toBeGreaterThan(fieldset!.y);
+    expect(legend!.x + legend!.width).toBeLessThanOrEqual(fieldset!.x + fieldset!.width);
+    // A box beside 32-pixel text is more than the 24 pixels of the reader's size.
+    expect(checkbox!.width).toBeGreaterThanOrEqual(36);
+    await closeClean(session);
+  });
+});

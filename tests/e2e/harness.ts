@@ -186,6 +186,20 @@ export async function tapTo(page: Page, selector: string, id: string): Promise<v
   await waitFor(page, id);
 }
 
+/**
+ * Taps the header's Back and waits until the page's own history has followed
+ * the app's step back, which it does a frame after the screen shows: a
+ * navigation started before that would race the page's move.
+ */
+export async function backTo(page: Page, screen: string, id: string): Promise<void> {
+  const before = await page.evaluate(() => (history.state as { doravel?: number } | null)?.doravel ?? 0);
+  await tapTo(page, `#${screen} .back-button`, id);
+  await page.waitForFunction(
+    (depth) => ((history.state as { doravel?: number } | null)?.doravel ?? 0) < depth,
+    before,
+  );
+}
+
 /** The visible screen (not a dialog) and the current one. */
 export async function state(page: Page) {
   return page.evaluate(() => ({

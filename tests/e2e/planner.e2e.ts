@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { audit } from './audit';
 import {
+  backTo,
   closeClean,
   layouts,
   openApp,
@@ -57,7 +58,7 @@ describe.each(layouts)('the catch-up planner, %s layout', (layout) => {
       await openPlanner(page, from);
       expect(await visibleText(page, '#planner .bar-title')).toBe('Catch-up planner');
       expect(await page.getAttribute('#planner-assessed', 'type')).toBe('date');
-      await tapTo(page, '#planner .back-button', from);
+      await backTo(page, 'planner', from);
     }
     await closeClean(session);
   });

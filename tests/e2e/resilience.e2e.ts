@@ -257,3 +257,38 @@ describe.each([
     await closeClean(session);
   });
 });
+
+describe('a browser whose print and share throw', () => {
+  it('says so with the alert when the plan cannot be printed, and shares without a page error', async () => {
+    const session = await openApp({
+      layout: 'tablet',
+      beforeOpen: async (context) => {
+        await context.addInitScript(() => {
+          window.print = () => {
+            throw new DOMException('Printing is turned off.', 'NotAllowedError');
+          };
+          Object.defineProperty(navigator, 'share', {
+            configurable: true,
+            value: () => {
+              throw new DOMException('Sharing is turned off.', 'NotAllowedError');
+            },
+          });
+        });
+      },
+    });
+    const { page } = session;
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await tapTo(page, tile('catchup'), 'catchup');
+    await tapTo(page, '#catchup .planner-open', 'planner');
+    await page.fill('#planner-born', '2024-05-10');
+    await page.click('.planner-share');
+    await page.click('.planner-print');
+    await expect.poll(() => alerts).toEqual(['alert: The plan could not be printed.']);
+    expect(await state(page)).toMatchObject({ current: 'planner' });
+    await closeClean(session);
+  });
+});

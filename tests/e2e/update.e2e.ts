@@ -115,9 +115,7 @@ describe('the service worker', () => {
     await page.getByRole('button', { name: 'Reload now' }).click();
     await expect
       .poll(() => asked)
-      .toEqual([
-        'confirm: Reloading now clears the dates and doses entered in the catch-up planner. Reload anyway?',
-      ]);
+      .toEqual(['confirm: Reloading now clears what is entered in the catch-up planner. Reload anyway?']);
     expect(await mark(page)).toBe('first');
     expect(await page.inputValue('#planner-born')).toBe('2025-05-10');
     page.once('dialog', (dialog) => void dialog.accept());

@@ -130,6 +130,8 @@ export interface PersonCondition {
   readonly note: readonly [child: number, adult: number];
   /** Conditions it always comes with, which the rules take as held too. */
   readonly implies?: readonly ConditionKey[];
+  /** The age in whole years below which no one has it: ticked for a younger person, it is a slip. */
+  readonly possibleFrom?: number;
 }
 
 const hiv = 'HIV infection CD4 percentage and countᵃ';
@@ -137,7 +139,7 @@ const phoneGap = ` ${'\u00a0'.repeat(11)}`;
 
 // biome-ignore format: one line per condition reads as a list
 export const personConditions: readonly PersonCondition[] = [
-  { key: 'pregnancy', adult: { phone: 'Pregnancy' }, child: { phone: 'Pregnancy' }, name: 'Pregnancy', asks: 'weeks', note: [19, 29] },
+  { key: 'pregnancy', adult: { phone: 'Pregnancy' }, child: { phone: 'Pregnancy' }, name: 'Pregnancy', asks: 'weeks', note: [19, 29], possibleFrom: 10 },
   {
     key: 'immunocompromised',
     adult: { phone: 'Immunocompromised (excluding HIV infection)' },
@@ -199,7 +201,7 @@ export const personConditions: readonly PersonCondition[] = [
     note: [21, 33],
   },
   { key: 'diabetes', adult: { phone: 'Diabetes' }, child: { phone: 'Diabetes' }, name: 'Diabetes', note: [15, 34] },
-  { key: 'hcp', adult: { phone: 'Healthcare Personnelᵇ' }, name: 'Health care or public safety personnel', note: [10, 34] },
+  { key: 'hcp', adult: { phone: 'Healthcare Personnelᵇ' }, name: 'Health care or public safety personnel', note: [10, 34], possibleFrom: 14 },
   { key: 'hiv-perinatal-art', name: 'Perinatal HIV infection, MMR given before effective antiretroviral therapy began', asks: 'date', note: [19, 29] },
   { key: 'complement', name: 'Complement deficiency or complement inhibitor use', note: [23, 32] },
   { key: 'hsct', name: 'Hematopoietic stem cell transplant', asks: 'date', note: [14, 35] },
@@ -215,14 +217,14 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'polio-exposure', name: 'At higher risk of poliovirus exposure (travel, laboratory or health care work)', note: [17, 37] },
   { key: 'meningococcal-travel', name: 'Travel to or living where meningococcal disease is hyperendemic or epidemic', note: [23, 32] },
   { key: 'outbreak', name: 'At risk in an outbreak', note: [23, 32] },
-  { key: 'microbiologist', name: 'Microbiologist working with meningococci', note: [23, 32] },
+  { key: 'microbiologist', name: 'Microbiologist working with meningococci', note: [23, 32], possibleFrom: 14 },
   { key: 'sexual-abuse', name: 'History of sexual abuse or assault', note: [22, 27] },
   { key: 'drug-use', name: 'Injection or other illicit drug use', note: [21, 33] },
   { key: 'homeless', name: 'Experiencing homelessness', note: [21, 33] },
   { key: 'adoptee', name: 'Close contact with an international adoptee', note: [21, 33] },
   { key: 'mpox-risk', name: 'At risk of mpox infection', note: [6, 39] },
-  { key: 'orthopox-virulent', name: 'Works with mpox or other more virulent orthopoxviruses', note: [6, 39] },
-  { key: 'orthopox-other', name: 'Works with vaccinia or other less virulent orthopoxviruses', note: [6, 39] },
+  { key: 'orthopox-virulent', name: 'Works with mpox or other more virulent orthopoxviruses', note: [6, 39], possibleFrom: 14 },
+  { key: 'orthopox-other', name: 'Works with vaccinia or other less virulent orthopoxviruses', note: [6, 39], possibleFrom: 14 },
   { key: 'dengue', name: 'Previous dengue infection, confirmed by a laboratory, and living where dengue is endemic', note: [16, 16] },
   { key: 'varicella-history', name: 'Varicella or zoster, diagnosed or verified by a clinician', note: [20, 26] },
   { key: 'varicella-lab', name: 'Laboratory evidence of immunity to varicella', note: [20, 26] },

@@ -9,6 +9,7 @@ import type { Plan } from '../../planner/plan';
 import type { Platform } from '../../platform';
 import { PlanView } from './plan-view';
 import { ResultsTable } from './table-view';
+import { today } from './today';
 import { aboutText, ageText, planText } from './words';
 
 /** The plan on screen and the person it is for. */
@@ -17,6 +18,13 @@ export interface Shown {
   readonly born: Day;
   readonly assessed: Day;
 }
+
+/** Told by the platform's alert when the print dialog could not open, as a link that could not. */
+export const printFailure = {
+  message: 'The plan could not be printed.',
+  title: 'Doravel',
+  button: 'OK',
+} as const;
 
 const button = (name: string, text: string): HTMLButtonElement =>
   h('button', { type: 'button', class: `filled-button planner-button secondary ${name}` }, text);
@@ -31,11 +39,7 @@ export class AnswerView {
     { class: 'planner-waiting' },
     'Enter a valid date of birth and assessment date to see the plan.',
   );
-  readonly #failed = h(
-    'p',
-    { class: 'planner-waiting planner-failed' },
-    'The plan could not be worked out for this record.',
-  );
+  readonly #failed = h('p', { class: 'planner-waiting planner-failed' });
   #shown: Shown | undefined;
 
   /** `actions` stand beside Share and Print, in the order given. */
@@ -72,15 +76,19 @@ export class AnswerView {
       if (s)
         platform.share.share({
           title: 'Vaccination plan',
-          text: planText(s.plan, ageText(s.born, s.assessed), formatDay(s.assessed), s.born),
+          text: planText(s.plan, ageText(s.born, s.assessed), formatDay(s.assessed), s.born, today()),
         });
     });
-    print.addEventListener('click', () => platform.print.print());
+    print.addEventListener('click', () => {
+      platform.print
+        .print()
+        .catch(() => platform.alert.alert(printFailure.message, printFailure.title, printFailure.button));
+    });
     return [share, print];
   }
 
   draw(plan: Plan, born: Day, assessed: Day): void {
-    this.#plan.draw(plan, born, assessed);
+    this.#plan.draw(plan, born, assessed, today());
     this.#plan.element.hidden = false;
     this.#table.draw(plan.today, born, assessed);
     if (this.#results.firstChild !== this.#table.element) replace(this.#results, this.#table.element);
@@ -92,10 +100,14 @@ export class AnswerView {
     this.#none(this.#waiting);
   }
 
-  /** No plan: the engine could not work one out; nothing of an earlier plan stays beside it. */
-  fail(): void {
+  /**
+   * No plan, and why: the engine could not work one out, or the record holds
+   * a slip no plan should be built on. Nothing of an earlier plan stays.
+   */
+  fail(why = 'The plan could not be worked out for this record.'): void {
+    if (this.#failed.textContent !== why) this.#failed.textContent = why;
     this.#none(this.#failed);
-    this.#plan.status.textContent = this.#failed.textContent;
+    this.#plan.status.textContent = why;
   }
 
   #none(why: HTMLElement): void {

@@ -126,6 +126,16 @@ describe('the conditions field', () => {
     expect(f.held(assessed)).toEqual([{ key: 'chemo-stopped', since: '2025-09-30' }]);
   });
 
+  it('asks for the date of a transplant ticked without it, and says live vaccines wait for it', () => {
+    const { f } = field();
+    tick('hsct');
+    expect(f.held(assessed)).toEqual([{ key: 'hsct' }]);
+    const message = document.querySelector('li[data-condition="hsct"] .field-message');
+    expect(message?.textContent).toBe(
+      'Enter the date of the transplant: until it is given, no live vaccine is planned.',
+    );
+  });
+
   it('links an allergy to its contraindications record, shown once ticked', () => {
     field();
     const more = document.querySelector<HTMLElement>(

@@ -101,9 +101,11 @@ export class ConditionsField {
   })();
   #screen: Screen = 'child';
 
+  /** `skipTo` is where "Skip the conditions" takes focus: what follows the list in the form. */
   constructor(
     readonly layout: Layout,
     onChange: () => void,
+    skipTo?: () => HTMLElement,
   ) {
     const list = h('ul', { class: 'planner-condition-list' });
     for (const c of personConditions) list.append(this.#row(c.key, c, onChange));
@@ -113,10 +115,16 @@ export class ConditionsField {
     const allergies = h('ul', { class: 'planner-condition-list' });
     for (const [group, record] of allergyGroups)
       allergies.append(this.#row(`allergy:${group}` as AllergyKey, undefined, onChange, group, record));
+    // Open, the list is some fifty stops for the keyboard: the first one leads past them all.
+    const skip = skipTo
+      ? h('button', { type: 'button', class: 'planner-skip' }, 'Skip the conditions')
+      : null;
+    skip?.addEventListener('click', () => skipTo?.().focus());
     this.element = h(
       'details',
       { id: 'planner-conditions', class: 'planner-conditions' },
       this.#summary,
+      skip,
       h(
         'fieldset',
         { class: 'planner-conditions-set' },
@@ -231,6 +239,11 @@ export class ConditionsField {
     });
   }
 
+  /** Every box ticked, shown at this age or not: one no one has at this age is a slip to say. */
+  ticked(): HeldCondition[] {
+    return this.#rows.filter((r) => r.box.checked).map((r) => ({ key: r.key }));
+  }
+
   /** Shows the conditions that matter at the person's age; one hidden is not handed on. */
   setAge(born: Day, assessed: Day): void {
     for (const row of this.#rows) {
@@ -308,7 +321,11 @@ export class ConditionsField {
 
   #since(r: Row, assessed: Day | undefined): { day?: string; message?: string } {
     const value = r.extra?.value ?? '';
-    if (value === '') return r.extra?.validity.badInput ? { message: 'Enter a whole date.' } : {};
+    if (value === '' && r.extra?.validity.badInput) return { message: 'Enter a whole date.' };
+    // The engine holds live vaccines back while a transplant has no day; the field says so.
+    if (value === '' && r.condition?.key === 'hsct')
+      return { message: 'Enter the date of the transplant: until it is given, no live vaccine is planned.' };
+    if (value === '') return {};
     if (r.condition?.asks === 'date') {
       const day = parseDay(value);
       if (day === undefined) return { message: 'Enter a whole date.' };

@@ -4,6 +4,7 @@
  * change redraws only the rows whose verdicts changed.
  */
 import { h, replace } from '../../dom/builder';
+import { KeyedChildren } from '../../dom/keyed';
 import { parseDay, readableDay } from '../../planner/dates';
 import { groupsOf } from '../../planner/engine';
 import type { DoseVerdict, Group } from '../../planner/types';
@@ -17,9 +18,15 @@ export interface Entry {
 }
 
 interface Row {
-  readonly li: HTMLLIElement;
   readonly statuses: HTMLUListElement;
+  /** The verdicts it shows, as text: a redraw compares them. */
   key: string;
+}
+
+/** A dose as its row shows it: the entry and its verdict in each group it counts for. */
+interface Shown {
+  readonly entry: Entry;
+  readonly verdicts: readonly (readonly [Group, DoseVerdict])[];
 }
 
 export class DoseList {
@@ -28,7 +35,13 @@ export class DoseList {
     class: 'planner-doses',
     'aria-labelledby': 'planner-doses-heading',
   });
-  readonly #rows = new Map<Entry, Row>();
+  readonly #rows = new WeakMap<Element, Row>();
+  readonly #items = new KeyedChildren<Shown>(
+    this.element,
+    ({ entry }) => String(entry.order),
+    ({ entry }) => this.#build(entry),
+    (li, shown) => this.#update(li, shown),
+  );
   #entries: readonly Entry[] = [];
   #order = 0;
 
@@ -71,9 +84,7 @@ export class DoseList {
     else this.emptied();
   }
 
-  #row(entry: Entry): Row {
-    const known = this.#rows.get(entry);
-    if (known) return known;
+  #build(entry: Entry): Element {
     const button = h('button', { type: 'button', class: 'planner-remove' }, 'Remove');
     button.addEventListener('click', () => this.#remove(entry));
     const statuses = h('ul', { class: 'planner-statuses' });
@@ -94,9 +105,29 @@ export class DoseList {
       statuses,
       button,
     );
-    const row = { li, statuses, key: '' };
-    this.#rows.set(entry, row);
-    return row;
+    this.#rows.set(li, { statuses, key: '' });
+    return li;
+  }
+
+  /** Sets a row's verdicts, touching it only when they changed. */
+  #update(li: Element, shown: Shown): void {
+    const row = this.#rows.get(li);
+    if (!row) return;
+    const key = JSON.stringify(shown.verdicts);
+    if (key === row.key) return;
+    row.key = key;
+    replace(
+      row.statuses,
+      shown.verdicts.map(([group, v]) =>
+        h(
+          'li',
+          {},
+          `${group}: `,
+          h('span', { 'data-group': group, 'data-status': v.status }, verdictText(v)),
+        ),
+      ),
+    );
+    row.statuses.hidden = shown.verdicts.length === 0;
   }
 
   /** The first Remove button of the list, where focus goes once a dose is removed. */
@@ -104,38 +135,22 @@ export class DoseList {
     return this.element.querySelector<HTMLButtonElement>('.planner-remove');
   }
 
-  /** Redraws the list: new doses added, removed ones gone, each one's verdicts when they change. */
+  /**
+   * Redraws the list: a new dose's row built and put in its place, a removed
+   * one's taken out, each other row kept where it stands and its verdicts set
+   * only when they change.
+   */
   draw(verdicts: ReadonlyMap<Group, readonly (DoseVerdict | undefined)[]> | undefined): void {
-    const entries = this.#entries;
-    for (const entry of this.#rows.keys()) if (!entries.includes(entry)) this.#rows.delete(entry);
-    const rows = entries.map((entry, index) => {
-      const row = this.#row(entry);
-      const shown = verdicts
-        ? groupsOf(entry.code).flatMap((group) => {
-            const v = verdicts.get(group)?.[index];
-            return v ? [[group, v] as const] : [];
-          })
-        : [];
-      const key = JSON.stringify(shown);
-      if (key !== row.key) {
-        row.key = key;
-        replace(
-          row.statuses,
-          shown.map(([group, v]) =>
-            h(
-              'li',
-              {},
-              `${group}: `,
-              h('span', { 'data-group': group, 'data-status': v.status }, verdictText(v)),
-            ),
-          ),
-        );
-        row.statuses.hidden = shown.length === 0;
-      }
-      return row.li;
-    });
-    const list = this.element;
-    const same = rows.length === list.children.length && rows.every((li, i) => list.children[i] === li);
-    if (!same) replace(list, rows);
+    this.#items.draw(
+      this.#entries.map((entry, index) => ({
+        entry,
+        verdicts: verdicts
+          ? groupsOf(entry.code).flatMap((group) => {
+              const v = verdicts.get(group)?.[index];
+              return v ? [[group, v] as const] : [];
+            })
+          : [],
+      })),
+    );
   }
 }

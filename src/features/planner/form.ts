@@ -13,15 +13,15 @@ import { ConditionsField } from './conditions-view';
 import { DoseList } from './doses-view';
 import { VaccinePicker } from './picker-view';
 import { QuestionsField, weightAskedBelow } from './questions-view';
-import { type ChildCheck, checkChild, checkDose, type DateInput } from './validate';
-
-/** Today on the device's own calendar: the assessment day a clinician means. */
-export const today = (): string => {
-  const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
-};
+import { today } from './today';
+import {
+  type ChildCheck,
+  checkChild,
+  checkDose,
+  type DateInput,
+  horizon,
+  latestAssessment,
+} from './validate';
 
 interface Field {
   readonly input: HTMLInputElement;
@@ -29,17 +29,24 @@ interface Field {
   readonly wrap: HTMLElement;
 }
 
-function field(id: string, label: string, value = ''): Field {
+function field(id: string, label: string, { value = '', hint = '' } = {}): Field {
   const input = h('input', {
     type: 'date',
     id,
     name: id,
     value,
     autocomplete: 'off',
-    'aria-describedby': `${id}-message`,
+    'aria-describedby': hint ? `${id}-hint ${id}-message` : `${id}-message`,
   });
   const message = h('p', { id: `${id}-message`, class: 'field-message', 'aria-live': 'polite' });
-  const wrap = h('div', { class: 'planner-field' }, h('label', { for: id }, label), input, message);
+  const wrap = h(
+    'div',
+    { class: 'planner-field' },
+    h('label', { for: id }, label),
+    input,
+    hint ? h('p', { id: `${id}-hint`, class: 'field-hint' }, hint) : null,
+    message,
+  );
   return { input, message, wrap };
 }
 
@@ -83,7 +90,10 @@ export class PlannerForm implements FormApi {
   readonly conditions: ConditionsField;
   readonly list: DoseList;
   readonly #born = field('planner-born', 'Date of birth');
-  readonly #assessed = field('planner-assessed', 'Assessment date', today());
+  readonly #assessed = field('planner-assessed', 'Assessment date', {
+    value: today(),
+    hint: `Up to ${horizon.words} from today`,
+  });
   readonly #given = field('planner-given', 'Date given');
   readonly #picker = new VaccinePicker();
   readonly #vaccine = this.#picker.select;
@@ -114,10 +124,12 @@ export class PlannerForm implements FormApi {
     private readonly layout: LayoutName,
     private readonly hooks: FormHooks,
   ) {
-    this.conditions = new ConditionsField(layout, hooks.changed);
+    this.conditions = new ConditionsField(layout, hooks.changed, () => this.#vaccine);
     this.questions = new QuestionsField(hooks.changed);
     this.list = new DoseList(hooks.changed, () => this.#add.focus());
     this.#vaccine.setAttribute('aria-describedby', this.#vaccineMessage.id);
+    const now = parseDay(today());
+    if (now !== undefined) this.#assessed.input.max = formatDay(latestAssessment(now));
     this.#listen();
     replace(
       this.element,
@@ -154,6 +166,8 @@ export class PlannerForm implements FormApi {
     for (const f of [this.#born, this.#assessed]) {
       f.input.addEventListener('input', this.hooks.changed);
       f.input.addEventListener('change', this.hooks.changed);
+      // A date typed in part sends no input event: leaving the field says what is missing.
+      f.input.addEventListener('blur', this.hooks.changed);
     }
     this.#given.input.addEventListener('input', () => say(this.#given, undefined));
     this.#given.input.addEventListener('keydown', (event) => {
@@ -205,11 +219,19 @@ export class PlannerForm implements FormApi {
     return this.list.entries.map(({ given, code }) => ({ given, code }));
   }
 
-  /** True while the form holds something typed that a reload would lose. */
+  /**
+   * True while the form holds anything the user typed or chose that a reload
+   * would lose: a date typed in part counts, and so does an assessment date
+   * moved off the day the form opened with.
+   */
   holdsInput(): boolean {
+    const typed = (f: Field) => f.input.value !== '' || f.input.validity.badInput;
     return (
       this.list.entries.length > 0 ||
-      this.#born.input.value !== '' ||
+      typed(this.#born) ||
+      typed(this.#given) ||
+      this.#vaccine.value !== '' ||
+      this.#assessed.input.value !== this.#assessed.input.defaultValue ||
       this.conditions.count() > 0 ||
       this.#picker.filter.value !== '' ||
       this.questions.holdsInput()

@@ -15,10 +15,11 @@ const type = (id: string, value: string) => {
   input.value = value;
   input.dispatchEvent(new Event('input'));
 };
-const mount = () => {
+const mount = (platform = fakePlatform()) => {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
-  mountPlanner(host, fakePlatform(), 'tablet');
+  mountPlanner(host, platform, 'tablet');
+  return platform;
 };
 
 afterEach(() => vi.mocked(plan.planFor).mockRestore());
@@ -45,5 +46,36 @@ describe('the planner screen', () => {
     type('#planner-assessed', '2025-11-10');
     expect($('.planner-plan').hidden).toBe(false);
     expect($('#planner-results tr[data-group]')).not.toBeNull();
+  });
+
+  it("draws no plan for a condition no one has at the person's age, and says what to check", () => {
+    mount();
+    type('#planner-born', '1995-10-01');
+    type('#planner-assessed', '2025-11-10');
+    const box = $<HTMLInputElement>('input[data-condition="pregnancy"]');
+    box.checked = true;
+    box.dispatchEvent(new Event('change'));
+    // Ticked for an adult, then the date of birth corrected to a child's: said, not dropped.
+    type('#planner-born', '2023-10-01');
+    expect($('#planner-results').textContent).toBe(
+      'Pregnancy is ticked, which is not possible at 2 years 1 month (no one under 10 years): untick it, or check the date of birth.',
+    );
+    expect($('.planner-plan').hidden).toBe(true);
+    type('#planner-born', '1995-10-01');
+    expect($('.planner-plan').hidden).toBe(false);
+  });
+
+  it("tells by the platform's alert a print dialog that could not open", async () => {
+    const platform = fakePlatform();
+    const refused = {
+      ...platform,
+      print: { available: true, print: () => Promise.reject(new Error('off')) },
+    };
+    mount(refused);
+    type('#planner-born', '2025-05-10');
+    $<HTMLButtonElement>('.planner-print').click();
+    await vi.waitFor(() =>
+      expect(platform.calls).toEqual(['alert Doravel|The plan could not be printed.|OK']),
+    );
   });
 });

@@ -14,6 +14,7 @@ import '../../styles/planner.css';
 import { h, replace } from '../../dom/builder';
 import { formatDay } from '../../planner/dates';
 import { type Plan, type PlanOptions, planFor } from '../../planner/plan';
+import { notPossibleAt } from '../../planner/record';
 import type { Child } from '../../planner/types';
 import type { Platform } from '../../platform';
 import type { LayoutName } from '../../shell/layout';
@@ -21,6 +22,7 @@ import { holdsInput } from '../../shell/unsaved';
 import { AnswerView } from './answer-view';
 import { PlannerForm } from './form';
 import { type PartContext, type PartMaker, type PlannerPart, plannerParts } from './parts';
+import { ageText, notPossibleText } from './words';
 
 /** The engine's plan, timed for the bench; timings kept few so that a long session does not gather them. */
 function timedPlan(given: Child, options: PlanOptions): Plan {
@@ -64,6 +66,12 @@ export function mountPlanner(
       return;
     }
     const held = form.held(days.born, days.assessed);
+    const slip = notPossibleAt(form.conditions.ticked(), days.born, days.assessed);
+    if (slip) {
+      form.list.draw(undefined);
+      answer.fail(notPossibleText(slip.name, ageText(days.born, days.assessed), slip.possibleFrom));
+      return;
+    }
     const child: Child = {
       born: formatDay(days.born),
       assessed: formatDay(days.assessed),

@@ -11,14 +11,16 @@ import type { Returning } from '../../planner/comes-back';
 import { type Day, formatDay, latestYearly, parseDay, readableDay } from '../../planner/dates';
 import { noteOf } from '../../planner/engine';
 import type { Closed, Discussed, LaterDose, Plan, Visit } from '../../planner/plan';
-import { today } from './form';
 import { groupNoteLink, recordLink } from './table-view';
+import { today } from './today';
 import {
   ageText,
+  andList,
   type DoseLabel,
   discussText,
   doseLabel,
   laterText,
+  nothingDueText,
   overdueWords,
   planSummary,
   pregnancyText,
@@ -31,9 +33,6 @@ import {
 const hide = (element: HTMLElement, hidden: boolean): void => {
   if (element.hidden !== hidden) element.hidden = hidden;
 };
-
-const groupList = (names: readonly string[]): string =>
-  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 
 /** A group's name, free to wrap after each slash ("DTaP/Tdap/Td") on a narrow screen. */
 export const groupName = (group: string): Child[] =>
@@ -60,13 +59,13 @@ interface VisitShown {
   readonly overdue?: string;
 }
 
-const visitShown = (v: Visit, born: Day, assessed: string): VisitShown => {
+const visitShown = (v: Visit, born: Day, assessed: string, today: string): VisitShown => {
   const overdue = overdueWords(v, assessed, born);
   return {
     v,
     born,
     season: latestYearly(parseDay(assessed) ?? born, '07-01'),
-    title: visitTitle(v, assessed),
+    title: visitTitle(v, assessed, today),
     today: v.date === assessed,
     ...(overdue ? { overdue } : {}),
   };
@@ -117,7 +116,7 @@ function visitCard({ v, born, season }: VisitShown): HTMLLIElement {
           'p',
           { class: 'planner-combo' },
           'One injection may give several of these: ',
-          v.suggestions.map((s) => `${vaccineText(s.code)} for ${groupList(s.groups)}`).join('; '),
+          v.suggestions.map((s) => `${vaccineText(s.code)} for ${andList(s.groups)}`).join('; '),
           '.',
         )
       : null,
@@ -218,11 +217,7 @@ export class PlanView {
     class: 'planner-visits',
     'aria-labelledby': 'planner-visits-heading',
   });
-  readonly #none = h(
-    'p',
-    { class: 'planner-none' },
-    'Nothing is behind schedule: no catch-up visit is needed.',
-  );
+  readonly #none = h('p', { class: 'planner-none' });
   readonly #later = h('ul', {
     id: 'planner-later',
     class: 'planner-later',
@@ -303,15 +298,18 @@ export class PlanView {
     );
   }
 
-  draw(plan: Plan, born: Day, assessed: Day): void {
+  /** `now`, today's date (`YYYY-MM-DD`), tells a visit booked ahead from one today. */
+  draw(plan: Plan, born: Day, assessed: Day, now = formatDay(assessed)): void {
     this.#drawn = true;
     const date = formatDay(assessed);
     const age = ageText(born, assessed);
     const on = `Age on ${readableDay(assessed)}: `;
     if (this.age.textContent !== age) this.age.textContent = age;
     if (this.#ageOn.data !== on) this.#ageOn.data = on;
-    this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date)));
+    this.#visitCards.draw(plan.visits.map((v) => visitShown(v, born, date, now)));
     hide(this.#none, plan.visits.length > 0);
+    const none = `${nothingDueText(plan)} No catch-up visit is needed.`;
+    if (plan.visits.length === 0 && this.#none.textContent !== none) this.#none.textContent = none;
     const returning = [...plan.returning].sort((a, b) => a.date.localeCompare(b.date));
     this.#laterItems.draw([
       ...plan.later.map((l): After => ({ kind: 'later', l, born, season: latestYearly(assessed, '07-01') })),
@@ -333,7 +331,7 @@ export class PlanView {
     this.#discussItems.draw(
       plan.discuss.map((d) => ({ d, text: discussText(d, date), note: noteOf(d.group, born, assessed) })),
     );
-    const summary = planSummary(plan, date);
+    const summary = planSummary(plan, date, now);
     if (this.status.textContent !== summary) this.status.textContent = summary;
   }
 
@@ -348,9 +346,9 @@ export class PlanView {
     const bySeries = new Map<string, string[]>();
     for (const c of rest) bySeries.set(c.series, [...(bySeries.get(c.series) ?? []), c.group]);
     const lines = [
-      completed.length ? `Complete after these visits: ${groupList(completed)}.` : '',
+      completed.length ? `Complete after these visits: ${andList(completed)}.` : '',
       rest.length
-        ? `Needs nothing more: ${[...bySeries].map(([series, names]) => `${groupList(names)} (${series})`).join('; ')}.`
+        ? `Needs nothing more: ${[...bySeries].map(([series, names]) => `${andList(names)} (${series})`).join('; ')}.`
         : '',
     ];
     const text = lines.filter(Boolean).join(' ');

@@ -56,6 +56,21 @@ describe("the child's dates", () => {
       ['2023-12-31'],
       { born: 'A dose on the list is before this date of birth.' },
     ],
+    ['an assessment date at the horizon', date('2024-01-01'), date('2028-11-10'), [], {}],
+    [
+      'an assessment date past the horizon',
+      date('2024-01-01'),
+      date('2028-11-11'),
+      [],
+      { assessed: 'The assessment date is more than 3 years from today.' },
+    ],
+    [
+      'an assessment date in the year 9999',
+      date('2024-01-01'),
+      date('9999-12-31'),
+      [],
+      { assessed: 'The assessment date is more than 3 years from today.' },
+    ],
     [
       'a dose after the assessment',
       date('2024-01-01'),

@@ -3,7 +3,7 @@
  * field is its text and whether the browser could read it at all, and the
  * answer is a message for each field, or the days when every check holds.
  */
-import { type Day, parseDay } from '../../planner/dates';
+import { addSpan, type Day, parseDay, type Span } from '../../planner/dates';
 
 export interface DateInput {
   readonly value: string;
@@ -13,6 +13,16 @@ export interface DateInput {
 
 /** The planner covers every age; a date of birth before this one is taken for a slip. */
 export const earliestBirth = '1900-01-01';
+
+/**
+ * How far ahead of today an assessment date may lie: far enough to plan a
+ * visit booked ahead, near enough that the products and rules of today still
+ * hold for it.
+ */
+export const horizon = { span: '3y', words: '3 years' } as const satisfies { span: Span; words: string };
+
+/** The latest assessment date the planner takes. */
+export const latestAssessment = (today: Day): Day => addSpan(today, horizon.span);
 
 /** A date field's day, '' when it is empty, or why there is none. */
 export const dayOf = (input: DateInput, what: string): Day | '' | { readonly message: string } => {
@@ -46,8 +56,11 @@ export const checkChild = (
       bornSays = 'The date of birth is before 1900.';
     else if (doses.some((d) => d < b)) bornSays = 'A dose on the list is before this date of birth.';
   }
-  if (typeof a === 'number' && !assessedSays && doses.some((d) => d > a))
-    assessedSays = 'A dose on the list is after this assessment date.';
+  if (typeof a === 'number' && !assessedSays) {
+    if (a > latestAssessment(today))
+      assessedSays = `The assessment date is more than ${horizon.words} from today.`;
+    else if (doses.some((d) => d > a)) assessedSays = 'A dose on the list is after this assessment date.';
+  }
   return {
     ...(bornSays ? { born: bornSays } : {}),
     ...(assessedSays ? { assessed: assessedSays } : {}),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
+import type { Plan } from '../../planner/plan';
 import { planFor } from '../../planner/plan';
-import { aboutText, ageText, doseLabel, notCoveredYet, planText, pregnancyText } from './words';
+import { ageText, doseLabel, nothingDueText, planText, pregnancyText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -41,6 +42,14 @@ describe('the plan as text', () => {
     expect(text).toMatch(/\n29 Nov 2025\n- DTaP\/Tdap\/Td: Tdap dose 2 of 4/);
     expect(text).toContain('Then by the routine schedule\n- ');
     for (const birth of ['2018-10-01', '1 Oct 2018']) expect(text).not.toContain(birth);
+  });
+
+  it('calls the assessment day "Today" only when it is not after today', () => {
+    const child = { born: '2018-10-01', assessed: '2026-03-01', doses: [] };
+    const first = (today: string) =>
+      planText(planFor(child), '7 years 5 months', child.assessed, undefined, today).split('\n')[2];
+    expect(first('2026-03-01')).toMatch(/^Today, 1 Mar 2026/);
+    expect(first('2025-11-10')).toMatch(/^Assessment day, 1 Mar 2026/);
   });
 
   it('tells an adult what childhood left undone without its dates, and the doses to discuss', () => {
@@ -84,6 +93,30 @@ describe('influenza in a pregnancy', () => {
   });
 });
 
+describe('a plan with no visit', () => {
+  const plan = (closed: Plan['closed']): Plan => ({
+    today: [],
+    visits: [],
+    later: [],
+    discuss: [],
+    closed,
+    returning: [],
+    presumed: 0,
+  });
+  it('says first what a condition rules out, then that nothing else is behind', () => {
+    expect(
+      nothingDueText(
+        plan([
+          { group: 'MMR', series: 'contraindicated' },
+          { group: 'HepB', series: 'complete' },
+          { group: 'Varicella', series: 'contraindicated' },
+        ]),
+      ),
+    ).toBe('Ruled out by a condition: MMR and Varicella. Nothing else is behind schedule.');
+    expect(nothingDueText(plan([{ group: 'HepB', series: 'complete' }]))).toBe('Nothing is behind schedule.');
+  });
+});
+
 describe('a dose as clinicians count it', () => {
   const born = day('2020-01-01');
   it.each([
@@ -109,10 +142,4 @@ describe('a dose as clinicians count it', () => {
     const label = doseLabel(d, born, day('2025-07-14'), day('2025-03-03'));
     expect(`${label.name}${label.count}`).toBe('Influenza, 2025–26 season: 1 of 1');
   });
-});
-
-it('names what the planner does not cover yet, and no longer adults nor conditions', () => {
-  expect(notCoveredYet()).not.toContain('medical conditions');
-  expect(notCoveredYet()).not.toContain('adults from 19 years');
-  for (const gap of notCoveredYet()) expect(aboutText()).toContain(gap);
 });

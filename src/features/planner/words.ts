@@ -15,7 +15,7 @@ import {
 } from '../../planner/dates';
 import type { Discussed, LaterDose, Plan, PlannedDose, Visit } from '../../planner/plan';
 import type { PregnancyWindows } from '../../planner/pregnancy';
-import { type DoseVerdict, groups, type Reason } from '../../planner/types';
+import type { DoseVerdict, Reason } from '../../planner/types';
 import { vaccines } from '../../planner/vaccines';
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
@@ -119,9 +119,14 @@ export const doseLabel = (
   return { name: kind, count: ` dose ${d.dose}${of ? ` of ${of}` : ''}` };
 };
 
-/** The visit's heading: "Today" for the assessment day, else its date. */
-export const visitTitle = (v: Visit, assessed: string): string =>
-  v.date === assessed ? `Today, ${readable(v.date)}` : readable(v.date);
+/**
+ * The visit's heading: "Today" for the assessment day, else its date. An
+ * assessment day after `today` (a visit booked ahead) is no "Today".
+ */
+export const visitTitle = (v: Visit, assessed: string, today = assessed): string =>
+  v.date !== assessed
+    ? readable(v.date)
+    : `${assessed > today ? 'Assessment day' : 'Today'}, ${readable(v.date)}`;
 
 /**
  * The earliest past-due day among the doses of the visit on the assessment day: said once for the
@@ -192,60 +197,51 @@ export const laterText = (l: LaterDose): string =>
 export const discussText = (d: Discussed, assessed: string): string =>
   `${d.earliest.date <= assessed ? 'may be given now' : `may be given from ${readable(d.earliest.date)}`}; ${d.because}`;
 
-/** What the planner does not cover yet; a group drops out of the list once the engine plans it. */
-const notCovered: readonly { readonly text: string; readonly group?: string }[] = [
-  { text: 'influenza', group: 'Influenza' },
-  { text: 'COVID-19', group: 'COVID-19' },
-  { text: 'RSV', group: 'RSV' },
-  { text: 'MenB', group: 'MenB' },
-  { text: 'dengue', group: 'Dengue' },
-  { text: 'mpox', group: 'Mpox' },
-  { text: 'zoster', group: 'Zoster' },
-];
+export const aboutText = (): string =>
+  'The planner is an aid: it applies the 2024 schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ' +
+  'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
+  'in memory only, and is gone when the app closes.';
 
-export const notCoveredYet = (): readonly string[] =>
-  notCovered
-    .filter((n) => n.group === undefined || !(groups as readonly string[]).includes(n.group))
-    .map((n) => n.text);
+/** A condition ticked that no one has at the person's age: no plan, and what to check. */
+export const notPossibleText = (name: string, age: string, from: number): string =>
+  `${name} is ticked, which is not possible at ${age} (no one under ${from} years): untick it, or check the date of birth.`;
 
-/** "a, b or c". */
-const either = (names: readonly string[]): string =>
-  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} or ${names.at(-1)}`;
+/** "a, b and c". */
+export const andList = (names: readonly string[]): string =>
+  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
 
-export const aboutText = (): string => {
-  const missing = new Set(notCoveredYet());
-  const vaccinesLeft = notCovered.filter((n) => n.group && missing.has(n.text)).map((n) => n.text);
-  const situationsLeft = notCovered.filter((n) => !n.group && missing.has(n.text)).map((n) => n.text);
-  const said = [
-    vaccinesLeft.length ? `${either(vaccinesLeft)} vaccines yet` : '',
-    situationsLeft.length ? either(situationsLeft) + (vaccinesLeft.length ? '' : ' yet') : '',
-  ].filter(Boolean);
-  const gaps = said.length ? `It does not cover ${said.join(', nor ')}. ` : '';
-  return (
-    'The planner is an aid: it applies the 2024 schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ' +
-    gaps +
-    'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
-    'in memory only, and is gone when the app closes.'
-  );
+/**
+ * What a plan with no visit says: what a condition rules out comes first, so
+ * that "nothing is behind" never reads as "nothing is needed".
+ */
+export const nothingDueText = (plan: Plan): string => {
+  const ruled = plan.closed.filter((c) => c.series === 'contraindicated').map((c) => c.group);
+  return ruled.length
+    ? `Ruled out by a condition: ${andList(ruled)}. Nothing else is behind schedule.`
+    : 'Nothing is behind schedule.';
 };
 
 /** One line for a screen reader when the plan changes. */
-export const planSummary = (plan: Plan, assessed: string): string => {
+export const planSummary = (plan: Plan, assessed: string, today = assessed): string => {
   const [first] = plan.visits;
-  if (!first) return plan.later.length ? 'Nothing is behind schedule.' : 'No dose is needed.';
+  if (!first)
+    return plan.later.length || plan.closed.some((c) => c.series === 'contraindicated')
+      ? nothingDueText(plan)
+      : 'No dose is needed.';
   const visits = plural(plan.visits.length, 'visit');
+  const [now, then] = assessed > today ? ['on the assessment day', 'then'] : ['now', 'today'];
   return first.date === assessed
-    ? `Plan of ${visits}: ${plural(first.doses.length, 'dose')} due now.`
-    : `Plan of ${visits}: nothing due today, the first visit on ${readable(first.date)}.`;
+    ? `Plan of ${visits}: ${plural(first.doses.length, 'dose')} due ${now}.`
+    : `Plan of ${visits}: nothing due ${then}, the first visit on ${readable(first.date)}.`;
 };
 
 /** The plan as plain text: the age, the visits and their doses, what follows. No name, no date of birth. */
-export const planText = (plan: Plan, age: string, assessed: string, born?: Day): string => {
+export const planText = (plan: Plan, age: string, assessed: string, born?: Day, today = assessed): string => {
   const lines = [`Vaccination plan, age ${age} on ${readable(assessed)}`, ''];
-  if (plan.visits.length === 0) lines.push('Nothing is behind schedule.', '');
+  if (plan.visits.length === 0) lines.push(nothingDueText(plan), '');
   for (const v of plan.visits) {
     const overdue = overdueWords(v, assessed, born);
-    lines.push(`${visitTitle(v, assessed)}${overdue ? ` (${overdue})` : ''}`);
+    lines.push(`${visitTitle(v, assessed, today)}${overdue ? ` (${overdue})` : ''}`);
     const on = parseDay(v.date) ?? 0;
     for (const d of v.doses) {
       const label = doseLabel(d, born ?? on, on, parseDay(assessed) ?? on);

@@ -29,6 +29,9 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
     ['zostre', ['note:28']],
     ['nirsevimab', ['record:59', 'note:8']],
     ['pregnancy', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
+    // The forms of one word the notes write in turn are read as that word.
+    ['pregnant', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
+    ['pregnancies', ['condition:indications:pregnancy', 'condition:childindications:childpregnancy']],
   ])('%j brings %j first', (query, first) => {
     expect(new Set(ids(engine, query, first.length))).toEqual(new Set(first));
   });
@@ -43,6 +46,13 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
   it.each(['', '   ', '!!!', 'zzzz', 'mpux', 'zzzzzz', 'h', 'h b'])('brings nothing for %j', (query) => {
     expect(engine.search(query)).toEqual([]);
   });
+
+  it.each(['constructor', 'constructor mmr', 'tostring mmr', '__proto__ mmr', 'hasownproperty valueof'])(
+    'reads %j as words, never as a property of every object',
+    (query) => {
+      expect(() => engine.search(query)).not.toThrow();
+    },
+  );
 
   it('says nothing is found for any text but a lone letter', () => {
     expect(['h', ' b ', 'zzzz', '!!!', ''].map(engine.searchable)).toEqual([false, false, true, true, true]);

@@ -4,7 +4,9 @@
  * them. Keys and words are folded (see `fold`); a word of several parts must
  * be found whole.
  */
-export const synonyms: Readonly<Record<string, readonly string[]>> = {
+import { lookupTable } from '../../content/lookup';
+
+export const synonyms = lookupTable<readonly string[]>({
   // Combination products: each vaccine they carry.
   pediarix: ['dtap', 'hepatitis b', 'ipv'],
   pentacel: ['dtap', 'ipv', 'hib'],
@@ -96,8 +98,7 @@ export const synonyms: Readonly<Record<string, readonly string[]>> = {
   sars: ['covid'],
   coronavirus: ['covid'],
   pfizer: ['covid'],
-  // Word forms the content writes otherwise: a severe allergic reaction, a condition of pregnancy.
+  // Word forms the content writes otherwise: a severe allergic reaction.
   allergy: ['allergic'],
   allergies: ['allergic'],
-  pregnant: ['pregnancy'],
-};
+});

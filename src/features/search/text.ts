@@ -2,6 +2,7 @@
  * How search reads text: accents, case and punctuation do not count, and the
  * raised footnote letters of condition labels are not part of their words.
  */
+import { lookupTable } from '../../content/lookup';
 
 /** Modifier letters (ᵃ, ᵇ) would otherwise fold into the word before them. */
 const modifiers = /\p{Lm}/gu;
@@ -21,8 +22,16 @@ const foldWide = (run: string): string =>
  */
 export const fold = (text: string): string => text.toLowerCase().replace(wide, foldWide);
 
-/** The folded words of a text. */
-export const words = (text: string): string[] => fold(text).match(word) ?? [];
+/**
+ * Forms of one word that the notes write in turn, read as one word: a passage
+ * on vaccines "during pregnancy" answers "pregnant" as fully as one that says
+ * "pregnant persons", and counts every form towards how much it is about it.
+ */
+const forms = lookupTable({ pregnant: 'pregnancy', pregnancies: 'pregnancy' });
+const formOf = (folded: string): string => forms[folded] ?? folded;
+
+/** The folded words of a text, each in its one form. */
+export const words = (text: string): string[] => (fold(text).match(word) ?? []).map(formOf);
 
 export interface Span {
   readonly start: number;
@@ -38,7 +47,7 @@ export function spans(text: string): Span[] {
   for (const match of text.matchAll(/[\p{L}\p{N}\p{M}\p{Lm}]+/gu)) {
     const folded = /[^ -~]/.test(match[0]) ? fold(match[0]) : match[0].toLowerCase();
     if (folded === '') continue;
-    found.push({ start: match.index, end: match.index + match[0].length, word: folded });
+    found.push({ start: match.index, end: match.index + match[0].length, word: formOf(folded) });
   }
   return found;
 }
