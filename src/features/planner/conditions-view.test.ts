@@ -119,6 +119,10 @@ describe('the conditions field', () => {
     expect(names).not.toContain(undefined);
     expect(new Set(names).size).toBe(dated.length);
     tick('chemo-stopped');
+    expect(f.held(assessed)).toEqual([{ key: 'chemo-stopped' }]);
+    expect(document.querySelector('li[data-condition="chemo-stopped"] .field-message')?.textContent).toMatch(
+      /until it is given, no live vaccine is planned\.$/,
+    );
     const day = document.querySelector<HTMLInputElement>(
       'li[data-condition="chemo-stopped"] input[type="date"]',
     )!;

@@ -9,7 +9,7 @@ import { allergyGroups } from '../../content/conditions/names';
 import type { Span } from '../dates';
 import { lessGrace } from '../grace';
 import type { Condition, Contraindication, GroupRules, TargetDose, Track } from '../types';
-import { all, has, hasAny, not } from './build';
+import { has, hasAny } from './build';
 
 /** Immunocompromised, HIV infection at any CD4 count included. */
 export const immunocompromise: Condition = hasAny('immunocompromised', 'hiv-low', 'hiv', 'hsct', 'scid');
@@ -23,7 +23,6 @@ export const asplenia: Condition = hasAny('asplenia', 'complement');
 /** A dated condition after which live vaccines wait, and how long. */
 export interface LiveWait {
   readonly condition: ConditionKey;
-  /** A treatment stopped on an unknown day cannot be known to have waited long enough: a transplant can. */
   readonly kind: 'transplant' | 'treatment';
   readonly wait: Span;
   /** The wait as the plan says it: "24 months after the transplant". */
@@ -61,11 +60,8 @@ export const liveWaits: readonly LiveWait[] = [
   },
 ];
 
-/** Still inside the wait; with no date, a stopped treatment's wait cannot be known to have run. */
-const waiting = (w: LiveWait): Condition =>
-  w.kind === 'treatment'
-    ? all(has(w.condition), not({ since: { condition: w.condition, atLeast: w.wait } }))
-    : { since: { condition: w.condition, below: w.wait } };
+/** Still inside the wait; with no day given, it cannot be known to be over. */
+const waiting = (w: LiveWait): Condition => ({ since: { condition: w.condition, below: w.wait } });
 
 /** Inside the wait after a treatment that suppressed immunity stopped. */
 export const afterTreatment: Condition = {
