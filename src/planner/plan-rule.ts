@@ -41,12 +41,14 @@ export const behind = (o: Open, day: Day): boolean => {
 
 /**
  * When a next dose is due, seen from `day`: at its earliest when behind schedule, else on its
- * recommended day. A window the dose must fall in (Tdap in weeks 27 to 36 of a pregnancy) moves a
- * later dose of a series under way into it, where it counts there; the first dose is not held
- * back from today.
+ * recommended day. A child's catch-up runs at the minimum intervals; an adult's series keeps the
+ * adult schedule's own spacing (HepB at 0, 1 and 6 months) while its recommended day is ahead. A
+ * window the dose must fall in (Tdap in weeks 27 to 36 of a pregnancy) moves a later dose of a
+ * series under way into it, where it counts there; the first dose is not held back from today.
  */
-export const dueOf = (o: Open, day: Day, window?: Window, previous?: Day): Due => {
-  const at = behind(o, day) ? o.earliest : o.recommended;
+export const dueOf = (o: Open, day: Day, window?: Window, previous?: Day, adult = false): Due => {
+  const ahead = (dayOf(o.recommended) ?? day) > day;
+  const at = behind(o, day) && !(adult && ahead) ? o.earliest : o.recommended;
   const due = spaced(o, { day: dayOf(at) ?? day, rule: at.rule }, previous);
   if (!window || o.dose < 2 || due.day >= window.from) return due;
   const earliest = dayOf(o.earliest) ?? due.day;

@@ -294,8 +294,7 @@ describe('plans a clinician can read', () => {
       [
         '2025-11-10: DTaP/Tdap/Td 2/3 115, Polio 1/3 10, HepB 1/3 43, Varicella 1/2 21, Influenza 1/1 final 140, COVID-19 1/1 final 312',
         '2025-12-08: Polio 2/3 10, HepB 2/3 43, Varicella 2/2 final 21',
-        '2026-03-02: HepB 3/3 final 43',
-        '2026-05-10: DTaP/Tdap/Td 3/3 final 115',
+        '2026-05-10: DTaP/Tdap/Td 3/3 final 115, HepB 3/3 final 43',
         '2026-06-08: Polio 3/3 final 10',
         'then Influenza 1 by 2026-07-01',
         'then DTaP/Tdap/Td 4 by 2036-05-10',

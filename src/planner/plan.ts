@@ -237,7 +237,8 @@ const comingOf = (
 ): Coming[] =>
   open.flatMap((o) => {
     const window = windowFor(input.pregnancy, o.f.group, record);
-    const due = dueOf(o, day, window, spacing[o.f.group] ? lastOf(record, o.f.group) : undefined);
+    const previous = spacing[o.f.group] ? lastOf(record, o.f.group) : undefined;
+    const due = dueOf(o, day, window, previous, day >= addSpan(input.born, '19y'));
     if (heldOn(input.pregnancy, o.f.group, Math.max(due.day, day))) return [];
     return [window && due.day >= window.from ? { o, due, from: window.from } : { o, due }];
   });

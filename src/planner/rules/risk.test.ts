@@ -50,7 +50,8 @@ describe('HepB on dialysis or with immunocompromise', () => {
     const hepb = plan.visits.flatMap((v) =>
       v.doses.filter((d) => d.group === 'HepB').map((d) => `${v.date} ${d.dose}${d.final ? ' final' : ''}`),
     );
-    expect(hepb).toEqual(['2025-11-10 1', '2025-12-08 2', '2026-01-05 3', '2026-03-02 4 final']);
+    // The note's 0, 1, 2 and 6 months: an adult's series keeps its own spacing, not the minimums.
+    expect(hepb).toEqual(['2025-11-10 1', '2025-12-08 2', '2026-01-05 3', '2026-05-10 4 final']);
   });
 
   it('counts a childhood series given before dialysis began', () => {
