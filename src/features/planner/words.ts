@@ -161,8 +161,19 @@ export const returningText = (r: Returning): string =>
     ? `possible from ${readable(r.date)} (the end of the pregnancy)${r.beforeDischarge ? ', before discharge for a woman without evidence of immunity' : ''}`
     : `possible from ${readable(r.date)} (${r.because})`;
 
+/**
+ * Influenza in pregnancy. The season's dose is an inactivated vaccine, given in any week, so no
+ * influenza dose waits for the birth: the live nasal vaccine is only a product for a later dose,
+ * an option after the pregnancy for a woman under 50.
+ */
+const influenzaInPregnancy = (p: PregnancyWindows, born?: Day): string => {
+  const end = parseDay(p.end);
+  const live = born === undefined || end === undefined || end < addSpan(born, '50y');
+  return ` Influenza: an inactivated vaccine in any week covers the season${live ? '; the live nasal vaccine is not given in pregnancy, and may be chosen after it (2 to 49 years)' : ''}.`;
+};
+
 /** The weeks of the pregnancy the plan was timed by, in one line. */
-export const pregnancyText = (p: PregnancyWindows, assessed: string): string => {
+export const pregnancyText = (p: PregnancyWindows, assessed: string, born?: Day): string => {
   const onset = parseDay(p.onset) ?? 0;
   const now = parseDay(assessed) ?? onset;
   const week = Math.floor((now - onset) / 7);
@@ -173,7 +184,7 @@ export const pregnancyText = (p: PregnancyWindows, assessed: string): string => 
   const rsv = p.rsv
     ? ` RSV vaccine in weeks 32 to 36, September to January: ${readable(p.rsv.from)} to ${readable(p.rsv.through)}.`
     : ' Weeks 32 to 36 fall outside September to January: no RSV vaccine in pregnancy; the infant has the RSV antibody instead.';
-  return `Pregnancy: week ${week} on ${readable(assessed)}, ${end}.${tdap}${rsv}`;
+  return `Pregnancy: week ${week} on ${readable(assessed)}, ${end}.${tdap}${rsv}${influenzaInPregnancy(p, born)}`;
 };
 
 /** When a dose after the catch-up comes: one date where the earliest is also the recommended one. */
