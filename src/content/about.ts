@@ -1,4 +1,5 @@
 /** The About list and the texts it opens on the about-note screen. */
+import { scheduleYear } from './release';
 import { b, h2, h3, mail, p, page } from './rich';
 import { agency, agencyMail, social } from './settings';
 import type { AboutEntry, PlainEntry } from './types';
@@ -45,7 +46,7 @@ export const aboutNotes: readonly PlainEntry[] = [
       ),
       h2('Standard Disclaimer'),
       p(
-        'This app is a reference for healthcare providers. It summarizes the 2024 recommended schedules and does not replace the full recommendations, the product information of each vaccine or the clinical judgment of the provider caring for a patient.',
+        `This app is a reference for healthcare providers. It summarizes the ${scheduleYear} recommended schedules and does not replace the full recommendations, the product information of each vaccine or the clinical judgment of the provider caring for a patient.`,
       ),
       p(
         'Links to pages outside Quillon are offered for convenience and information only. Quillon does not control those pages and is not responsible for their content, accuracy or availability. A link, or the mention of a product or trade name, is not an endorsement by Quillon or by the national government.',

@@ -2,14 +2,16 @@
 import { b, br, i, p, reg, sup } from './rich';
 import type { CatchupDialog, CatchupValue, Inline, RichText, SlotRow, StepFill } from './types';
 
-type Row = readonly [label: string, note: number, slot: string];
+type Row<Slot extends string> = readonly [label: string, note: number, slot: Slot];
 
-const layouts = (rows: readonly Row[]): { phone: readonly SlotRow[]; tablet: readonly SlotRow[] } => ({
+const layouts = <Slot extends string>(
+  rows: readonly Row<Slot>[],
+): { phone: readonly SlotRow[]; tablet: readonly SlotRow[] } => ({
   phone: rows.map(([label, note, slot]) => ({ label, note, slot })),
   tablet: rows.map(([label, note, slot]) => ({ label: label.replace('\n', ' '), note, slot })),
 });
 
-export const catchupRows = layouts([
+export const catchupRows = layouts<CatchupSlot>([
   ['Hepatitis B', 10, 'hepbmin'],
   ['Rotavirus', 11, 'rotamin'],
   ['DTaP', 12, 'dtapmin'],
@@ -22,7 +24,7 @@ export const catchupRows = layouts([
   ['Meningococcal\nACWY', 23, 'Meningmin'],
 ]);
 
-export const catchupadolRows = layouts([
+export const catchupadolRows = layouts<AdolescentCatchupSlot>([
   ['Meningococcal\nACWY', 23, 'adolmeningmin'],
   ['Tdap', 13, 'adoltdpbmin'],
   ['HPV', 22, 'adolhpvmin'],
@@ -34,11 +36,16 @@ export const catchupadolRows = layouts([
   ['Dengue', 16, 'adoldenmin'],
 ]);
 
-const note = (dialog: CatchupDialog, rule: string): CatchupValue => ({ kind: 'rule', dialog, rule });
+const note = (dialog: CatchupDialog, rule: CatchupRuleId): CatchupValue => ({ kind: 'rule', dialog, rule });
 const see: CatchupValue = { kind: 'see', number: 23 };
 const _ = null;
 
-const step = (tab: string, label: string, head: string, values: Record<string, CatchupValue>): StepFill => ({
+const step = <Slot extends string>(
+  tab: string,
+  label: CatchupColumn,
+  head: string,
+  values: Readonly<Record<Slot, CatchupValue>>,
+): StepFill<Slot> => ({
   tab,
   label,
   status: `${label} interval selected`,
@@ -49,9 +56,19 @@ const step = (tab: string, label: string, head: string, values: Record<string, C
 const firstHead = 'Minimum Age for Dose 1';
 const intervalHead = 'Minimum Interval between Doses';
 const labels = ['Dose 1', 'Dose 1-2', 'Dose 2-3', 'Dose 3-4', 'Dose 4-5'] as const;
+/** A column of the catch-up table, by the label of its tab. */
+export type CatchupColumn = (typeof labels)[number];
 
-const steps = (prefix: string, table: Readonly<Record<string, readonly CatchupValue[]>>): StepFill[] => {
-  const count = Object.values(table)[0]!.length;
+type V = CatchupValue;
+/** A row's values, one for each column in the order of `labels`: a row short of a column does not compile. */
+type ChildRow = readonly [dose1: V, dose1to2: V, dose2to3: V, dose3to4: V, dose4to5: V];
+type AdolescentRow = readonly [dose1: V, dose1to2: V, dose2to3: V, dose3to4: V];
+
+const steps = <Slot extends string>(
+  prefix: string,
+  table: Readonly<Record<Slot, readonly CatchupValue[]>>,
+): StepFill<Slot>[] => {
+  const count = (Object.values(table) as (readonly CatchupValue[])[])[0]!.length;
   return labels
     .slice(0, count)
     .map((label, index) =>
@@ -59,13 +76,18 @@ const steps = (prefix: string, table: Readonly<Record<string, readonly CatchupVa
         `${prefix}${index + 1}`,
         label,
         index === 0 ? firstHead : intervalHead,
-        Object.fromEntries(Object.entries(table).map(([slot, values]) => [slot, values[index] ?? null])),
+        Object.fromEntries(
+          (Object.entries(table) as [Slot, readonly CatchupValue[]][]).map(([slot, values]) => [
+            slot,
+            values[index] ?? null,
+          ]),
+        ) as Record<Slot, CatchupValue>,
       ),
     );
 };
 
 // Columns: Dose 1, Dose 1-2, Dose 2-3, Dose 3-4, Dose 4-5.
-export const catchupSteps: readonly StepFill[] = steps('ds', {
+const childTable = {
   hepbmin: ['Birth', '4 weeks', note('catchupnotes', 'Ccatchuphep8wks'), _, _],
   rotamin: [
     note('catchupnotes', 'Ccatchuprota6wks'),
@@ -100,12 +122,15 @@ export const catchupSteps: readonly StepFill[] = steps('ds', {
   Varmin: ['12 months', '3 months', _, _, _],
   hepamin: ['12 months', '6 months', _, _, _],
   Meningmin: ['2 months MenACWY-CRM\n2 years MenACWY-TT', '8 weeks', see, see, _],
-});
+} as const satisfies Record<string, ChildRow>;
+/** A row of the child catch-up table, by its slot. */
+export type CatchupSlot = keyof typeof childTable;
+export const catchupSteps: readonly StepFill<CatchupSlot>[] = steps('ds', childTable);
 
 const routine = 'Routine dosing intervals are recommended';
 
 // Columns: Dose 1, Dose 1-2, Dose 2-3, Dose 3-4.
-const adolSteps = steps('adolds', {
+const adolescentTable = {
   adolmeningmin: ['N/A', '8 weeks', _, _],
   adoltdpbmin: [
     '7 years',
@@ -125,10 +150,13 @@ const adolSteps = steps('adolds', {
   adolmmrmin: ['N/A', '4 weeks', _, _],
   adolvarmin: ['N/A', note('catchupnotes', 'Ccatchupadolvar'), _, _],
   adoldenmin: ['9 years', '6 months', '6 months', _],
-});
+} as const satisfies Record<string, AdolescentRow>;
+/** A row of the adolescent catch-up table, by its slot. */
+export type AdolescentCatchupSlot = keyof typeof adolescentTable;
+const adolSteps = steps('adolds', adolescentTable);
 
 // A tap on the first tab writes its status without the blank; the drawing at creation keeps it.
-export const catchupadolSteps: readonly StepFill[] = adolSteps.map((fill, index) =>
+export const catchupadolSteps: readonly StepFill<AdolescentCatchupSlot>[] = adolSteps.map((fill, index) =>
   index === 0 ? { ...fill, tapStatus: 'Dose1 interval selected' } : fill,
 );
 
@@ -138,7 +166,7 @@ const first = ['1', sup('st')] as const;
 const firstBirthday: Inline[] = ['the ', ...first, ' birthday'];
 const entry = (heading: Inline, ...condition: Inline[]) => p(b(heading), br, ...condition);
 
-export const catchupRules: Readonly<Record<string, RichText>> = {
+const ruleTexts = {
   Ccatchuprota6wks: [entry('6 weeks', 'Maximum age for first dose is 14 weeks, 6 days.')],
   Ccatchuprota4wks: [entry('4 weeks', 'maximum age for final dose is 8 months, 0 days.')],
   Ccatchuphep8wks: [
@@ -286,4 +314,8 @@ export const catchupRules: Readonly<Record<string, RichText>> = {
       ' when the third dose came less than 6 months after the second.',
     ),
   ],
-};
+} satisfies Record<string, RichText>;
+/** A rule of the catch-up table's Note dialogs, by its id. */
+export type CatchupRuleId = keyof typeof ruleTexts;
+/** The rules by id, for a lookup by the id a cell carries. */
+export const catchupRules: Readonly<Record<string, RichText>> = ruleTexts;

@@ -245,15 +245,15 @@ export type CatchupValue =
 
 export type CatchupDialog = DialogId;
 
-/** One dose step of a catch-up screen. */
-export interface StepFill {
+/** One dose step of a catch-up screen, its values by the slot of each row. */
+export interface StepFill<Slot extends string = string> {
   readonly tab: string;
   readonly label: string;
   readonly status: string;
   /** Status text when drawn by a tap, where it differs ("Dose1 interval selected"). */
   readonly tapStatus?: string;
   readonly head: string;
-  readonly values: Readonly<Record<string, CatchupValue>>;
+  readonly values: Readonly<Record<Slot, CatchupValue>>;
 }
 
 // ---------------------------------------------------------------------------

@@ -3,10 +3,10 @@
  * Only the menu's builder reads it, after the start.
  */
 import type { ScreenId } from '../content/ids';
+import { scheduleYear } from '../content/release';
 import type { HomeEntry } from '../shell/layout';
 
-export const homeHeading =
-  'Kellan-Marsh Standing Committee on Vaccination (Kelmar) Recommended Immunization Schedules, 2024';
+export const homeHeading = `Kellan-Marsh Standing Committee on Vaccination (Kelmar) Recommended Immunization Schedules, ${scheduleYear}`;
 
 /** The nine home entries; the child entry's screen and the transition differ by layout. */
 export function homeEntries(childSchedule: ScreenId): HomeEntry[][] {

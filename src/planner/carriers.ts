@@ -1,15 +1,8 @@
-/** Which vaccines carry an antigen, and which are live and kept 28 days from one another. */
-import { remembered } from './remembered';
+/** Which vaccines are live and kept 28 days from one another. */
 import { liveSpacing } from './rules';
-import { type Antigen, type VaccineCode, vaccine, vaccineOf, vaccines } from './vaccines';
+import { type VaccineCode, vaccine } from './vaccines';
 
 export const isSpacedLive = (code: VaccineCode): boolean => {
   const v = vaccine(code);
   return v.live && v.antigens.some((a) => liveSpacing.includes(a));
 };
-
-/** The vaccines that carry an antigen. */
-export const carriersOf = remembered(
-  (antigen: Antigen): ReadonlySet<string> =>
-    new Set(Object.keys(vaccines).filter((code) => vaccineOf(code)?.antigens.includes(antigen))),
-);

@@ -3,11 +3,12 @@
  * asked about, in; the group's series status, each dose's status and the next
  * dose's dates, out. Shared by the command line and the test of the cases.
  */
-import { allergyGroups, type PersonConditionKey, personConditions } from '../content/conditions/names';
+import { type PersonConditionKey, personConditions } from '../content/conditions/names';
 import { DateOutOfRange, formatDay, parseDay } from './dates';
 import { forecast, groupsOf, RecordError } from './engine';
 import { foldTitle, readLabel } from './labels';
 import { planFor } from './plan';
+import { allergyTo } from './rules/risks';
 import { type Child, type Group, groups, type HeldCondition, type Sex } from './types';
 
 export interface Case {
@@ -77,9 +78,7 @@ export const readConditions = (
     else if ('dates' in reading) {
       if (date) dates.push([reading.dates, date]);
     } else if ('allergyToRecorded' in reading) {
-      for (const d of c.doses)
-        for (const g of groupsOf(d.code))
-          if (allergyGroups.some(([a]) => a === g)) held.set(`allergy:${g}` as PersonConditionKey, undefined);
+      for (const d of c.doses) for (const g of groupsOf(d.code)) held.set(allergyTo(g), undefined);
     } else if ('motherHadRsv' in reading) maternalRsv = date ?? inTime(c.born);
   }
   // A date given under a label of its own belongs to the condition it dates.

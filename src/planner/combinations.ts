@@ -5,9 +5,10 @@
  */
 import type { Span } from './dates';
 import type { Group } from './types';
+import type { VaccineCode } from './vaccines';
 
 export interface Combination {
-  readonly code: string;
+  readonly code: VaccineCode;
   readonly fromAge: Span;
   /** Not licensed from this age. */
   readonly belowAge: Span;

@@ -1,11 +1,12 @@
 /**
  * What a condition rules out only for a while comes back: the vaccines a pregnancy defers and the
- * live vaccines that wait 24 months after a stem cell transplant, each listed with the day it
- * becomes possible, never dropped from the plan unsaid.
+ * live vaccines that wait after a stem cell transplant or after immunosuppression stops, each
+ * listed with the day it becomes possible, never dropped from the plan unsaid.
  */
 import { addSpan, type Day, formatDay, parseDay } from './dates';
 import { forecast } from './engine';
 import { afterPregnancy, beforeDischarge, type Pregnancy } from './pregnancy';
+import { type LiveWait, liveWaits } from './rules/risks';
 import type { Child, Group, GroupForecast } from './types';
 
 export interface Returning {
@@ -15,13 +16,14 @@ export interface Returning {
   readonly date: string;
   /** Why it waits, as the plan says it: "after pregnancy", "24 months after the transplant". */
   readonly because: string;
+  /** What it waits for the end of, as a machine value. */
+  readonly after: LiveWait['kind'] | 'pregnancy';
   /** For a woman without evidence of immunity, given before she leaves the place of delivery. */
   readonly beforeDischarge?: boolean;
 }
 
-/** Live vaccines, which a transplant keeps back for 24 months. */
-const live: readonly Group[] = ['MMR', 'Varicella'];
-const transplantWait = '24m';
+/** The live vaccines those waits keep back. */
+const live: readonly Group[] = ['MMR', 'Varicella', 'Dengue'];
 
 const withoutCondition = (child: Child, key: string): Child => ({
   ...child,
@@ -48,15 +50,21 @@ const afterThePregnancy = (child: Child, p: Pregnancy, held: readonly Group[]): 
       dose: f.dose ?? 1,
       date: laterOf(f, p.end),
       because: 'after pregnancy',
+      after: 'pregnancy' as const,
       ...(beforeDischarge.includes(f.group) ? { beforeDischarge: true } : {}),
     }));
 
-/** What the transplant keeps back: weighed on the day the wait is over. */
-const afterTheTransplant = (child: Child, held: readonly Group[], pregnancy?: Pregnancy): Returning[] => {
-  const since = child.conditions?.find((c) => c.key === 'hsct')?.since;
-  const transplant = since ? parseDay(since) : undefined;
-  if (transplant === undefined) return [];
-  const over = addSpan(transplant, transplantWait);
+/** What a transplant or a stopped treatment keeps back: weighed on the day the wait is over. */
+const afterTheWait = (
+  child: Child,
+  w: LiveWait,
+  held: readonly Group[],
+  pregnancy?: Pregnancy,
+): Returning[] => {
+  const since = child.conditions?.find((c) => c.key === w.condition)?.since;
+  const from = since ? parseDay(since) : undefined;
+  if (from === undefined) return [];
+  const over = addSpan(from, w.wait);
   const then = pregnancy && pregnancy.end <= over ? withoutCondition(child, 'pregnancy') : child;
   return openOn(then, over, live)
     .filter((f) => held.includes(f.group))
@@ -64,18 +72,19 @@ const afterTheTransplant = (child: Child, held: readonly Group[], pregnancy?: Pr
       group: f.group,
       dose: f.dose ?? 1,
       date: laterOf(f, over),
-      because: '24 months after the transplant',
+      because: w.after,
+      after: w.kind,
     }));
 };
 
 /**
  * The groups held back on the plan's last day that come back, each once, the latest reason
- * first: a transplant's wait that outlasts the pregnancy sets the day.
+ * first: a transplant's or a treatment's wait that outlasts the pregnancy sets the day.
  * `held` is the groups not planned now: ruled out, or not to be given during the pregnancy.
  */
 export const comesBack = (child: Child, held: readonly Group[], pregnancy?: Pregnancy): Returning[] => {
   const all = [
-    ...afterTheTransplant(child, held, pregnancy),
+    ...liveWaits.flatMap((w) => afterTheWait(child, w, held, pregnancy)),
     ...(pregnancy ? afterThePregnancy(child, pregnancy, held) : []),
   ];
   const byGroup = new Map<Group, Returning>();

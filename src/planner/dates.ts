@@ -8,7 +8,7 @@ export type Day = number;
 
 /** A length of time as the rules write it: "6w", "19m+4w", "12m-4d", "4y". */
 export type Unit = 'd' | 'w' | 'm' | 'y';
-export type Part = `${number}${Unit}`;
+export type Part = `${bigint}${Unit}`;
 export type Span = Part | `${Part}${'+' | '-'}${Part}` | `${Part}${'+' | '-'}${Part}${'+' | '-'}${Part}`;
 
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -157,20 +157,20 @@ export const spanWords = (span: Span): string =>
     })
     .join(' ');
 
-/** Whole years from `born` to `day`, on the calendar. */
-export const yearsOld = (born: Day, day: Day): number => {
-  let years = fields(day)[0] - fields(born)[0];
-  if (addMonths(born, years * 12) > day) years--;
-  return years;
-};
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+type UpTo28 = `0${Exclude<Digit, '0'>}` | `1${Digit}` | `2${Exclude<Digit, '9'>}`;
+type UpTo30 = UpTo28 | '29' | '30';
 
-/** A day of the year as `MM-DD`. */
-export type MonthDay = `${number}-${number}`;
+/** A day of the year as `MM-DD`: one the calendar does not have does not compile. */
+export type MonthDay =
+  | `${'01' | '03' | '05' | '07' | '08' | '10' | '12'}-${UpTo30 | '31'}`
+  | `${'04' | '06' | '09' | '11'}-${UpTo30}`
+  | `02-${UpTo28 | '29'}`;
 
-const monthDayOf = (text: MonthDay): [month: number, date: number] => {
-  const [month = 1, date = 1] = text.split('-').map(Number);
-  return [month - 1, date];
-};
+const monthDayOf = (text: MonthDay): [month: number, date: number] => [
+  Number(text.slice(0, 2)) - 1,
+  Number(text.slice(3)),
+];
 
 /** The latest `MM-DD` on or before `day` (the start of the yearly season that holds it). */
 export const latestYearly = (day: Day, monthDay: MonthDay): Day => {

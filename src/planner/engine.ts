@@ -9,7 +9,6 @@ import { rulesByGroup } from './rules';
 import type { Child, Group, GroupForecast } from './types';
 import { groups } from './types';
 
-export { forecastGroup } from './group-forecast';
 export {
   groupsOf,
   groupsTouchedBy,

@@ -2,7 +2,7 @@
  * Whether a rule's condition holds on the facts of one moment: the person, the day, and the doses
  * of the series given and counted by then.
  */
-import { addSpan, type Day, parseDay, type Span } from './dates';
+import { addSpan, type Day, type Span } from './dates';
 import type { Given, Held } from './record';
 import type { Condition, CountedDose } from './types';
 import type { VaccineCode } from './vaccines';
@@ -102,10 +102,7 @@ export const holds = (c: Condition, f: Facts): boolean => {
   }
   if ('previousProduct' in c) return f.previous !== undefined && c.previousProduct.includes(f.previous.code);
   if ('beforeSeason' in c) return inRange(f.beforeSeason, c.beforeSeason.atLeast, c.beforeSeason.below);
-  if ('bornBefore' in c) {
-    const day = parseDay(c.bornBefore);
-    return day !== undefined && f.born < day;
-  }
+  if ('bornBefore' in c) return f.born < c.bornBefore;
   if ('maternalRsv' in c)
     return f.maternalRsv !== undefined && addSpan(f.maternalRsv, c.maternalRsv.atLeastBeforeBirth) <= f.born;
   if ('withProduct' in c)

@@ -1,3 +1,4 @@
+/** The grace period: how much before a minimum age or interval a dose may come and still count. */
 import type { Span } from './dates';
 
 /**

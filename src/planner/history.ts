@@ -5,7 +5,7 @@
  */
 import { addSpan, formatDay, parseDay, type Span } from './dates';
 import type { Child, DoseGiven } from './types';
-import { vaccineOf } from './vaccines';
+import { type VaccineCode, vaccineOf } from './vaccines';
 
 /** What the clinician says of a person with no doses on record. */
 export type History = 'unknown' | 'unvaccinated';
@@ -19,7 +19,7 @@ export const askedFrom: Span = '19y';
  * other groups stay as the record shows them (MMR, varicella and hepatitis B have their own
  * evidence of immunity in the adult notes, and no record is none of it).
  */
-const presumedDoses: readonly (readonly [code: string, age: Span])[] = [
+const presumedDoses: readonly (readonly [code: VaccineCode, age: Span])[] = [
   ['107', '2m'],
   ['107', '4m'],
   ['107', '6m'],

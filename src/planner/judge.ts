@@ -1,7 +1,7 @@
 /** The first pass: which of a track's doses given count, one verdict per dose, in the order given. */
 
 import { isSpacedLive } from './carriers';
-import { addSpan, type Day, nextInStretch, parseDay, type Span } from './dates';
+import { addSpan, type Day, nextInStretch, type Span } from './dates';
 import { type Counted, type Facts, factsOf, holds, type Person } from './facts';
 import { lessGrace } from './grace';
 import type { Given } from './record';
@@ -49,11 +49,9 @@ export interface Evaluation extends Position {
   readonly previous?: Given;
 }
 
-const isBefore = (day: Day, date: string): boolean => day < (parseDay(date) ?? Number.NEGATIVE_INFINITY);
-
 /** The shortest interval that lets a dose given on this day count. */
 const absoluteMinimumOn = (i: Interval, day: Day): Span =>
-  i.formerly && isBefore(day, i.formerly.until)
+  i.formerly && day < i.formerly.until
     ? i.formerly.absoluteMinimum
     : (i.absoluteMinimum ?? lessGrace(i.minimum));
 
@@ -96,7 +94,7 @@ export const fault = (
     (p) =>
       (p.fromAge === undefined || dose.day >= addSpan(born, lessGrace(p.fromAge))) &&
       (p.belowAge === undefined || dose.day < addSpan(born, p.belowAge)) &&
-      (p.givenBefore === undefined || isBefore(dose.day, p.givenBefore)) &&
+      (p.givenBefore === undefined || dose.day < p.givenBefore) &&
       (p.sex === undefined || sex === undefined || sex === p.sex),
   );
   if (!fits.some((p) => p.when === undefined || holds(p.when, f)))

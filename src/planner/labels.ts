@@ -1,7 +1,7 @@
 /**
  * Outside records name a person's conditions by the titles of a standard vocabulary of
  * conditions and risk factors: this table, at the engine's edge, reads each title as one or more
- * of the conditions the app names (content/conditions/names.ts). A title the 2024 rules have no
+ * of the conditions the app names (content/conditions/names.ts). A title the rules have no
  * use for is read as nothing, and says why; a title the table does not know is an error, so that
  * a new one is looked at rather than dropped. Titles are compared with runs of white space folded
  * to one space, as records wrap long ones.
@@ -27,10 +27,10 @@ const travelOrWorkVaccine = ignored(
   'it concerns a vaccine for travel, outbreaks or work only (cholera, typhoid, yellow fever, rabies, Japanese or tick-borne encephalitis, Ebola, chikungunya), none of the groups the planner plans',
 );
 const precautionOnly = ignored(
-  'a precaution at most, weighed by the clinician on the day: the 2024 schedules change no dose for it',
+  'a precaution at most, weighed by the clinician on the day: the schedules change no dose for it',
 );
 const riskOfSevereIllness = ignored(
-  'a risk of severe COVID-19 or RSV illness for which the 2024 schedules give no other doses',
+  'a risk of severe COVID-19 or RSV illness for which the schedules give no other doses',
 );
 const liveBacterialOnly = ignored(
   'it rules out live bacterial vaccines only (oral typhoid, BCG), none of the groups the planner plans',
@@ -41,7 +41,7 @@ const vaccinia = ignored(
   'it rules out the live vaccinia vaccine only; the planner plans the non-replicating one',
 );
 
-// The allergies to a component name each group all of whose 2024 products carry it: gelatin is in
+// The allergies to a component name each group all of whose products carry it: gelatin is in
 // both varicella vaccines but not in every MMR vaccine; neomycin in MMR, varicella, IPV and HepA
 // vaccines; streptomycin, polymyxin B and 2-phenoxyethanol in IPV; yeast in HepB and HPV vaccines;
 // polysorbate 80 in the HPV and recombinant zoster vaccines and in all three RSV products (both
@@ -57,9 +57,7 @@ const table: Readonly<Record<string, LabelReading>> = {
   Immunocompromised: immunocompromised,
   'Recipient of a hematopoietic stem cell transplant': means('hsct'),
   'Hepatitis C virus infection': means('liver'),
-  'Receives clotting factor concentrates': ignored(
-    'no longer a risk group of the 2024 hepatitis A and B notes',
-  ),
+  'Receives clotting factor concentrates': ignored('no longer a risk group of the hepatitis A and B notes'),
   Pregnant: means('pregnancy'),
   'Travel to an area of active cholera transmission': travelOrWorkVaccine,
   Breastfeeding: ignored(
@@ -136,7 +134,7 @@ const table: Readonly<Record<string, LabelReading>> = {
   'Negative serological screening for varicella': ignored(
     'no evidence of immunity: the varicella series goes on as for anyone without it',
   ),
-  'Transgender person': ignored('no rule of the 2024 schedules turns on it'),
+  'Transgender person': ignored('no rule of the schedules turns on it'),
   'Progressive neurologic disorder': precautionOnly,
   'Received inactivated or unknown measles vaccine between 1963-1967': ignored(
     'such a dose has no live vaccine code on a record: the planner plans from the live doses the record holds, as the notes ask',
@@ -397,7 +395,7 @@ const table: Readonly<Record<string, LabelReading>> = {
   'Immunoglobulin deficiency': immunocompromised,
   'Early component complement inhibitor use': means('complement'),
   'Persons at risk during a measles outbreak': ignored(
-    'in a measles outbreak the health authority sets the doses; the 2024 notes give an outbreak dose for mumps only',
+    'in a measles outbreak the health authority sets the doses; the notes give an outbreak dose for mumps only',
   ),
   'Age is 60 years or older': ignored('the date of birth already says it'),
   'Laboratory worker with potential for exposure to chikungunya virus': travelOrWorkVaccine,

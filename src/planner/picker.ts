@@ -1,5 +1,5 @@
 /**
- * What the planner's vaccine picker offers: every vaccine of the 2024 schedules, under each group
+ * What the planner's vaccine picker offers: every vaccine of the release's schedules, under each group
  * it counts for (a combination vaccine under each of its groups), the travel vaccines a record
  * holds (a live one spaces the live vaccines after it) and the older formulations of old cards:
  * the picker is found by typing, so the long list costs no scrolling. A vaccine of a schedule the planner has

@@ -2,7 +2,7 @@
  * Whole plans for the people clinicians bring, read from the 2024 schedules and notes: a pregnant
  * woman with no record, a 67-year-old with no card, second doses that a series under way calls
  * for, the products for an adult, a patient on dialysis and an infant's RSV antibody, what comes
- * back after a transplant, and visits gathered where one will do.
+ * back after a transplant or a treatment that suppressed immunity, and visits gathered where one will do.
  */
 import { describe, expect, it } from 'vitest';
 import type { PersonConditionKey } from '../content/conditions/names';
@@ -197,6 +197,55 @@ describe('what comes back', () => {
     expect(plan.returning.map((r) => [r.group, r.date, r.because])).toEqual([
       ['MMR', '2026-12-01', '24 months after the transplant'],
       ['Varicella', '2026-12-01', '24 months after the transplant'],
+    ]);
+  });
+
+  // A 10-year-old with no record, the treatment stopped on 15 Feb 2025, assessed 3 Mar 2025.
+  const stopped = (key: PersonConditionKey, since?: string, assessed = '2025-03-03'): Plan =>
+    planFor({
+      born: '2015-01-15',
+      assessed,
+      doses: [],
+      conditions: [since ? { key, since } : { key }],
+    });
+
+  it.each([
+    ['steroids-stopped', '2025-03-15', '1 month'],
+    ['chemo-stopped', '2025-05-15', '3 months'],
+    ['anti-b-cell-stopped', '2025-08-15', '6 months'],
+  ] as const)('after %s, plans no live vaccine until %s, then lists MMR and varicella', (key, from, wait) => {
+    const plan = stopped(key, '2025-02-15');
+    expect(planned(plan).has('MMR') || planned(plan).has('Varicella')).toBe(false);
+    expect(plan.returning.map((r) => [r.group, r.dose, r.date, r.because])).toEqual([
+      ['MMR', 1, from, `${wait} after the treatment stopped`],
+      ['Varicella', 1, from, `${wait} after the treatment stopped`],
+    ]);
+    // Planned as usual once the wait has run: the day it ends is the first day it may be given.
+    const then = stopped(key, '2025-02-15', from);
+    expect(dosesOf(then, 'MMR')[0]?.date).toBe(from);
+    expect(then.returning).toEqual([]);
+  });
+
+  it('keeps live vaccines out while a stopped treatment has no date, and says why', () => {
+    const plan = stopped('chemo-stopped');
+    expect(planned(plan).has('MMR')).toBe(false);
+    expect(plan.closed.find((c) => c.group === 'MMR')?.series).toBe('contraindicated');
+    expect(plan.returning).toEqual([]);
+  });
+
+  it('takes the longest wait where several treatments stopped', () => {
+    const plan = planFor({
+      born: '2015-01-15',
+      assessed: '2025-03-03',
+      doses: [],
+      conditions: [
+        { key: 'anti-b-cell-stopped', since: '2024-12-01' },
+        { key: 'steroids-stopped', since: '2025-02-20' },
+      ],
+    });
+    expect(plan.returning.map((r) => [r.group, r.date, r.because])).toEqual([
+      ['MMR', '2025-06-01', '6 months after the treatment stopped'],
+      ['Varicella', '2025-06-01', '6 months after the treatment stopped'],
     ]);
   });
 });

@@ -7,7 +7,7 @@ import { type Day, parseDay } from './dates';
 import type { Window } from './pregnancy';
 import { afterPregnancy, type Pregnancy, pregnancyOf, pregnantOn, rsvWindow, tdapWindow } from './pregnancy';
 import type { Child, DoseGiven, Group } from './types';
-import { vaccineOf } from './vaccines';
+import { type VaccineCode, vaccineOf } from './vaccines';
 
 /** The pregnancy on the record, its weeks counted from the day the condition dates from. */
 export const pregnancyIn = (child: Child, delivery?: string): Pregnancy | undefined => {
@@ -40,8 +40,8 @@ export const windowFor = (
   record: readonly DoseGiven[],
 ): Window | undefined => (p && group === 'DTaP/Tdap/Td' && !tdapGiven(p, record) ? tdapWindow(p) : undefined);
 
-const td = ['09', '113'];
-const tdap = ['115'];
+const td: readonly VaccineCode[] = ['09', '113'];
+const tdap: readonly VaccineCode[] = ['115'];
 
 /**
  * The tetanus vaccine for a dose during the pregnancy: Tdap in its window; before the window, Td,
@@ -52,7 +52,7 @@ export const pregnancyProducts = (
   group: Group,
   day: Day,
   record: readonly DoseGiven[],
-): readonly string[] => {
+): readonly VaccineCode[] => {
   const w = windowFor(p, group, record);
   if (!p || !w || !pregnantOn(p, day)) return [];
   if (day >= w.from && day <= w.through) return tdap;

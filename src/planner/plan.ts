@@ -24,14 +24,14 @@ import {
   readRecord,
 } from './engine';
 import { type History, withHistory } from './history';
+import { notReached } from './not-reached';
 import { childOn, heldOn, pregnancyIn, pregnancyProducts, windowFor } from './plan-pregnancy';
 import { apart, type Due, dayOf, dueOf, type Open, openOf, plans, spacing, visitDay } from './plan-rule';
 import { afterPregnancy, type Pregnancy, type PregnancyWindows, pregnancyWindows } from './pregnancy';
 import { dosageOf, type ProductPerson, productsFor } from './products';
 import { remembered } from './remembered';
-import { rulesByGroup } from './rules';
 import type { Child, Dated, DoseGiven, Group, GroupForecast, SeriesStatus, Standing } from './types';
-import { vaccines } from './vaccines';
+import { isVaccineCode, type VaccineCode, vaccines } from './vaccines';
 
 /**
  * How far the run goes on: to the end of childhood, and for an adult two years on, long enough
@@ -126,8 +126,11 @@ export interface Plan {
  * The vaccines of each group alone, in catalogue order: worked out once, asked for at every visit.
  * Only products of the schedules: a plan never names an unspecified or old formulation.
  */
-const codesOf = remembered((group: Group): readonly string[] =>
-  Object.keys(vaccines).filter((code) => onlyOf(code, group) && vaccines[code]?.outside === undefined),
+const codesOf = remembered((group: Group): readonly VaccineCode[] =>
+  Object.keys(vaccines).filter(
+    (code): code is VaccineCode =>
+      isVaccineCode(code) && onlyOf(code, group) && vaccines[code]?.outside === undefined,
+  ),
 );
 
 /** A vaccine of this group alone. */
@@ -145,7 +148,7 @@ const candidatesOf = (
   group: Group,
   day: Day,
   record: readonly DoseGiven[],
-): readonly string[] => {
+): readonly VaccineCode[] => {
   const own = codesOf(group);
   // A product named for the person counts for this group alone, though a picker would list it
   // only as a record's code (the high-dose influenza vaccine).
@@ -489,20 +492,6 @@ const listedBy = (input: PlanInput, group: Group, date: string): boolean => {
   return input.listed.has(group) || (day < input.end && listedGroups(input.born, day).includes(group));
 };
 
-/**
- * A group the engine calls aged out though the person is younger than every age its series ends
- * at (dengue at 13, without the infection that calls for it): not for this person, not aged out.
- */
-const notReached = (input: PlanInput, f: GroupForecast): boolean => {
-  if (f.series !== 'aged out') return false;
-  const ends = rulesByGroup[f.group].tracks.flatMap((t) => {
-    const first = t.doses[0]?.ages;
-    const end = first?.plannedUntil ?? first?.maximum;
-    return end ? [addSpan(input.born, end)] : [];
-  });
-  return ends.length > 0 && ends.every((end) => input.assessed < end);
-};
-
 /** Each group's next dose once caught up, or why it needs none. */
 const laterAndClosed = (s: Summary): { later: LaterDose[]; closed: Closed[] } => {
   const { input, highest } = s;
@@ -535,7 +524,11 @@ const laterAndClosed = (s: Summary): { later: LaterDose[]; closed: Closed[] } =>
         earliest: o.earliest,
         recommended: o.recommended,
       });
-    } else if (f.series !== 'not complete' && input.listed.has(f.group) && !notReached(input, f))
+    } else if (
+      f.series !== 'not complete' &&
+      input.listed.has(f.group) &&
+      !notReached(input.born, input.assessed, f)
+    )
       closed.push({
         group: f.group,
         series: f.series,
@@ -641,7 +634,9 @@ const inputOf = (child: Child, options: PlanOptions): PlanInput => {
 const heldBack = (input: PlanInput, visits: readonly Visit[], closed: readonly Closed[]): Group[] => {
   const planned = new Set(visits.flatMap((v) => v.doses.map((d) => d.group)));
   const waiting = input.pregnancy ? afterPregnancy.filter((g) => !planned.has(g)) : [];
-  return [...new Set([...closed.map((c) => c.group), ...waiting])];
+  // A group closed only because the plan completes it is not held back.
+  const ruledOut = closed.map((c) => c.group).filter((g) => !planned.has(g));
+  return [...new Set([...ruledOut, ...waiting])];
 };
 
 /** The plan for a child, from the assessment day. Throws the engine's RecordError for a record it cannot read. */

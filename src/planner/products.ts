@@ -6,7 +6,7 @@
 import type { PersonConditionKey } from '../content/conditions/names';
 import { addSpan, type Day, type Span } from './dates';
 import type { Group } from './types';
-import { isVaccineCode } from './vaccines';
+import type { VaccineCode } from './vaccines';
 
 /** What the choice is made on: the person's age on the day, their conditions, their weight. */
 export interface ProductPerson {
@@ -17,7 +17,7 @@ export interface ProductPerson {
 }
 
 interface Row {
-  readonly codes: readonly string[];
+  readonly codes: readonly VaccineCode[];
   readonly fromAge?: Span;
   readonly belowAge?: Span;
   readonly when?: (p: ProductPerson) => boolean;
@@ -27,7 +27,7 @@ interface Row {
 
 /** A dose's products, preferred first, and the dose to give. */
 export interface ProductChoice {
-  readonly codes: readonly string[];
+  readonly codes: readonly VaccineCode[];
   readonly dosage?: string;
 }
 
@@ -107,18 +107,18 @@ const fits = (row: Row, p: ProductPerson, day: Day): boolean =>
   (row.when === undefined || row.when(p));
 
 /**
- * The products to name for a group's dose on a day, preferred first; codes the catalogue does not
- * hold are passed over. Empty where no row fits: the plan then tries the group's own vaccines.
+ * The products to name for a group's dose on a day, preferred first (every one a code of the
+ * catalogue, or the rows do not compile). Empty where no row fits: the plan then tries the
+ * group's own vaccines.
  */
 export const productsFor = (group: Group, p: ProductPerson, day: Day): ProductChoice => {
   const row = (rows[group] ?? []).find((r) => fits(r, p, day));
   if (!row) return { codes: [] };
-  const codes = row.codes.filter(isVaccineCode);
-  return row.dosage ? { codes, dosage: row.dosage } : { codes };
+  return row.dosage ? { codes: row.codes, dosage: row.dosage } : { codes: row.codes };
 };
 
 /** The dose to give with a product, where the row that names it gives one. */
 export const dosageOf = (group: Group, p: ProductPerson, day: Day, code: string): string | undefined => {
   const choice = productsFor(group, p, day);
-  return choice.codes.includes(code) ? choice.dosage : undefined;
+  return choice.codes.some((c) => c === code) ? choice.dosage : undefined;
 };

@@ -3,8 +3,9 @@
  * and one evaluator reads them all; a rule the data cannot say is a gap in
  * these types, not a branch for one vaccine in the evaluator.
  */
+import type { CatchupRuleId } from '../content/catchup';
 import type { ConditionKey, PersonConditionKey } from '../content/conditions/names';
-import type { MonthDay, Span } from './dates';
+import type { Day, MonthDay, Span } from './dates';
 import type { Antigen, VaccineCode } from './vaccines';
 
 export const groups = [
@@ -108,8 +109,8 @@ export type Condition =
   | { readonly previousProduct: readonly VaccineCode[] }
   /** How many doses of the series' antigens were given before the season of the assessment began. */
   | { readonly beforeSeason: { readonly atLeast?: number; readonly below?: number } }
-  /** Born before this calendar date, `YYYY-MM-DD`. */
-  | { readonly bornBefore: string }
+  /** Born before this calendar date. */
+  | { readonly bornBefore: Day }
   /** The mother had the RSV vaccine in pregnancy at least this long before the birth. */
   | { readonly maternalRsv: { readonly atLeastBeforeBirth: Span } }
   | { readonly all: readonly Condition[] }
@@ -155,12 +156,12 @@ export interface Interval {
   readonly below?: Span;
   /** Applies only when this holds. */
   readonly when?: Condition;
-  /** An older, shorter absolute minimum, for doses given before the day it ended (`YYYY-MM-DD`). */
-  readonly formerly?: { readonly absoluteMinimum: Span; readonly until: string };
+  /** An older, shorter absolute minimum, for doses given before the day it ended. */
+  readonly formerly?: { readonly absoluteMinimum: Span; readonly until: Day };
   /** Applies only while checking the doses given, or only while planning the next one. */
   readonly only?: Moment;
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
-  readonly rule?: string;
+  readonly rule?: CatchupRuleId;
 }
 
 /** Products that count for a dose, and at which ages; the others are given in error. */
@@ -168,8 +169,8 @@ export interface Products {
   readonly codes: readonly VaccineCode[];
   readonly fromAge?: Span;
   readonly belowAge?: Span;
-  /** Counts only when given before this calendar date, `YYYY-MM-DD`. */
-  readonly givenBefore?: string;
+  /** Counts only when given before this calendar date. */
+  readonly givenBefore?: Day;
   /** Counts when given, but is not what the planner plans at these ages. */
   readonly countsOnly?: boolean;
   /** Counts only for this sex, where the record says it. */
@@ -195,7 +196,7 @@ export interface Skip {
   readonly context: Context;
   /** Why, as the planner says it. */
   readonly because: string;
-  readonly rule?: string;
+  readonly rule?: CatchupRuleId;
 }
 
 export interface NotBefore {

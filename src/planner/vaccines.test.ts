@@ -52,14 +52,17 @@ describe('the vaccine catalogue', () => {
       expect(vaccineOf(code), code).toBeUndefined();
   });
 
-  it.each(['37', '149', '206'])('lets a record hold %s, which no group counts', (code) => {
-    const all = forecast({
-      born: '2015-01-01',
-      assessed: '2025-01-01',
-      doses: [{ given: '2024-06-01', code }],
-    });
-    expect(all.every((f) => f.doses[0] === undefined || f.doses[0].status !== undefined)).toBe(true);
-  });
+  it.each(['37', '25', '134'])(
+    'lets a record hold %s, which no group counts, and no group judges it',
+    (code) => {
+      const all = forecast({
+        born: '2015-01-01',
+        assessed: '2025-01-01',
+        doses: [{ given: '2024-06-01', code }],
+      });
+      expect(all.filter((f) => f.doses[0] !== undefined).map((f) => f.group)).toEqual([]);
+    },
+  );
 
   it.each(['constructor', '__proto__', '999'])('refuses the code %s in a record', (code) => {
     const child = { born: '2015-01-01', assessed: '2025-01-01', doses: [{ given: '2024-06-01', code }] };

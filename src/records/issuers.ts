@@ -4,6 +4,7 @@
  * and the app never fetches an issuer's keys. A card of any other issuer is
  * read but said to be unchecked.
  */
+import { releaseDay } from '../content/release';
 import { cardIssuer } from '../content/settings';
 
 /** A public key for ES256 signatures, as an issuer publishes it. */
@@ -29,7 +30,7 @@ export interface IssuerSnapshot {
 }
 
 export const issuerSnapshot: IssuerSnapshot = {
-  taken: '2024-10-01',
+  taken: releaseDay,
   issuers: [
     {
       iss: cardIssuer('/lindenmoor-registry'),

@@ -1,6 +1,7 @@
 /**
  * The visit plan a clinician follows, both layouts, entered by hand and read by its data: a
- * pregnant woman with no record, a 67-year-old with no card, and a vaccine found by typing.
+ * pregnant woman with no record, a 67-year-old with no card, live vaccines that wait after a
+ * treatment stops, and a vaccine found by typing.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -90,6 +91,31 @@ describe.each(layouts)('the visit plan a clinician follows, %s layout', (layout)
       '2',
       '3',
     ]);
+    await closeClean(session);
+  });
+
+  it('holds live vaccines back until 3 months after chemotherapy ends, and lists the day', async () => {
+    const session = await openApp({ layout });
+    const { page } = session;
+    await openFor(page, '2015-01-15');
+    if ((await page.getAttribute('#planner-conditions', 'open')) === null)
+      await page.click('#planner-conditions > summary');
+    await page.check('#planner-condition-chemo-stopped');
+    await page.getByLabel('Date the chemotherapy or radiation ended').fill('2025-02-15');
+    await page.waitForSelector('#planner-later [data-after="treatment"]');
+    const plan = await readPlan(page);
+    expect(plan.visits.filter((d) => ['MMR', 'Varicella'].includes(d.group))).toEqual([]);
+    expect(plan.later.filter((l) => l.after === 'treatment')).toEqual([
+      { group: 'MMR', date: '2025-05-15', after: 'treatment' },
+      { group: 'Varicella', date: '2025-05-15', after: 'treatment' },
+    ]);
+    expect(await page.textContent('#planner-later [data-group="MMR"]')).toContain(
+      'possible from 15 May 2025 (3 months after the treatment stopped)',
+    );
+    // Without the day it stopped, the wait cannot be known to have run: ruled out, with its reason.
+    await page.getByLabel('Date the chemotherapy or radiation ended').fill('');
+    await page.waitForSelector('#planner-later [data-after="treatment"]', { state: 'detached' });
+    expect((await readPlan(page)).visits.filter((d) => d.group === 'MMR')).toEqual([]);
     await closeClean(session);
   });
 

@@ -99,6 +99,20 @@ describe.each(layouts)('search, %s layout', (layout) => {
     },
   );
 
+  it('brings Tdap first among the notes for "pregnant", opened at its passage on pregnancy', async () => {
+    const session = await openApp({ layout });
+    const { page } = session;
+    await openSearch(page);
+    await type(page, 'pregnant');
+    const firstNote = page.locator('#search-results a[data-target="footnotes"]').first();
+    await expect.poll(() => firstNote.getAttribute('data-entry')).toMatch(/^note:(25|13)$/);
+    await firstNote.click();
+    await waitFor(page, 'footnotes');
+    const passage = page.locator('#footnotes .search-passage');
+    expect((await passage.textContent())?.replace(/\s+/g, ' ')).toMatch(/^Pregnancy: 1 dose (of )?Tdap/);
+    await closeClean(session);
+  });
+
   it('opens a note at the passage its result quotes, marked for a moment; Back returns to the results', async () => {
     const session = await openApp({ layout, width: layout === 'phone' ? 320 : undefined });
     const { page } = session;

@@ -29,6 +29,9 @@ export type ConditionKey =
   | 'complement'
   | 'hiv-perinatal-art'
   | 'hsct'
+  | 'steroids-stopped'
+  | 'chemo-stopped'
+  | 'anti-b-cell-stopped'
   | 'dialysis'
   | 'nephrotic'
   | 'scid'
@@ -202,6 +205,9 @@ export const personConditions: readonly PersonCondition[] = [
   { key: 'hiv-perinatal-art', name: 'Perinatal HIV infection, MMR given before effective antiretroviral therapy began', asks: 'date', note: [19, 29] },
   { key: 'complement', name: 'Complement deficiency or complement inhibitor use', note: [23, 32] },
   { key: 'hsct', name: 'Hematopoietic stem cell transplant', asks: 'date', note: [14, 35] },
+  { key: 'steroids-stopped', name: 'High-dose systemic corticosteroids for 14 days or more (20 mg/day of prednisone or more, or 2 mg/kg/day under 10 kg), now stopped', asks: 'date', note: [19, 29] },
+  { key: 'chemo-stopped', name: 'Cancer chemotherapy or radiation therapy, now ended', asks: 'date', note: [19, 29] },
+  { key: 'anti-b-cell-stopped', name: 'Anti-B-cell antibody therapy (such as rituximab), now stopped', asks: 'date', note: [19, 29] },
   { key: 'dialysis', name: 'On dialysis', note: [10, 34], implies: ['kidney'] },
   { key: 'nephrotic', name: 'Nephrotic syndrome', note: [15, 30] },
   { key: 'scid', name: 'Severe combined immunodeficiency (SCID)', note: [11, 30], implies: ['immunocompromised'] },

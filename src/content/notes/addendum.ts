@@ -1,4 +1,5 @@
 /** What changed since the schedules were published; opened from the home menu. */
+import { scheduleYear } from '../release';
 import { b, highlight, hr, p, u } from '../rich';
 import type { NoteEntry } from '../types';
 
@@ -8,10 +9,10 @@ export const addendum: NoteEntry = {
   number: 38,
   title: ['Addendum (Child & Adult)'],
   body: [
-    highlight(p(b(u('Child and Adolescent Immunization Schedule, 2024')))),
+    highlight(p(b(u(`Child and Adolescent Immunization Schedule, ${scheduleYear}`)))),
     nothingNew,
     hr,
-    highlight(p(b(u('Adult Immunization Schedule, 2024')))),
+    highlight(p(b(u(`Adult Immunization Schedule, ${scheduleYear}`)))),
     nothingNew,
   ],
 };

@@ -1,11 +1,12 @@
 /**
- * The adult notes of the 2024 schedule, opened from the adult schedule and the
+ * The adult notes of the release's schedule, opened from the adult schedule and the
  * adult condition tables. Each opens with its vaccination and the agency's
  * recommendations page and closes with the additional-information pop-up.
  */
 import { b, doc, h3, i, li, p, page, seeAdultInfo, sup, ul } from '../rich';
 import { agency } from '../settings';
 import type { Block, Inline, NoteEntry } from '../types';
+import { seasonLinks } from './influenza-seasons';
 
 const routine = p(b('Routine vaccination'));
 const shared = p(b('Shared clinical decision-making'));
@@ -45,20 +46,7 @@ const influenza = adult(
         'If none of these is available at the visit, give any other influenza vaccine appropriate for age rather than miss the dose',
       ),
     ),
-    li(
-      'For the 2023–2024 season, see ',
-      page(
-        agency('/flu/hcp/kelmar-recommendations/2023-2024.html'),
-        'the 2023–2024 influenza recommendations',
-      ),
-    ),
-    li(
-      'For the 2024–2025 season, see ',
-      page(
-        agency('/flu/hcp/kelmar-recommendations/2024-2025.html'),
-        'the 2024–2025 influenza recommendations',
-      ),
-    ),
+    ...seasonLinks,
   ),
   special,
   ul(

@@ -1,17 +1,23 @@
 /**
- * The child and adolescent notes of the 2024 schedule (birth through 18 years),
+ * The child and adolescent notes of the release's schedule (birth through 18 years),
  * opened from the child and adolescent tables, the catch-up screens and the
  * child condition tables. Each opens with the minimum ages and closes with the
  * additional-information pop-up.
  */
+
+import { influenzaSeasons, seasonStartWords } from '../release';
 import { b, doc, i, li, p, page, popup, seeChildInfo, ul } from '../rich';
 import { agency } from '../settings';
 import type { Block, Inline, NoteEntry, Paragraph } from '../types';
+import { seasonLinks } from './influenza-seasons';
 
 const routine = p(b('Routine vaccination'));
 const catchUp = p(b('Catch-up vaccination'));
 const special = p(b('Special situations'));
 const closing = p(...seeChildInfo);
+
+/** Doses of influenza vaccine count toward the one or two of a season from the first day of the season the schedules were published in. */
+const countDate = seasonStartWords(influenzaSeasons[0]);
 
 const minimumAge = (ages: string): Paragraph => p(b(`Minimum age: ${ages}`));
 
@@ -684,25 +690,12 @@ const influenza = child(
     li(
       'Every year, give any influenza vaccine appropriate for age and health status:',
       ul(
-        'Age 6 months–8 years who received fewer than 2 doses of influenza vaccine before 1 July 2023, or whose history is unknown: 2 doses at least 4 weeks apart (give dose 2 even if the child turns 9 between the doses)',
-        'Age 6 months–8 years who received at least 2 doses of influenza vaccine before 1 July 2023: 1 dose',
+        `Age 6 months–8 years who received fewer than 2 doses of influenza vaccine before ${countDate}, or whose history is unknown: 2 doses at least 4 weeks apart (give dose 2 even if the child turns 9 between the doses)`,
+        `Age 6 months–8 years who received at least 2 doses of influenza vaccine before ${countDate}: 1 dose`,
         'Age 9 years or older: 1 dose',
       ),
     ),
-    li(
-      'For the 2023–2024 season, see ',
-      page(
-        agency('/flu/hcp/kelmar-recommendations/2023-2024.html'),
-        'the 2023–2024 influenza recommendations',
-      ),
-    ),
-    li(
-      'For the 2024–2025 season, see ',
-      page(
-        agency('/flu/hcp/kelmar-recommendations/2024-2025.html'),
-        'the 2024–2025 influenza recommendations',
-      ),
-    ),
+    ...seasonLinks,
   ),
   special,
   ul(

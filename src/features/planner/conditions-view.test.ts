@@ -107,6 +107,29 @@ describe('the conditions field', () => {
     expect(day.hasAttribute('aria-invalid')).toBe(false);
   });
 
+  it('asks each dated condition its own day, under a name no other field shares', () => {
+    const { f } = field();
+    const dated = personConditions.filter((c) => c.asks === 'date');
+    const names = dated.map((c) => {
+      const input = document.querySelector<HTMLInputElement>(
+        `li[data-condition="${c.key}"] input[type="date"]`,
+      );
+      return document.querySelector(`label[for="${input?.id}"]`)?.textContent;
+    });
+    expect(names).not.toContain(undefined);
+    expect(new Set(names).size).toBe(dated.length);
+    tick('chemo-stopped');
+    expect(f.held(assessed)).toEqual([{ key: 'chemo-stopped' }]);
+    expect(document.querySelector('li[data-condition="chemo-stopped"] .field-message')?.textContent).toMatch(
+      /until it is given, no live vaccine is planned\.$/,
+    );
+    const day = document.querySelector<HTMLInputElement>(
+      'li[data-condition="chemo-stopped"] input[type="date"]',
+    )!;
+    day.value = '2025-09-30';
+    expect(f.held(assessed)).toEqual([{ key: 'chemo-stopped', since: '2025-09-30' }]);
+  });
+
   it('asks for the date of a transplant ticked without it, and says live vaccines wait for it', () => {
     const { f } = field();
     tick('hsct');

@@ -51,6 +51,29 @@ const agesOf: Partial<Record<PersonConditionKey, { readonly from?: Span; readonl
   smoking: { from: '19y' },
 };
 
+/**
+ * What the date beside a dated condition is the day of, and for a wait the live vaccines keep,
+ * what the field says while it is empty: the engine holds them back until the day is given.
+ */
+const dated: Partial<Record<PersonConditionKey, { readonly label: string; readonly missing?: string }>> = {
+  hsct: {
+    label: 'Date of the transplant',
+    missing: 'Enter the date of the transplant: until it is given, no live vaccine is planned.',
+  },
+  'steroids-stopped': {
+    label: 'Date the corticosteroids stopped',
+    missing: 'Enter the date the corticosteroids stopped: until it is given, no live vaccine is planned.',
+  },
+  'chemo-stopped': {
+    label: 'Date the chemotherapy or radiation ended',
+    missing: 'Enter the date the treatment ended: until it is given, no live vaccine is planned.',
+  },
+  'anti-b-cell-stopped': {
+    label: 'Date of the last anti-B-cell dose',
+    missing: 'Enter the date of the last dose: until it is given, no live vaccine is planned.',
+  },
+};
+
 const noteTitle = (n: number): string => {
   const entry = noteCatalogue.get(n);
   return entry ? plainText(entry.title) : `Note ${n}`;
@@ -185,9 +208,7 @@ export class ConditionsField {
             { for: extraId },
             condition.asks === 'weeks'
               ? 'Weeks of pregnancy'
-              : condition.key === 'hsct'
-                ? 'Date of the transplant'
-                : 'Date the therapy began',
+              : (dated[condition.key]?.label ?? 'Date the therapy began'),
           ),
           extra,
           message,
@@ -316,9 +337,8 @@ export class ConditionsField {
   #since(r: Row, assessed: Day | undefined): { day?: string; message?: string } {
     const value = r.extra?.value ?? '';
     if (value === '' && r.extra?.validity.badInput) return { message: 'Enter a whole date.' };
-    // The engine holds live vaccines back while a transplant has no day; the field says so.
-    if (value === '' && r.condition?.key === 'hsct')
-      return { message: 'Enter the date of the transplant: until it is given, no live vaccine is planned.' };
+    const missing = r.condition ? dated[r.condition.key]?.missing : undefined;
+    if (value === '' && missing) return { message: missing };
     if (value === '') return {};
     if (r.condition?.asks === 'date') {
       const day = parseDay(value);

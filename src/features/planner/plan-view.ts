@@ -175,7 +175,7 @@ function afterItem(a: After): HTMLLIElement {
         'data-group': a.r.group,
         'data-dose': String(a.r.dose),
         'data-date': a.r.date,
-        'data-after': a.r.because === 'after pregnancy' ? 'pregnancy' : 'transplant',
+        'data-after': a.r.after,
       },
       h('strong', { class: 'planner-visit-group' }, groupName(a.r.group)),
       ` Dose ${a.r.dose} · `,
@@ -338,7 +338,7 @@ export class PlanView {
       ...plan.later.map((l): After => ({ kind: 'later', l, born, season: latestYearly(assessed, '07-01') })),
       ...returning.map((r): After => ({ kind: 'returning', r })),
     ]);
-    const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date) : '';
+    const pregnancy = plan.pregnancy ? pregnancyText(plan.pregnancy, date, born) : '';
     if (this.#pregnancy.textContent !== pregnancy) this.#pregnancy.textContent = pregnancy;
     hide(this.#pregnancy, pregnancy === '');
     const printed = `Printed ${readableDay(parseDay(today()) ?? assessed)}`;

@@ -6,6 +6,7 @@
 import { h, replace } from '../../dom/builder';
 import { type Day, parseDay, readableDay } from '../../planner/dates';
 import { listedGroups, noteOf } from '../../planner/engine';
+import { notReached } from '../../planner/not-reached';
 import type { Dated, Group, GroupForecast } from '../../planner/types';
 import { noteLinkAttributes } from '../../render/rich-text';
 import { readable } from './words';
@@ -50,13 +51,21 @@ export const groupNoteLink = (group: Group, note: number): HTMLAnchorElement =>
     group,
   );
 
+/**
+ * The series as the table says it. A group whose ages the person has not reached the end of (dengue
+ * at 13 with no confirmed infection) has not aged out: nothing calls for it now. Its cell keeps the
+ * engine's value all the same.
+ */
+const seriesText = (f: GroupForecast, born: Day, assessed: Day): string =>
+  notReached(born, assessed, f) ? 'not needed now' : f.series;
+
 /** The state of a group's next dose on the assessment day, as a clinician says it. */
-export const stateOf = (f: GroupForecast, assessed: Day): { text: string; late: boolean } => {
+export const stateOf = (f: GroupForecast, born: Day, assessed: Day): { text: string; late: boolean } => {
   const at = (d: Dated | undefined) => (d ? parseDay(d.date) : undefined);
   const pastDue = at(f.pastDue);
   const recommended = at(f.recommended);
   const earliest = at(f.earliest);
-  if (f.series !== 'not complete') return { text: f.series, late: false };
+  if (f.series !== 'not complete') return { text: seriesText(f, born, assessed), late: false };
   // A dose to decide on with the person, or given on request, is never overdue.
   if (f.standing) {
     const now = earliest !== undefined && earliest <= assessed;
@@ -145,7 +154,7 @@ export class ResultsTable {
       .filter((f) => listed.has(f.group))
       .map((f) => {
         const row = this.#row(f.group);
-        const state = stateOf(f, assessed);
+        const state = stateOf(f, born, assessed);
         const note = noteOf(f.group, born, assessed);
         const key = JSON.stringify([
           f.series,
@@ -173,7 +182,7 @@ export class ResultsTable {
         const why = f.because ?? f.standingBecause;
         replace(
           series,
-          f.series,
+          seriesText(f, born, assessed),
           f.standing ? [' ', h('strong', { class: 'standing-mark' }, f.standing)] : null,
           why ? h('span', { class: 'planner-rule' }, why) : null,
           f.record === undefined ? null : recordLink(f.group, f.record),

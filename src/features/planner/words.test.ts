@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseDay } from '../../planner/dates';
 import type { Plan } from '../../planner/plan';
 import { planFor } from '../../planner/plan';
-import { ageText, doseLabel, nothingDueText, planText } from './words';
+import { ageText, doseLabel, nothingDueText, planText, pregnancyText } from './words';
 
 const day = (text: string) => parseDay(text) ?? Number.NaN;
 
@@ -67,6 +67,29 @@ describe('the plan as text', () => {
       'To discuss (shared clinical decision-making, or on request)\n- HPV: dose 2, may be given now; from 27 through 45 years',
     );
     expect(text).not.toMatch(/- HPV: Dose/);
+  });
+});
+
+describe('influenza in a pregnancy', () => {
+  // Assessed in week 12; the birth is expected on 6 Oct 2025.
+  it.each([
+    ['1995-06-15', true],
+    // 50 before the birth: past the live nasal vaccine's ages.
+    ['1975-09-01', false],
+  ])('born %s: the live nasal vaccine named as an option after it, %s', (born, live) => {
+    const plan = planFor({
+      born,
+      sex: 'F',
+      assessed: '2025-03-24',
+      doses: [],
+      conditions: [{ key: 'pregnancy', since: '2024-12-30' }],
+    });
+    expect(plan.visits.flatMap((v) => v.doses).find((d) => d.group === 'Influenza')?.code).toBe('140');
+    const text = pregnancyText(plan.pregnancy ?? expect.fail('no pregnancy'), '2025-03-24', day(born));
+    expect(text).toContain(' Influenza: an inactivated vaccine in any week covers the season');
+    expect(
+      text.includes('the live nasal vaccine is not given in pregnancy, and may be chosen after it'),
+    ).toBe(live);
   });
 });
 

@@ -2,7 +2,7 @@
  * The planner's words: ages, verdicts, dose lines, and the plan as plain text
  * for sharing. Pure, so the screen and the shared text say the same.
  */
-
+import { scheduleYear } from '../../content/release';
 import type { Returning } from '../../planner/comes-back';
 import {
   addMonths,
@@ -161,8 +161,19 @@ export const returningText = (r: Returning): string =>
     ? `possible from ${readable(r.date)} (the end of the pregnancy)${r.beforeDischarge ? ', before discharge for a woman without evidence of immunity' : ''}`
     : `possible from ${readable(r.date)} (${r.because})`;
 
+/**
+ * Influenza in pregnancy. The season's dose is an inactivated vaccine, given in any week, so no
+ * influenza dose waits for the birth: the live nasal vaccine is only a product for a later dose,
+ * an option after the pregnancy for a woman under 50.
+ */
+const influenzaInPregnancy = (p: PregnancyWindows, born?: Day): string => {
+  const end = parseDay(p.end);
+  const live = born === undefined || end === undefined || end < addSpan(born, '50y');
+  return ` Influenza: an inactivated vaccine in any week covers the season${live ? '; the live nasal vaccine is not given in pregnancy, and may be chosen after it (2 to 49 years)' : ''}.`;
+};
+
 /** The weeks of the pregnancy the plan was timed by, in one line. */
-export const pregnancyText = (p: PregnancyWindows, assessed: string): string => {
+export const pregnancyText = (p: PregnancyWindows, assessed: string, born?: Day): string => {
   const onset = parseDay(p.onset) ?? 0;
   const now = parseDay(assessed) ?? onset;
   const week = Math.floor((now - onset) / 7);
@@ -173,7 +184,7 @@ export const pregnancyText = (p: PregnancyWindows, assessed: string): string => 
   const rsv = p.rsv
     ? ` RSV vaccine in weeks 32 to 36, September to January: ${readable(p.rsv.from)} to ${readable(p.rsv.through)}.`
     : ' Weeks 32 to 36 fall outside September to January: no RSV vaccine in pregnancy; the infant has the RSV antibody instead.';
-  return `Pregnancy: week ${week} on ${readable(assessed)}, ${end}.${tdap}${rsv}`;
+  return `Pregnancy: week ${week} on ${readable(assessed)}, ${end}.${tdap}${rsv}${influenzaInPregnancy(p, born)}`;
 };
 
 /** When a dose after the catch-up comes: one date where the earliest is also the recommended one. */
@@ -187,7 +198,7 @@ export const discussText = (d: Discussed, assessed: string): string =>
   `${d.earliest.date <= assessed ? 'may be given now' : `may be given from ${readable(d.earliest.date)}`}; ${d.because}`;
 
 export const aboutText = (): string =>
-  'The planner is an aid: it applies the 2024 schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ' +
+  `The planner is an aid: it applies the ${scheduleYear} schedules and catch-up rules, and the notes’ rules for the conditions ticked, to the doses entered. ` +
   'It does not replace the notes or clinical judgment. What you enter stays on this device, ' +
   'in memory only, and is gone when the app closes.';
 
@@ -261,7 +272,7 @@ export const planText = (plan: Plan, age: string, assessed: string, born?: Day, 
     lines.push('');
   }
   lines.push(
-    'Worked out with the 2024 schedules and catch-up rules, and the notes’ rules for the conditions given; check it against the notes.',
+    `Worked out with the ${scheduleYear} schedules and catch-up rules, and the notes’ rules for the conditions given; check it against the notes.`,
   );
   return lines.join('\n');
 };

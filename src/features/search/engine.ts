@@ -6,7 +6,7 @@
  */
 import { plainText } from '../../content/walk';
 import type { Layout } from '../../shell/layout';
-import { type SearchEntry, searchEntries } from './entries';
+import { type SearchEntry, searchEntries, ungraded } from './entries';
 import { synonyms } from './synonyms';
 import { oneSlip, words } from './text';
 
@@ -254,6 +254,41 @@ const weightOf = (entry: SearchEntry): number => {
   }
 };
 
+interface Ranked {
+  readonly document: number;
+  readonly match: Match;
+}
+
+/**
+ * A query that names a condition asks what to do for it: the notes found
+ * take the order the condition's table grades them in (what the condition
+ * adds first, what not to give before what it says nothing of), each grade
+ * in the order the words gave. Other entries keep their places.
+ */
+function byGrade(ranked: Ranked[], entries: readonly SearchEntry[]): void {
+  const grades = new Map<number, number>();
+  for (const { document, match } of ranked) {
+    if (!match.titled) continue;
+    for (const [note, grade] of entries[document]!.grades ?? []) {
+      grades.set(note, Math.min(grade, grades.get(note) ?? grade));
+    }
+  }
+  if (grades.size === 0) return;
+  const gradeOf = ({ document }: Ranked): number => {
+    const { opens } = entries[document]!;
+    return opens.kind === 'note' && opens.target === 'footnotes'
+      ? (grades.get(opens.number) ?? ungraded)
+      : Number.NaN;
+  };
+  const places = ranked.flatMap((hit, place) => (Number.isNaN(gradeOf(hit)) ? [] : [place]));
+  const notes = places.map((place) => ranked[place]!);
+  // Stable: within a grade, the words' order holds.
+  notes.sort((x, y) => gradeOf(x) - gradeOf(y));
+  places.forEach((place, k) => {
+    ranked[place] = notes[k]!;
+  });
+}
+
 export interface Hit {
   readonly entry: SearchEntry;
   /** The entry's words that matched, folded: the ones to mark. */
@@ -299,6 +334,7 @@ export function* buildEngine(layout: Layout): Generator<void, SearchEngine> {
           score: match.score * (weights[document] ?? 1),
         }))
         .sort((x, y) => x.tier - y.tier || y.score - x.score || x.document - y.document);
+      byGrade(ranked, entries);
       return ranked.slice(0, limit).map(({ document, match }) => ({
         entry: entries[document]!,
         terms: match.terms,

@@ -19,6 +19,8 @@ import { schedule0to6yr } from '../../content/tables/schedule-0-6yr';
 import { schedule0to15m } from '../../content/tables/schedule-0-15m';
 import { schedule18mTo6yr } from '../../content/tables/schedule-18m-6yr';
 import type {
+  Category,
+  CellGroup,
   ConditionState,
   ContraDetail,
   Inline,
@@ -26,10 +28,12 @@ import type {
   NoteEntry,
   NoteTarget,
   RichText,
+  SlotRow,
 } from '../../content/types';
 import { blockContent, bodyInlines, eachBlock, isLink, plainText } from '../../content/walk';
 import type { Layout } from '../../shell/layout';
 import { detailBody } from '../contraindications';
+import { words } from './text';
 
 /** What a tap on a result does: a note link, or a condition picked on its screen. */
 export type Opens =
@@ -55,6 +59,11 @@ export interface SearchEntry {
   /** The body, one text per paragraph, heading and list item, in reading order. */
   readonly segments: readonly string[];
   readonly opens: Opens;
+  /**
+   * For a condition: how its table grades each note it links to, by note
+   * number, lowest first (see `gradeOf`).
+   */
+  readonly grades?: ReadonlyMap<number, number>;
 }
 
 /** One line per text: line breaks are only where a narrow screen wraps. */
@@ -162,12 +171,73 @@ function footnotes(rendered: Rendered): SearchEntry[] {
   });
 }
 
+/**
+ * What a condition's cell says of a vaccine, as an order for the notes a
+ * search for the condition brings: first the vaccines the condition adds
+ * doses of (their notes say how), then those recommended for all with it,
+ * for some of them, on shared decision, then those not to give or to give
+ * with care, and last those the table has no guidance on.
+ */
+const grades: Readonly<Partial<Record<Category, number>>> = {
+  brown: 0,
+  yellow: 1,
+  purple: 2,
+  blue: 3,
+  red: 4,
+  orange: 4,
+};
+export const ungraded = 5;
+
+/** The best grade of a cell group (a slot may stack two cells, as "no guidance, but Tdap each pregnancy"). */
+const gradeOf = (group: CellGroup | undefined): number =>
+  Math.min(ungraded, ...(group?.cells ?? []).map((cell) => grades[cell.cat ?? 'grey'] ?? ungraded));
+
+/**
+ * The notes a table row speaks for: the one it opens, and any of the same
+ * table's notes whose whole title its label names ("DTaP/Tdap" opens the DTaP
+ * note and grades the Tdap note too).
+ */
+function rowNotes(rows: readonly SlotRow[], family: readonly NoteEntry[]): Map<SlotRow, number[]> {
+  const titles = family.map((note) => [note.number, words(plainText(note.title))] as const);
+  return new Map(
+    rows.map((row) => {
+      const label = new Set(words(row.label));
+      const named = titles.filter(([, title]) => title.length > 0 && title.every((word) => label.has(word)));
+      return [row, [...new Set([row.note, ...named.map(([number]) => number)])]];
+    }),
+  );
+}
+
+/** The grade of each note a condition's table rows speak for; a note of two rows keeps its better. */
+function gradesOf(state: ConditionState, rows: ReadonlyMap<SlotRow, readonly number[]>): Map<number, number> {
+  const found = new Map<number, number>();
+  for (const [row, numbers] of rows) {
+    const grade = gradeOf(state.slots[row.slot]);
+    for (const number of numbers) found.set(number, Math.min(grade, found.get(number) ?? ungraded));
+  }
+  return found;
+}
+
 function conditions(layout: Layout): SearchEntry[] {
-  const screens: [ConditionScreenId, readonly ConditionState[], readonly LetteredFootnote[], string][] = [
-    ['indications', adultConditions, adultFootnotes, 'Adult condition'],
-    ['childindications', childConditions, childFootnotes, 'Child/adolescent condition'],
+  const screens: [
+    ConditionScreenId,
+    readonly ConditionState[],
+    readonly LetteredFootnote[],
+    string,
+    readonly SlotRow[],
+  ][] = [
+    ['indications', adultConditions, adultFootnotes, 'Adult condition', adultConditionRows[layout.name]],
+    [
+      'childindications',
+      childConditions,
+      childFootnotes,
+      'Child/adolescent condition',
+      childConditionRows[layout.name],
+    ],
   ];
-  return screens.flatMap(([screen, states, lettered, kind]) => {
+  const families = { indications: adultNotes, childindications: childNotes };
+  return screens.flatMap(([screen, states, lettered, kind, slotRows]) => {
+    const rows = rowNotes(slotRows, families[screen]);
     const heading = (layout.screens.find((def) => def.id === screen)?.title ?? []).join(' ');
     return states.map((state) => {
       const footnote = lettered.find((candidate) => candidate.id === state.footnote);
@@ -178,6 +248,7 @@ function conditions(layout: Layout): SearchEntry[] {
         aka: [],
         segments: [heading, ...(footnote ? [flat(footnote.content)] : [])].filter((text) => text !== ''),
         opens: { kind: 'condition', screen, value: state.value },
+        grades: gradesOf(state, rows),
       };
     });
   });

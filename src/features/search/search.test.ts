@@ -36,6 +36,30 @@ describe.each(['phone', 'tablet'] as const)('search on the %s layout', (layout) 
     expect(new Set(ids(engine, query, first.length))).toEqual(new Set(first));
   });
 
+  // A condition typed asks what to give with it, and what not to: its notes come in that order.
+  const notesFor = (query: string) => ids(engine, query, 40).filter((id) => id.startsWith('note:'));
+  it.each([
+    // Tdap in each pregnancy first (the adult note and the adolescent's); RSV and influenza before the
+    // vaccines to put off until after it.
+    [
+      'pregnant',
+      ['note:25', 'note:13'],
+      ['note:31', 'note:7', 'note:24'],
+      ['note:29', 'note:26', 'note:27', 'note:28'],
+    ],
+    ['pregnancies', ['note:25', 'note:13'], ['note:18'], ['note:29', 'note:26', 'note:22', 'note:27']],
+    // Asplenia: the meningococcal series and boosters first, then pneumococcal and Hib.
+    ['asplenia', ['note:32', 'note:23', 'note:230'], ['note:15', 'note:35'], []],
+    // A cochlear implant: pneumococcal vaccination.
+    ['cochlear implant', ['note:15'], [], []],
+  ])('%j brings first %j, and %j before %j', (query, first, before, after) => {
+    const found = notesFor(query);
+    expect(new Set(found.slice(0, first.length))).toEqual(new Set(first));
+    for (const id of [...before, ...after]) expect(found).toContain(id);
+    const last = Math.max(...before.map((id) => found.indexOf(id)));
+    for (const id of after) expect(found.indexOf(id)).toBeGreaterThan(last);
+  });
+
   it('brings the DTaP, hepatitis B and IPV notes among the first five for a product that carries them', () => {
     const top = ids(engine, 'pediarix', 5);
     for (const id of ['note:12', 'note:17', 'note:10']) expect(top).toContain(id);
@@ -134,6 +158,14 @@ describe('a result', () => {
     const marked = [...link.querySelectorAll('.result-excerpt mark')].map((mark) => mark.textContent);
     expect(marked.length).toBeGreaterThan(0);
     expect(new Set(marked.map((word) => word?.toLowerCase()))).toEqual(new Set(['egg']));
+  });
+
+  it('of a note a condition brings opens it at the passage on that condition', () => {
+    const link = first('pregnant', 'note:25');
+    const passage = engines.phone.entries.find((entry) => entry.id === 'note:25')?.segments[
+      Number(link.dataset.passage)
+    ];
+    expect(passage).toMatch(/^Pregnancy: 1 dose Tdap during each pregnancy/);
   });
 
   it('marks the word a typing error or a part stood for, and keeps the rich title', () => {

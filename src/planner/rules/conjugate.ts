@@ -5,6 +5,7 @@
  * after which one dose is enough (15 months for Hib, 24 months for PCV) and in
  * how the third dose becomes the final one, which each group passes in.
  */
+import type { CatchupRuleId, CatchupSlot } from '../../content/catchup';
 import { type Span, spanWords } from '../dates';
 import { lessGrace } from '../grace';
 import type { Skip, TargetDose } from '../types';
@@ -14,11 +15,11 @@ import { age, firstAt, latestAt, skip, table } from './build';
 export interface ConjugateRow {
   readonly codes: readonly VaccineCode[];
   /** The catch-up table's slot of the row. */
-  readonly slot: string;
+  readonly slot: CatchupSlot;
   /** A dose given at this age or older is the last one a healthy child needs. */
   readonly enough: Span;
   /** The ids of the row's rules in the catch-up table: dose 1 to 2, 2 to 3, 3 to 4. */
-  readonly rules: readonly [string, string, string];
+  readonly rules: readonly [CatchupRuleId, CatchupRuleId, CatchupRuleId];
   /** The row's own conditions that make the next dose after dose 2 the final one. */
   readonly thirdIsFinal: readonly Skip[];
 }
@@ -27,11 +28,16 @@ export const conjugateSeries = (row: ConjugateRow): TargetDose[] => {
   const [afterFirst, afterSecond, afterThird] = row.rules;
   const products = [{ codes: row.codes }];
   const enoughWords = spanWords(row.enough);
-  const previousEnough = (rule: string) =>
+  const previousEnough = (rule: CatchupRuleId) =>
     skip(latestAt(lessGrace(row.enough)), `the previous dose came at ${enoughWords} or older`, rule);
   return [
     {
-      ages: { minimum: table(row.slot, 0), recommended: '2m', latestRecommended: '3m+4w', maximum: '5y' },
+      ages: {
+        minimum: table(row.slot, 'Dose 1'),
+        recommended: '2m',
+        latestRecommended: '3m+4w',
+        maximum: '5y',
+      },
       products,
     },
     {

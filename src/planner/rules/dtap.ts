@@ -45,7 +45,7 @@ const fourthDose = (late: readonly Products[], pertussisFromSeven: readonly Skip
     {
       from: 'previous',
       absoluteMinimum: lessGrace('4m'),
-      minimum: table('dtapmin', 3),
+      minimum: table('dtapmin', 'Dose 3-4'),
       recommended: '6m',
       when: not(olderTableShortens),
       rule: 'Ccatchupadoltdap2',
@@ -97,19 +97,23 @@ const diphtheriaDoses = (pertussis: boolean): TargetDose[] => {
     : [];
   return [
     {
-      ages: { minimum: table('dtapmin', 0), recommended: '2m', latestRecommended: '3m+4w' },
+      ages: { minimum: table('dtapmin', 'Dose 1'), recommended: '2m', latestRecommended: '3m+4w' },
       products: early,
     },
     {
       ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
-      intervals: [{ from: 'previous', minimum: table('dtapmin', 1) }],
+      intervals: [{ from: 'previous', minimum: table('dtapmin', 'Dose 1-2') }],
       products: early,
       skip: pertussisFromSeven,
     },
     {
       ages: { minimum: '14w', recommended: '6m', latestRecommended: '7m+4w' },
       intervals: [
-        { from: 'previous', minimum: table('dtapmin', 2), when: not(all(sevenPlus, firstAt('12m'))) },
+        {
+          from: 'previous',
+          minimum: table('dtapmin', 'Dose 2-3'),
+          when: not(all(sevenPlus, firstAt('12m'))),
+        },
         { from: 'previous', minimum: '6m', when: all(sevenPlus, firstAt('12m')), rule: 'Ccatchupadoltdap1' },
       ],
       products: early,

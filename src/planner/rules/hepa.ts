@@ -40,7 +40,7 @@ const adult: Track = {
   when: adultIndication,
   doses: [
     {
-      ages: { minimum: table('hepamin', 0) },
+      ages: { minimum: table('hepamin', 'Dose 1') },
       products,
       notBefore: {
         when: { counted: { below: 1 } },
@@ -84,7 +84,7 @@ const routine: Track = {
     {
       // Routine through 18 years; an adult starts a series only for a risk or on request.
       ages: {
-        minimum: table('hepamin', 0),
+        minimum: table('hepamin', 'Dose 1'),
         recommended: '12m',
         latestRecommended: '24m+4w',
         plannedUntil: '19y',
@@ -96,7 +96,7 @@ const routine: Track = {
       intervals: [
         {
           from: 'previous',
-          minimum: table('hepamin', 1),
+          minimum: table('hepamin', 'Dose 1-2'),
           recommended: '6m',
           latestRecommended: '19m+4w',
           when: not(withCombined),

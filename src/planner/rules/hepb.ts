@@ -128,7 +128,7 @@ export const hepb: GroupRules = {
       antigen: 'hepb',
       doses: [
         {
-          ages: { minimum: table('hepbmin', 0), recommended: '0d', latestRecommended: '4w' },
+          ages: { minimum: table('hepbmin', 'Dose 1'), recommended: '0d', latestRecommended: '4w' },
           products: hepbProducts,
           notBefore: [
             {
@@ -148,7 +148,7 @@ export const hepb: GroupRules = {
           intervals: [
             {
               from: 'previous',
-              minimum: table('hepbmin', 1),
+              minimum: table('hepbmin', 'Dose 1-2'),
               recommended: '4w',
               when: not(any(adolescentPair, adjuvanted, twinrixOnly)),
             },

@@ -1,7 +1,7 @@
 // The catch-up table's HPV row and the HPV note.
 import { lessGrace } from '../grace';
 import type { Ages, Condition, GroupRules, Products, Track } from '../types';
-import { age, all, any, firstAt, has, not, skip, table } from './build';
+import { age, all, any, date, firstAt, has, not, skip, table } from './build';
 import { immunocompromise } from './risks';
 
 // Routine through 26 years, by shared decision from 27 through 45, not given from 46.
@@ -15,7 +15,7 @@ const hpvProducts: Products[] = [{ codes: ['62', '137', '165'] }, { codes: ['118
  * first at the least); from then on it also waits 24 weeks, now 5 months, after the first. A third
  * dose given before 2012 is judged by the rule of its day; the plan follows today's.
  */
-const olderThirdDose = { absoluteMinimum: lessGrace('16w'), until: '2012-01-01' };
+const olderThirdDose = { absoluteMinimum: lessGrace('16w'), until: date('2012-01-01') };
 
 // Begun at 15 years or older, or with an immunocompromising condition (HIV included), the series takes three doses.
 const threeDoses: Condition = any(firstAt('15y'), immunocompromise);
@@ -101,7 +101,7 @@ export const hpv: GroupRules = {
     track(
       'HPV',
       {
-        minimum: table('adolhpvmin', 0, true),
+        minimum: table('adolhpvmin', 'Dose 1'),
         recommended: '11y',
         latestRecommended: '13y+4w',
         plannedUntil: throughFortyFive,

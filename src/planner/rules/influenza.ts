@@ -1,14 +1,18 @@
+import { influenzaSeasonStart } from '../../content/release';
 import type { Condition, GroupRules, Products } from '../types';
 import { age, all, any, firstAt, hasAny, not } from './build';
+import { afterTreatment } from './risks';
 
 /**
  * What rules the live nasal vaccine out: pregnancy, immunocompromise of any cause (HIV
- * included), asplenia, a cochlear implant or a cerebrospinal fluid leak, and at 2 to 4
- * years asthma or other chronic lung disease.
+ * included), asplenia, a cochlear implant or a cerebrospinal fluid leak, the wait after a
+ * treatment that suppressed immunity stops, and at 2 to 4 years asthma or other chronic lung
+ * disease.
  */
 export const liveInfluenzaRuledOut: Condition = any(
   hasAny('pregnancy', 'immunocompromised', 'hiv', 'hiv-low', 'scid', 'hsct', 'asplenia', 'cochlear'),
   all(hasAny('heart-lung'), age(undefined, '5y')),
+  afterTreatment,
 );
 
 // Any influenza vaccine for the age; the live nasal vaccine from 2 through 49 years, where
@@ -33,7 +37,7 @@ export const influenza: GroupRules = {
     {
       name: 'influenza',
       antigen: 'influenza',
-      seasonStart: '07-01',
+      seasonStart: influenzaSeasonStart,
       doses: [
         { ages: { minimum: '6m', recommended: '6m' }, products: influenzaProducts },
         {

@@ -90,7 +90,7 @@ const routine: Track = {
     },
     {
       ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
-      intervals: [{ from: 'previous', minimum: table('Meningmin', 1) }],
+      intervals: [{ from: 'previous', minimum: table('Meningmin', 'Dose 1-2') }],
       products: [{ codes: conjugates }],
       skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
     },

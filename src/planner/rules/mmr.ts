@@ -1,6 +1,6 @@
 // The catch-up table's MMR row and the MMR note.
 import type { GroupRules, Track } from '../types';
-import { age, all, has, hasAny, not, skip, table } from './build';
+import { age, all, bornBefore, has, hasAny, not, skip, table } from './build';
 import { liveRows, travelling, withTravelDose } from './risks';
 
 const mmrProducts = [
@@ -15,7 +15,7 @@ export const mmr: GroupRules = {
   listed: {},
   // Not evidence of immunity for healthcare personnel, for whom 2 doses are considered.
   immune: [
-    { when: all({ bornBefore: '1957-01-01' }, not(hasAny('hcp'))), because: 'born before 1957' },
+    { when: all(bornBefore('1957-01-01'), not(hasAny('hcp'))), because: 'born before 1957' },
     {
       when: all(has('measles-immune'), has('mumps-immune'), has('rubella-immune')),
       because: 'laboratory evidence of immunity to measles, mumps and rubella',
@@ -31,12 +31,12 @@ export const mmr: GroupRules = {
       when: not(travelling),
       doses: [
         {
-          ages: { minimum: table('Mmrmin', 0), recommended: '12m', latestRecommended: '16m+4w' },
+          ages: { minimum: table('Mmrmin', 'Dose 1'), recommended: '12m', latestRecommended: '16m+4w' },
           products: mmrProducts,
         },
         {
           ages: { minimum: '13m', recommended: '4y', latestRecommended: '7y+4w' },
-          intervals: [{ from: 'previous', minimum: table('Mmrmin', 1) }],
+          intervals: [{ from: 'previous', minimum: table('Mmrmin', 'Dose 1-2') }],
           products: mmrProducts,
           // A second dose given to an adult still counts; it is planned only where an indication asks.
           skip: [

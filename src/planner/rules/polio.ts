@@ -4,12 +4,12 @@
 import type { Span } from '../dates';
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, PlannedAges, Products } from '../types';
-import { age, all, has, latestAt, neverPlanned, skip, table } from './build';
+import { age, all, date, has, latestAt, neverPlanned, skip, table } from './build';
 
 // Trivalent oral vaccine counts only when given before the switch to bivalent (April 2016).
 const polioProducts: Products[] = [
   { codes: ['10', '110', '120', '130', '146', '170', '324'] },
-  { codes: ['02'], givenBefore: '2016-04-01' },
+  { codes: ['02'], givenBefore: date('2016-04-01') },
 ];
 
 // An adult not fully vaccinated completes a primary series of three doses, earlier doses counted:
@@ -64,7 +64,7 @@ export const polio: GroupRules = {
       doses: [
         {
           ages: {
-            minimum: table('Ipvmin', 0),
+            minimum: table('Ipvmin', 'Dose 1'),
             recommended: '2m',
             latestRecommended: '3m+4w',
           },
@@ -79,7 +79,7 @@ export const polio: GroupRules = {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
           plannedAges: [caughtUpAt('4m')],
           intervals: [
-            { from: 'previous', minimum: table('Ipvmin', 1) },
+            { from: 'previous', minimum: table('Ipvmin', 'Dose 1-2') },
             { from: 'previous', minimum: '4w', ...adult.second, when: adulthood },
           ],
           products: polioProducts,

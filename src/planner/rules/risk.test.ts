@@ -1,8 +1,9 @@
 /**
  * The rules a person's conditions turn on, each side of the ages, intervals and
  * thresholds that the shared cases try least: the higher-dose HepB series, the
- * live vaccines ruled out, the live nasal influenza vaccine, Tdap in pregnancy,
- * the second RSV season, MMR again after antiretroviral therapy and zoster from 19.
+ * live vaccines ruled out (and the waits after a treatment stops), the live nasal
+ * influenza vaccine, Tdap in pregnancy, the second RSV season, MMR again after
+ * antiretroviral therapy and zoster from 19.
  */
 import { describe, expect, it } from 'vitest';
 import type { PersonConditionKey } from '../../content/conditions/names';
@@ -107,6 +108,14 @@ describe('live vaccines ruled out by a condition', () => {
     ['Varicella', having('hiv'), 'not complete', undefined],
     ['Varicella', [{ key: 'hsct', since: '2023-11-13' }], 'contraindicated', 43], // 24 months less 3 days
     ['Varicella', [{ key: 'hsct', since: '2023-11-10' }], 'not complete', undefined], // 24 months on the day
+    // Each wait after a treatment stops, a day short and on the day; no date known, still waiting.
+    ['MMR', [{ key: 'steroids-stopped', since: '2025-10-11' }], 'contraindicated', 46],
+    ['MMR', [{ key: 'steroids-stopped', since: '2025-10-10' }], 'not complete', undefined],
+    ['MMR', [{ key: 'chemo-stopped', since: '2025-08-11' }], 'contraindicated', 46],
+    ['Varicella', [{ key: 'chemo-stopped', since: '2025-08-10' }], 'not complete', undefined],
+    ['Varicella', [{ key: 'anti-b-cell-stopped', since: '2025-05-11' }], 'contraindicated', 43],
+    ['MMR', [{ key: 'anti-b-cell-stopped', since: '2025-05-10' }], 'not complete', undefined],
+    ['MMR', having('chemo-stopped'), 'contraindicated', 46],
     ['MMR', having('allergy:MMR'), 'contraindicated', 46],
     ['HepA', having('allergy:HepA'), 'contraindicated', 50],
     ['HepA', having('pregnancy'), 'not complete', undefined], // not a live vaccine
@@ -125,9 +134,21 @@ describe('the live nasal influenza vaccine', () => {
     ['with a cochlear implant', '1995-01-01', ['cochlear'], 'not valid'],
     ['asthma at 4 years', '2021-06-01', ['heart-lung'], 'not valid'],
     ['asthma at 5 years', '2020-06-01', ['heart-lung'], 'valid'],
+    [
+      '2 weeks after high-dose corticosteroids stopped',
+      '1995-01-01',
+      [['steroids-stopped', '2025-09-17']],
+      'not valid',
+    ],
+    ['a month after they stopped', '1995-01-01', [['steroids-stopped', '2025-09-01']], 'valid'],
+    ['after chemotherapy, on an unknown day', '1995-01-01', [['chemo-stopped']], 'not valid'],
   ] as const)('%s: %s', (_, born, keys, status) => {
     const doses = [dose('2025-10-01', '149')];
-    const f = of({ born, assessed, doses, conditions: having(...keys) }, 'Influenza');
+    const conditions = keys.map(
+      (k): HeldCondition =>
+        typeof k === 'string' ? { key: k } : k[1] ? { key: k[0], since: k[1] } : { key: k[0] },
+    );
+    const f = of({ born, assessed, doses, conditions }, 'Influenza');
     expect(f.doses[0]?.status).toBe(status);
   });
 });

@@ -33,7 +33,7 @@ export const rotavirus: GroupRules = {
         },
         {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w', maximum: '8m+1d' },
-          intervals: [{ from: 'previous', minimum: table('rotamin', 1) }],
+          intervals: [{ from: 'previous', minimum: table('rotamin', 'Dose 1-2') }],
           products: [{ codes: ['116', '119', '122'] }],
         },
         {

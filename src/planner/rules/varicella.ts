@@ -1,6 +1,6 @@
 // The catch-up table's varicella rows (to 18 years and 7 to 18 years) and the varicella note.
 import type { GroupRules, Products } from '../types';
-import { age, all, any, has, hasAny, not, table } from './build';
+import { age, all, any, bornBefore, has, hasAny, not, table } from './build';
 import { immunocompromise, liveRows } from './risks';
 
 // Live zoster vaccine carries the varicella virus and counts as a varicella dose before 50 years.
@@ -19,7 +19,7 @@ export const varicella: GroupRules = {
   immune: [
     // Not evidence of immunity for healthcare personnel, in pregnancy or with immunocompromise.
     {
-      when: all({ bornBefore: '1980-01-01' }, not(any(hasAny('hcp', 'pregnancy'), immunocompromise))),
+      when: all(bornBefore('1980-01-01'), not(any(hasAny('hcp', 'pregnancy'), immunocompromise))),
       because: 'born before 1980',
     },
     {
@@ -35,7 +35,7 @@ export const varicella: GroupRules = {
       antigen: 'varicella',
       doses: [
         {
-          ages: { minimum: table('Varmin', 0), recommended: '12m', latestRecommended: '16m+4w' },
+          ages: { minimum: table('Varmin', 'Dose 1'), recommended: '12m', latestRecommended: '16m+4w' },
           products: varicellaProducts,
         },
         {
