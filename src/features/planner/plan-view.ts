@@ -74,7 +74,7 @@ const visitShown = (v: Visit, n: number, born: Day, assessed: string, today: str
   };
 };
 
-/** The parts of a card written again as the plan changes; `doses` says what its doses part shows. */
+/** The parts of a card written again as the plan changes; `shown`, what its doses part was drawn from. */
 interface CardParts {
   readonly title: Text;
   readonly age: HTMLSpanElement;
