@@ -63,7 +63,7 @@ export interface ReadConditions {
 }
 
 /** The case's labels read through the table of labels; a label it does not know is an error. */
-export const readConditions = (
+const readConditions = (
   c: Pick<Case, 'born' | 'conditions' | 'conditionDates' | 'doses'>,
 ): ReadConditions => {
   const held = new Map<PersonConditionKey, string | undefined>();

@@ -1,3 +1,4 @@
+/** COVID-19: the series by age and product for the 2023–24 formula, and the longer series with immunocompromise. */
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, TargetDose } from '../types';
 import type { VaccineCode } from '../vaccines';

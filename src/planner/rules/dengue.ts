@@ -1,3 +1,4 @@
+/** Dengue: three doses for a child of 9 to 16 with a laboratory-confirmed infection, living where it is endemic. */
 import type { GroupRules } from '../types';
 import { has } from './build';
 import { liveRows } from './risks';

@@ -1,3 +1,4 @@
+/** Influenza: a dose each season from 6 months, two in a child's first season under 9, the live vaccine where it may be used. */
 import { influenzaSeasonStart } from '../../content/release';
 import type { Condition, GroupRules, Products } from '../types';
 import { age, all, any, firstAt, hasAny, not } from './build';
@@ -9,7 +10,7 @@ import { afterTreatment } from './risks';
  * treatment that suppressed immunity stops, and at 2 to 4 years asthma or other chronic lung
  * disease.
  */
-export const liveInfluenzaRuledOut: Condition = any(
+const liveInfluenzaRuledOut: Condition = any(
   hasAny('pregnancy', 'immunocompromised', 'hiv', 'hiv-low', 'scid', 'hsct', 'asplenia', 'cochlear'),
   all(hasAny('heart-lung'), age(undefined, '5y')),
   afterTreatment,

@@ -1,3 +1,4 @@
+/** MenACWY: the adolescent dose and booster, and the primary series and boosters that a risk calls for at any age. */
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, TargetDose, Track } from '../types';
 import type { VaccineCode } from '../vaccines';

@@ -1,3 +1,4 @@
+/** MenB: shared decision at 16 to 23, and the series and boosters of a person at increased risk. */
 import { lessGrace } from '../grace';
 import type { Condition, GroupRules, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';

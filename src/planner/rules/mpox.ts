@@ -1,3 +1,4 @@
+/** Mpox: two doses 4 weeks apart for an adult at risk, and the boosters that work with orthopoxviruses calls for. */
 import type { GroupRules, TargetDose, Track } from '../types';
 import { all, has, hasAny, not, skip } from './build';
 

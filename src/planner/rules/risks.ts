@@ -13,7 +13,7 @@ import { has, hasAny } from './build';
 export const immunocompromise: Condition = hasAny('immunocompromised', 'hiv-low', 'hiv', 'hsct', 'scid');
 
 /** What rules a live vaccine out: immunocompromise other than HIV, or HIV with a low CD4 count. */
-export const severeImmunocompromise: Condition = hasAny('immunocompromised', 'hiv-low', 'scid');
+const severeImmunocompromise: Condition = hasAny('immunocompromised', 'hiv-low', 'scid');
 
 /** Asplenia and the conditions the meningococcal and pneumococcal notes place beside it. */
 export const asplenia: Condition = hasAny('asplenia', 'complement');

@@ -1,3 +1,4 @@
+/** RSV: the vaccine in pregnancy within its weeks and months, the infant's antibody, and the vaccine from 60 by shared decision. */
 import type { Condition, GroupRules } from '../types';
 import { age, all, hasAny, not, skip } from './build';
 

@@ -1,3 +1,4 @@
+/** Zoster: two recombinant doses from 50, or from 19 with immunocompromise, given after the live vaccine too. */
 import { lessGrace } from '../grace';
 import type { GroupRules, Interval, Products, Track } from '../types';
 import type { VaccineCode } from '../vaccines';
