@@ -167,7 +167,7 @@ interface Stretch {
 const intervalsAhead = (c: Choosing, t: TargetDose): Stretch => {
   const { born, assessed } = c.input;
   const inStretch = (start: { span?: Span; day: Day }): Stretch => {
-    const intervals = intervalsOf(t, c.facts(start.day), 'planning');
+    const intervals = intervalsOf(t, c.facts(start.day), 'choosing');
     let earliest = earliestOf(c, t, intervals);
     if (start.span && earliest.day < start.day)
       earliest = {
@@ -201,7 +201,7 @@ const openOutcome = (c: Choosing, t: TargetDose, { intervals, earliest }: Stretc
       ? later(byAge, { day: seasonStart, rule: `the start of the season, ${readableDay(seasonStart)}` })
       : byAge;
   // The routine day stays the schedule's by age alone, even where the series is planned apart.
-  const apart = t.plannedAges?.find((a) => holds(a.when, c.facts(c.input.assessed)));
+  const apart = t.choiceAges?.find((a) => holds(a.when, c.facts(c.input.assessed)));
   const ages = apart ?? t.ages;
   let recommended = apart
     ? apart.recommended && ageRule(born, apart.recommended, 'recommended age')
@@ -264,11 +264,11 @@ export const chooseNext = (
   // A dose is passed over when a rule says so today, or on the first day it could be given.
   let position: Position = done;
   for (;;) {
-    position = passOver(track, position, c.facts(assessed), 'planning');
+    position = passOver(track, position, c.facts(assessed), 'choosing');
     const t = targetOf(track, position);
     if (!t)
       return { verdicts, series: 'complete', ...(position.because ? { because: position.because } : {}) };
-    const until = t.ages.plannedUntil ?? t.ages.maximum;
+    const until = t.ages.offeredUntil ?? t.ages.maximum;
     if (until && assessed >= addSpan(born, until)) return { verdicts, series: 'aged out' };
     const stretch = intervalsAhead(c, t);
     // A dose held to a season that comes too late for its ages, or one that could come only at an
@@ -284,7 +284,7 @@ export const chooseNext = (
     const s =
       stretch.earliest.day <= assessed || position.target >= track.doses.length
         ? undefined
-        : skipped(t, c.facts(stretch.earliest.day), 'planning');
+        : skipped(t, c.facts(stretch.earliest.day), 'choosing');
     if (!s) return openOutcome(c, t, stretch);
     position = { target: position.target + 1, because: position.because ?? s.because };
   }

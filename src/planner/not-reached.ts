@@ -10,7 +10,7 @@ export const notReached = (born: Day, assessed: Day, f: GroupForecast): boolean 
   if (f.series !== 'aged out') return false;
   const ends = rulesByGroup[f.group].tracks.flatMap((t) => {
     const first = t.doses[0]?.ages;
-    const end = first?.plannedUntil ?? first?.maximum;
+    const end = first?.offeredUntil ?? first?.maximum;
     return end ? [addSpan(born, end)] : [];
   });
   return ends.length > 0 && ends.every((end) => assessed < end);

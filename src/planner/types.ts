@@ -95,7 +95,7 @@ export type Condition =
         readonly codes?: readonly VaccineCode[];
       };
     }
-  /** The dose being checked is one of these products; never while planning. */
+  /** The dose being checked is one of these products; never while choosing the next dose. */
   | { readonly checked: readonly VaccineCode[] }
   /** The person has this condition or risk factor. */
   | { readonly has: PersonConditionKey }
@@ -117,9 +117,9 @@ export type Condition =
   | { readonly any: readonly Condition[] }
   | { readonly not: Condition };
 
-/** What the engine is doing: checking the doses given, or planning the next one. */
-export type Moment = 'checking' | 'planning';
-/** Where a condition applies: checking the doses given, planning the next one, or both. */
+/** What the engine is doing: checking the doses given, or choosing the next one. */
+export type Moment = 'checking' | 'choosing';
+/** Where a condition applies: checking the doses given, choosing the next one, or both. */
 export type Context = Moment | 'both';
 
 /** Ages for a dose, each from birth. Missing absolute minimum: the minimum less the grace period. */
@@ -132,7 +132,7 @@ export interface Ages {
   /** A dose given at this age or later does not count, and the series cannot go on past it. */
   readonly maximum?: Span;
   /** The dose is not planned from this age (the series is aged out), though one given later may count. */
-  readonly plannedUntil?: Span;
+  readonly offeredUntil?: Span;
 }
 
 /** The time a dose must wait after an earlier one. */
@@ -158,7 +158,7 @@ export interface Interval {
   readonly when?: Condition;
   /** An older, shorter absolute minimum, for doses given before the day it ended. */
   readonly formerly?: { readonly absoluteMinimum: Span; readonly until: Day };
-  /** Applies only while checking the doses given, or only while planning the next one. */
+  /** Applies only while checking the doses given, or only while choosing the next one. */
   readonly only?: Moment;
   /** The catch-up table's rule behind it, by its id in the catch-up content. */
   readonly rule?: CatchupRuleId;
@@ -216,7 +216,7 @@ export interface PlannedAges {
 export interface TargetDose {
   readonly ages: Ages;
   /** The first that holds on the assessment day sets the recommended ages in place of `ages`. */
-  readonly plannedAges?: readonly PlannedAges[];
+  readonly choiceAges?: readonly PlannedAges[];
   readonly intervals?: readonly Interval[];
   readonly products: readonly Products[];
   readonly skip?: readonly Skip[];

@@ -74,7 +74,7 @@ export const neverPlanned = skip(
   { all: [] },
   'the next dose planned is the final one',
   undefined,
-  'planning',
+  'choosing',
 );
 
 /** The person has this condition or risk factor. */

@@ -75,7 +75,7 @@ const fifthDose = (late: readonly Products[], pertussisFromSeven: readonly Skip[
   skip: [
     ...pertussisFromSeven,
     // A fifth dose given before 7 years still counts; it is not planned.
-    skip(fourthWasLast, fourthWasLastBecause, 'CcatchupDtap6mnts', 'planning'),
+    skip(fourthWasLast, fourthWasLastBecause, 'CcatchupDtap6mnts', 'choosing'),
     skip(all(fourthWasLast, sevenPlus), fourthWasLastBecause, 'CcatchupDtap6mnts', 'checking'),
   ],
 });

@@ -87,7 +87,7 @@ const routine: Track = {
         minimum: table('hepamin', 'Dose 1'),
         recommended: '12m',
         latestRecommended: '24m+4w',
-        plannedUntil: '19y',
+        offeredUntil: '19y',
       },
       products,
     },

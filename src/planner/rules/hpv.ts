@@ -28,7 +28,7 @@ const track = (name: string, first: Ages, when: Condition): Track => ({
   doses: [
     { ages: first, products: hpvProducts },
     {
-      ages: { minimum: '9y', plannedUntil: throughFortyFive },
+      ages: { minimum: '9y', offeredUntil: throughFortyFive },
       intervals: [
         {
           from: 1,
@@ -44,7 +44,7 @@ const track = (name: string, first: Ages, when: Condition): Track => ({
       products: hpvProducts,
     },
     {
-      ages: { minimum: '9y', plannedUntil: throughFortyFive },
+      ages: { minimum: '9y', offeredUntil: throughFortyFive },
       intervals: [
         {
           from: 1,
@@ -104,14 +104,14 @@ export const hpv: GroupRules = {
         minimum: table('adolhpvmin', 'Dose 1'),
         recommended: '11y',
         latestRecommended: '13y+4w',
-        plannedUntil: throughFortyFive,
+        offeredUntil: throughFortyFive,
       },
       not(has('sexual-abuse')),
     ),
     // After sexual abuse or assault the series starts at 9 years.
     track(
       'HPV, from 9 years',
-      { minimum: '9y', recommended: '9y', latestRecommended: '11y', plannedUntil: throughFortyFive },
+      { minimum: '9y', recommended: '9y', latestRecommended: '11y', offeredUntil: throughFortyFive },
       has('sexual-abuse'),
     ),
   ],

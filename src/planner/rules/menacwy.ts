@@ -85,12 +85,12 @@ const routine: Track = {
         minimum: '11y',
         recommended: '11y',
         latestRecommended: '13y+4w',
-        plannedUntil: '19y',
+        offeredUntil: '19y',
       },
       products: [{ codes: conjugates }],
     },
     {
-      ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', plannedUntil: '19y' },
+      ages: { minimum: '16y', recommended: '16y', latestRecommended: '17y+4w', offeredUntil: '19y' },
       intervals: [{ from: 'previous', minimum: table('Meningmin', 'Dose 1-2') }],
       products: [{ codes: conjugates }],
       skip: [skip(firstAt(lessGrace('16y')), 'a first dose at 16 years or older is the only one needed')],
@@ -107,7 +107,7 @@ const collegeOrRecruit: Track = {
   ...routine,
   name: 'meningococcal ACWY, first-year students in residential housing and military recruits',
   when: all(not(atRisk), hasAny('college-residence', 'military-recruit'), age('19y')),
-  doses: routine.doses.map(({ ages: { plannedUntil, latestRecommended, ...ages }, ...dose }) => ({
+  doses: routine.doses.map(({ ages: { offeredUntil, latestRecommended, ...ages }, ...dose }) => ({
     ...dose,
     ages,
   })),

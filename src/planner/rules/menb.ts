@@ -123,7 +123,7 @@ export const menb: GroupRules = {
       when: not(increasedRisk),
       doses: [
         {
-          ages: { minimum: '10y', recommended: '16y', plannedUntil: '24y' },
+          ages: { minimum: '10y', recommended: '16y', offeredUntil: '24y' },
           // After a dose that cannot count, the next waits as it would after a counted one.
           intervals: [{ from: 'previous', minimum: '4w' }],
           products: [{ codes: [...fourC, ...fhbp] }],
@@ -131,7 +131,7 @@ export const menb: GroupRules = {
           notBefore: { when: { all: [] }, age: '16y', because: 'from 16 years when not at increased risk' },
         },
         {
-          ages: { minimum: '10y', plannedUntil: '24y' },
+          ages: { minimum: '10y', offeredUntil: '24y' },
           intervals: [
             { from: 'previous', minimum: '4w', recommended: '4w', when: begunWith(fourC) },
             {
@@ -146,7 +146,7 @@ export const menb: GroupRules = {
           notAllowed: unknownMake,
         },
         {
-          ages: { minimum: '10y', plannedUntil: '24y' },
+          ages: { minimum: '10y', offeredUntil: '24y' },
           intervals: [{ from: 'previous', minimum: '4m', recommended: '4m' }],
           products: sameProduct,
           notAllowed: unknownMake,

@@ -47,7 +47,7 @@ export const mmr: GroupRules = {
               ),
               'one dose is enough for an adult without an indication for two',
               undefined,
-              'planning',
+              'choosing',
             ),
           ],
         },

@@ -39,7 +39,7 @@ const caughtUpAt = (routineAge: Span): PlannedAges => ({
 const because = 'from 4 years the next dose is the final one';
 const fromFourYears = [
   skip(age('4y'), because, 'CcatchupIpv4wks', 'checking'),
-  skip(age(lessGrace('4y')), because, 'CcatchupIpv4wks', 'planning'),
+  skip(age(lessGrace('4y')), because, 'CcatchupIpv4wks', 'choosing'),
 ];
 
 // A third or fourth dose that met the final dose's rules ends the series, and says so.
@@ -77,7 +77,7 @@ export const polio: GroupRules = {
         },
         {
           ages: { minimum: '10w', recommended: '4m', latestRecommended: '5m+4w' },
-          plannedAges: [caughtUpAt('4m')],
+          choiceAges: [caughtUpAt('4m')],
           intervals: [
             { from: 'previous', minimum: table('Ipvmin', 'Dose 1-2') },
             { from: 'previous', minimum: '4w', ...adult.second, when: adulthood },
@@ -86,7 +86,7 @@ export const polio: GroupRules = {
         },
         {
           ages: { minimum: '14w', recommended: '6m', latestRecommended: '19m+4w' },
-          plannedAges: [caughtUpAt('6m')],
+          choiceAges: [caughtUpAt('6m')],
           intervals: [{ from: 'previous', minimum: '4w', rule: 'CcatchupIpv4wks' }],
           products: polioProducts,
           skip: fromFourYears,
@@ -96,7 +96,7 @@ export const polio: GroupRules = {
           ages: { minimum: '18w' },
           intervals: [{ from: 'previous', minimum: '4w' }],
           products: polioProducts,
-          skip: [{ ...lastWasFinal, context: 'planning' }, ...fromFourYears, neverPlanned],
+          skip: [{ ...lastWasFinal, context: 'choosing' }, ...fromFourYears, neverPlanned],
         },
         {
           ages: { minimum: '4y', recommended: '4y', latestRecommended: '7y+4w' },

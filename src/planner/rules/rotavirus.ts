@@ -28,7 +28,7 @@ export const rotavirus: GroupRules = {
         // it is due until the day it can no longer be given (the workbooks give none either). The
         // last dose is given by 8 months 0 days, that day included, as the workbooks read it.
         {
-          ages: { minimum: '6w', recommended: '2m', plannedUntil: '15w', maximum: '8m+1d' },
+          ages: { minimum: '6w', recommended: '2m', offeredUntil: '15w', maximum: '8m+1d' },
           products: [{ codes: ['116', '119', '122'] }],
         },
         {

@@ -34,7 +34,7 @@ export const rsv: GroupRules = {
       when: age(undefined, '20m'),
       doses: [
         {
-          ages: { minimum: '0d', recommended: '0d', plannedUntil: '8m' },
+          ages: { minimum: '0d', recommended: '0d', offeredUntil: '8m' },
           products: [{ codes: ['306', '307'] }],
           season: { from: '10-01', through: '03-31' },
           skip: [
