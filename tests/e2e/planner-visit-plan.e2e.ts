@@ -141,6 +141,11 @@ describe.each(layouts)('the visit plan a clinician follows, %s layout', (layout)
       await page.$$eval('#planner-doses li[data-code]', (els) => els.map((e) => e.getAttribute('data-code'))),
     ).toEqual(['03']);
     expect(await page.inputValue('#planner-vaccine-filter')).toBe('');
+    // The narrowed list is whole again for the next dose, nothing chosen.
+    expect(await page.inputValue('#planner-vaccine')).toBe('');
+    expect(
+      await page.$$eval('#planner-vaccine option', (os) => os.map((o) => (o as HTMLOptionElement).value)),
+    ).toEqual(expect.arrayContaining(['21', '115', '216']));
     await closeClean(session);
   });
 });

@@ -48,6 +48,8 @@ export class VaccinePicker {
     'aria-controls': 'planner-vaccine',
   });
   readonly #count = h('p', { id: 'planner-vaccine-count', class: 'field-message', 'aria-live': 'polite' });
+  /** The query the list was last drawn for: a reset to the whole list it already shows builds nothing. */
+  #drawn = '';
   readonly element = h(
     'div',
     { class: 'planner-field planner-picker' },
@@ -64,6 +66,7 @@ export class VaccinePicker {
 
   /** Narrows the list to what matches; keeps the choice where it still matches, else takes the only one. */
   #draw(query: string): void {
+    this.#drawn = query;
     const chosen = this.select.value;
     const found = matching(this.#groups, query);
     const codes = new Set<string>(found.flatMap((g) => g.codes));
@@ -83,7 +86,8 @@ export class VaccinePicker {
   /** Back to the whole list, nothing chosen. */
   reset(): void {
     this.filter.value = '';
-    this.#draw('');
+    // Rebuilding every option after each dose added cost more than the plan itself on a long record.
+    if (this.#drawn !== '') this.#draw('');
     this.select.value = '';
   }
 }
