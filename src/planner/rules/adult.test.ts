@@ -6,15 +6,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { addSpan, formatDay, parseDay } from '../dates';
-import { forecast } from '../engine';
-import type { Child, Group } from '../types';
+import { dose, of } from './forecast-kit';
 
-const of = (child: Child, group: Group) => {
-  const f = forecast(child).find((x) => x.group === group);
-  if (!f) throw new Error(`no forecast for ${group}`);
-  return f;
-};
-const dose = (given: string, code: string) => ({ given, code });
 const assessed = '2025-11-10';
 
 describe('immunity by year of birth', () => {

@@ -4,17 +4,7 @@
  * varicella with HIV.
  */
 import { describe, expect, it } from 'vitest';
-import type { PersonConditionKey } from '../../content/conditions/names';
-import { forecast } from '../engine';
-import type { Child, Group, HeldCondition } from '../types';
-
-const of = (child: Child, group: Group) => {
-  const f = forecast(child).find((x) => x.group === group);
-  if (!f) throw new Error(`no forecast for ${group}`);
-  return f;
-};
-const dose = (given: string, code: string) => ({ given, code });
-const having = (...keys: PersonConditionKey[]): HeldCondition[] => keys.map((key) => ({ key }));
+import { dose, having, of } from './forecast-kit';
 
 describe('a second live vaccine within 28 days', () => {
   // MMR at 14 months, then a second dose some days later.

@@ -4,15 +4,9 @@
  * vaccine, and COVID-19 by age and product.
  */
 import { describe, expect, it } from 'vitest';
-import { forecast } from '../engine';
 import type { Child, Group } from '../types';
+import { dose, of } from './forecast-kit';
 
-const of = (child: Child, group: Group) => {
-  const f = forecast(child).find((x) => x.group === group);
-  if (!f) throw new Error(`no forecast for ${group}`);
-  return f;
-};
-const dose = (given: string, code: string) => ({ given, code });
 const brief = (child: Child, group: Group) => {
   const f = of(child, group);
   return [f.series, f.dose, f.earliest?.date];

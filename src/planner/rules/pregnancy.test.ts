@@ -4,17 +4,9 @@
  * no dose planned before the day a series counts from.
  */
 import { describe, expect, it } from 'vitest';
-import type { PersonConditionKey } from '../../content/conditions/names';
-import { forecast } from '../engine';
-import type { Child, Group, HeldCondition } from '../types';
+import type { HeldCondition } from '../types';
+import { dose, having, of } from './forecast-kit';
 
-const of = (child: Child, group: Group) => {
-  const f = forecast(child).find((x) => x.group === group);
-  if (!f) throw new Error(`no forecast for ${group}`);
-  return f;
-};
-const dose = (given: string, code: string) => ({ given, code });
-const having = (...keys: PersonConditionKey[]): HeldCondition[] => keys.map((key) => ({ key }));
 const pregnantSince = (since: string): HeldCondition[] => [{ key: 'pregnancy', since }];
 const born = '1995-01-01';
 

@@ -6,18 +6,10 @@
  * antiretroviral therapy and zoster from 19.
  */
 import { describe, expect, it } from 'vitest';
-import type { PersonConditionKey } from '../../content/conditions/names';
-import { forecast } from '../engine';
 import { planFor } from '../plan';
-import type { Child, Group, HeldCondition } from '../types';
+import type { HeldCondition } from '../types';
+import { dose, having, of } from './forecast-kit';
 
-const of = (child: Child, group: Group) => {
-  const f = forecast(child).find((x) => x.group === group);
-  if (!f) throw new Error(`no forecast for ${group}`);
-  return f;
-};
-const dose = (given: string, code: string) => ({ given, code });
-const having = (...keys: PersonConditionKey[]): HeldCondition[] => keys.map((key) => ({ key }));
 const assessed = '2025-11-10';
 
 describe('HepB on dialysis or with immunocompromise', () => {
