@@ -5,8 +5,9 @@
  * group by group, so a group or a series state the engine adds needs no
  * change here.
  */
-import { type Child, h, replace } from '../../dom/builder';
+import { type Child, h } from '../../dom/builder';
 import { KeyedChildren } from '../../dom/keyed';
+import { patch, patchElement } from '../../dom/patch';
 import type { Returning } from '../../planner/comes-back';
 import { type Day, formatDay, latestYearly, parseDay, readableDay } from '../../planner/dates';
 import { noteOf } from '../../planner/engine';
@@ -113,7 +114,7 @@ function visitCard(): HTMLLIElement {
 
 /** Writes a card's doses, and what one injection could give of them. */
 function drawDoses(parts: CardParts, { v, born, season }: VisitShown): void {
-  replace(
+  patch(
     parts.doses,
     v.doses.map((d) =>
       h(
@@ -130,7 +131,7 @@ function drawDoses(parts: CardParts, { v, born, season }: VisitShown): void {
       ),
     ),
   );
-  replace(
+  patch(
     parts.combo,
     v.suggestions.length
       ? [
@@ -166,6 +167,19 @@ function drawCard(li: Element, shown: VisitShown): void {
 type After =
   | { readonly kind: 'later'; readonly l: LaterDose; readonly born: Day; readonly season: Day }
   | { readonly kind: 'returning'; readonly r: Returning };
+
+/** Which line of the list an item is: a line kept across plans takes the new words in place. */
+const afterKey = (a: After): string =>
+  a.kind === 'returning' ? `returning ${a.r.group} ${a.r.dose}` : `later ${a.l.group} ${a.l.dose}`;
+const afterDrawn = new WeakMap<Element, string>();
+
+function redrawAfter(li: Element, a: After): void {
+  const content = JSON.stringify(a);
+  if (afterDrawn.get(li) === content) return;
+  // The first drawing of a line is its building.
+  if (afterDrawn.has(li)) patchElement(li, afterItem(a));
+  afterDrawn.set(li, content);
+}
 
 function afterItem(a: After): HTMLLIElement {
   if (a.kind === 'returning')
@@ -293,7 +307,7 @@ export class PlanView {
   readonly element: HTMLElement;
   // Each list keeps the elements of the items it showed: a redraw builds only what changed.
   readonly #visitCards = new KeyedChildren(this.#visits, (x: VisitShown) => String(x.n), visitCard, drawCard);
-  readonly #laterItems = new KeyedChildren(this.#later, (a: After) => JSON.stringify(a), afterItem);
+  readonly #laterItems = new KeyedChildren(this.#later, afterKey, afterItem, redrawAfter);
   readonly #ruledOutItems = new KeyedChildren(this.#ruledOut, (c: Closed) => JSON.stringify(c), ruledOutItem);
   readonly #discussItems = new KeyedChildren(
     this.#discuss,

@@ -4,7 +4,8 @@
  * groups, so a group the engine adds gets its row with no change here.
  */
 import { h, replace } from '../../dom/builder';
-import { type Day, parseDay, readableDay } from '../../planner/dates';
+import { patch } from '../../dom/patch';
+import { type Day, parseDay } from '../../planner/dates';
 import { listedGroups, noteOf } from '../../planner/engine';
 import { notReached } from '../../planner/not-reached';
 import type { Dated, Group, GroupForecast } from '../../planner/types';
@@ -34,9 +35,9 @@ export const recordLink = (group: Group, record: number): HTMLAnchorElement =>
 
 function dateCell(td: HTMLTableCellElement, value: Dated | undefined): void {
   td.dataset.value = value?.date ?? '';
-  if (!value) replace(td, '—');
+  if (!value) patch(td, '—');
   else
-    replace(
+    patch(
       td,
       h('span', { class: 'planner-date' }, readable(value.date)),
       h('span', { class: 'planner-rule' }, value.rule),
@@ -90,7 +91,9 @@ interface Row {
 /** The results table, built once; a change redraws only the rows whose answer changed. */
 export class ResultsTable {
   readonly element: HTMLElement;
-  readonly #caption = h('caption', {});
+  // The same words whatever the day (the day is the form's, and the age line's above the plan): a
+  // caption rewritten would lay the whole table out again when no row of it changed.
+  readonly #caption = h('caption', {}, 'Next dose of each group');
   readonly #body = h('tbody', {});
   readonly #rows = new Map<Group, Row>();
 
@@ -147,8 +150,6 @@ export class ResultsTable {
 
   /** Draws the rows of the groups listed at this age, in the planner's order; the others are left out. */
   draw(results: readonly GroupForecast[], born: Day, assessed: Day): void {
-    const caption = `Next doses on ${readableDay(assessed)}`;
-    if (this.#caption.textContent !== caption) this.#caption.textContent = caption;
     const listed = new Set(listedGroups(born, assessed));
     const rows = results
       .filter((f) => listed.has(f.group))
@@ -173,14 +174,14 @@ export class ResultsTable {
         row.key = key;
         if (row.note !== note) {
           row.note = note;
-          replace(row.name, groupNoteLink(f.group, note));
+          patch(row.name, groupNoteLink(f.group, note));
         }
         if (f.standing) row.tr.dataset.standing = f.standing;
         else delete row.tr.dataset.standing;
         const { series, dose, earliest, recommended, pastDue } = row.cells;
         series.dataset.value = f.series;
         const why = f.because ?? f.standingBecause;
-        replace(
+        patch(
           series,
           seriesText(f, born, assessed),
           f.standing ? [' ', h('strong', { class: 'standing-mark' }, f.standing)] : null,
@@ -188,10 +189,10 @@ export class ResultsTable {
           f.record === undefined ? null : recordLink(f.group, f.record),
         );
         dose.dataset.value = f.dose === undefined ? '' : String(f.dose);
-        replace(dose, f.dose ? `Dose ${f.dose}` : '—');
+        patch(dose, f.dose ? `Dose ${f.dose}` : '—');
         recommended.dataset.value = f.recommended?.date ?? '';
         recommended.classList.toggle('overdue', state.late);
-        replace(
+        patch(
           recommended,
           h('strong', { class: 'planner-state' }, state.text),
           f.recommended
