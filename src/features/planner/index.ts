@@ -24,13 +24,21 @@ import { PlannerForm } from './form';
 import { type PartContext, type PartMaker, type PlannerPart, plannerParts } from './parts';
 import { ageText, notPossibleText } from './words';
 
+/** Plans timed since the timings were last cleared. */
+let timed = 0;
+
 /** The engine's plan, timed for the bench; timings kept few so that a long session does not gather them. */
 function timedPlan(given: Child, options: PlanOptions): Plan {
   performance.mark('planner-plan-start');
   const plan = planFor(given, options);
   performance.measure('planner-plan', 'planner-plan-start');
   performance.clearMarks('planner-plan-start');
-  if (performance.getEntriesByName('planner-plan').length > 200) performance.clearMeasures('planner-plan');
+  // Counted, not looked up: a list of every timing read on each change would cost more than the timing.
+  timed += 1;
+  if (timed > 200) {
+    performance.clearMeasures('planner-plan');
+    timed = 0;
+  }
   return plan;
 }
 
