@@ -65,6 +65,33 @@ describe('the planner screen', () => {
     expect($('.planner-plan').hidden).toBe(false);
   });
 
+  it('reads the same once the assessment day has moved back and forth as when drawn afresh', () => {
+    const enter = (assessed: string) => {
+      mount();
+      type('#planner-born', '2023-01-15');
+      type('#planner-assessed', assessed);
+      for (const [code, given] of [
+        ['110', '2023-03-15'],
+        ['48', '2023-03-15'],
+        ['03', '2024-01-20'],
+        ['141', '2024-10-15'],
+      ] as const) {
+        const vaccine = $<HTMLSelectElement>('#planner-vaccine');
+        vaccine.value = code;
+        vaccine.dispatchEvent(new Event('change'));
+        type('#planner-given', given);
+        $<HTMLButtonElement>('#planner-add').click();
+      }
+    };
+    const answer = () => $('.planner-answer').outerHTML;
+    enter('2025-02-01');
+    // A new season, a later one, and back: visits, later doses and table rows rewritten each time.
+    for (const day of ['2025-09-30', '2026-01-10', '2025-02-02', '2025-02-01']) type('#planner-assessed', day);
+    const moved = answer();
+    enter('2025-02-01');
+    expect(moved).toBe(answer());
+  });
+
   it("tells by the platform's alert a print dialog that could not open", async () => {
     const platform = fakePlatform();
     const refused = {
