@@ -86,7 +86,8 @@ describe('the planner screen', () => {
     const answer = () => $('.planner-answer').outerHTML;
     enter('2025-02-01');
     // A new season, a later one, and back: visits, later doses and table rows rewritten each time.
-    for (const day of ['2025-09-30', '2026-01-10', '2025-02-02', '2025-02-01']) type('#planner-assessed', day);
+    for (const day of ['2025-09-30', '2026-01-10', '2025-02-02', '2025-02-01'])
+      type('#planner-assessed', day);
     const moved = answer();
     enter('2025-02-01');
     expect(moved).toBe(answer());
