@@ -90,7 +90,7 @@ const cards = new WeakMap<Element, CardParts>();
 const dosesKey = ({ v, season }: VisitShown): string => JSON.stringify([v.doses, v.suggestions, season]);
 
 // A card stays on screen from one plan to the next: one built afresh would be styled and laid out
-// whole again, and a second time once the browser finds it in view.
+// whole again.
 function visitCard(): HTMLLIElement {
   const parts: CardParts = {
     title: document.createTextNode(''),
